@@ -1,0 +1,32 @@
+const path = require('path');
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      roots: ['<rootDir>/src'],
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/src/testing/setupEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+      transform: {
+        '^.+\\.mjs$': 'babel-jest',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase/.*|color|color-.*))',
+      ],
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+      cacheDirectory: path.join(__dirname, '.cache/jest'),
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/devserver'],
+      transform: { '^.+\\.[cm]?tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { }]], plugins: [] }] },
+      cacheDirectory: path.join(__dirname, '.cache/jest'),
+    },
+  ],
+};

@@ -1,0 +1,22 @@
+// A promise rejected with nobody listening is a fault: the test that caused it fails.
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => {
+  unhandled.push(reason);
+};
+
+beforeAll(() => {
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterAll(() => {
+  process.off('unhandledRejection', onUnhandled);
+});
+
+afterEach(async () => {
+  // let pending rejections surface before judging the test
+  await new Promise((resolve) => setImmediate(resolve));
+  if (unhandled.length) {
+    const reasons = unhandled.splice(0);
+    throw new Error(`Unhandled promise rejection: ${reasons.map(String).join('; ')}`);
+  }
+});
