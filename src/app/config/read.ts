@@ -1,0 +1,10 @@
+// Reads a configuration value by dotted path; the default sits at the read site.
+// An absent value (undefined or null) gives the default; any other value is returned as it is.
+export function getPath<T>(source: unknown, path: string, fallback: T): T {
+  let cur: unknown = source;
+  for (const key of path.split('.')) {
+    if (cur === null || cur === undefined || typeof cur !== 'object') return fallback;
+    cur = (cur as Record<string, unknown>)[key];
+  }
+  return cur === undefined || cur === null ? fallback : (cur as T);
+}

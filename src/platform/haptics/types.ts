@@ -1,0 +1,1 @@
+export type Haptics = { light: () => Promise<void> };
