@@ -2,6 +2,7 @@ const path = require('path');
 
 module.exports = {
   testTimeout: 30000,
+  reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
   projects: [
     {
       displayName: 'app',
