@@ -1,0 +1,80 @@
+import type React from 'react';
+
+import { screenNames, type ScreenName } from './navigation/screenNames';
+import { withScreenBoundary } from './navigation/withScreenBoundary';
+import { placeholderScreen } from './placeholders/PlaceholderScreen';
+import AppDeleted from './status/AppDeleted';
+import AppDisabled from './status/AppDisabled';
+import NoModulesScreen from './status/NoModulesScreen';
+import NoScreen from './status/NoScreen';
+
+// Screens take the navigator's properties, or their own when a tab or submenu draws them.
+export type ScreenComponent = React.ComponentType<any>;
+
+// One entry per screen name; a screen not built yet has a placeholder under its name.
+const screens: Record<ScreenName, ScreenComponent> = {
+  AppDeleted,
+  AppDisabled,
+  AppPreviewerScreen: placeholderScreen('AppPreviewerScreen'),
+  AppPreviewerTemplatesScreen: placeholderScreen('AppPreviewerTemplatesScreen'),
+  BuilderScreen: placeholderScreen('BuilderScreen'),
+  CartScreen: placeholderScreen('CartScreen'),
+  ChatScreen: placeholderScreen('ChatScreen'),
+  CheckoutScreen: placeholderScreen('CheckoutScreen'),
+  CheckoutScreenWebview: placeholderScreen('CheckoutScreenWebview'),
+  ClickToWeb: placeholderScreen('ClickToWeb'),
+  ConversationsScreen: placeholderScreen('ConversationsScreen'),
+  CustomMiCredencial: placeholderScreen('CustomMiCredencial'),
+  CustomSettingsScreenCredencial: placeholderScreen('CustomSettingsScreenCredencial'),
+  CustomStaffWithChat: placeholderScreen('CustomStaffWithChat'),
+  EditProfileScreen: placeholderScreen('EditProfileScreen'),
+  FacebookFeed: placeholderScreen('FacebookFeed'),
+  FormBuilderScreen: placeholderScreen('FormBuilderScreen'),
+  HTMLBuilder: placeholderScreen('HTMLBuilder'),
+  InboxScreen: placeholderScreen('InboxScreen'),
+  InstagramFeed: placeholderScreen('InstagramFeed'),
+  InstagramViewImage: placeholderScreen('InstagramViewImage'),
+  ListFavoritesScreen: placeholderScreen('ListFavoritesScreen'),
+  ListMusicScreen: placeholderScreen('ListMusicScreen'),
+  ListRSSScreen: placeholderScreen('ListRSSScreen'),
+  ListScreen: placeholderScreen('ListScreen'),
+  ListScreenProducts: placeholderScreen('ListScreenProducts'),
+  ListVimeoScreen: placeholderScreen('ListVimeoScreen'),
+  ListYoutubeScreen: placeholderScreen('ListYoutubeScreen'),
+  LoginScreen: placeholderScreen('LoginScreen'),
+  MapViewScreen: placeholderScreen('MapViewScreen'),
+  MyOrdersScreen: placeholderScreen('MyOrdersScreen'),
+  NoModulesScreen,
+  NoScreen,
+  NotificationsGroups: placeholderScreen('NotificationsGroups'),
+  OneOnOneChat: placeholderScreen('OneOnOneChat'),
+  OrderScreenWebview: placeholderScreen('OrderScreenWebview'),
+  PhotoGallery: placeholderScreen('PhotoGallery'),
+  PodcastRSSScreen: placeholderScreen('PodcastRSSScreen'),
+  PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
+  QRScanner: placeholderScreen('QRScanner'),
+  RSSDetailScreen: placeholderScreen('RSSDetailScreen'),
+  RadioStreamingScreen: placeholderScreen('RadioStreamingScreen'),
+  RefundPolicy: placeholderScreen('RefundPolicy'),
+  ReportError: placeholderScreen('ReportError'),
+  SetmoreScheduling: placeholderScreen('SetmoreScheduling'),
+  SettingsScreen: placeholderScreen('SettingsScreen'),
+  SignupScreen: placeholderScreen('SignupScreen'),
+  SimpleChatScreen: placeholderScreen('SimpleChatScreen'),
+  SubmenuScreen: placeholderScreen('SubmenuScreen'),
+  SupportScreen: placeholderScreen('SupportScreen'),
+  TabsScreen: placeholderScreen('TabsScreen'),
+  TermsAndConditions: placeholderScreen('TermsAndConditions'),
+  TwitterFeed: placeholderScreen('TwitterFeed'),
+  Typeform: placeholderScreen('Typeform'),
+  UserProfileScreen: placeholderScreen('UserProfileScreen'),
+  VideoStreamingFullScreen: placeholderScreen('VideoStreamingFullScreen'),
+  VideoStreamingScreen: placeholderScreen('VideoStreamingScreen'),
+  VimeoScreen: placeholderScreen('VimeoScreen'),
+  YoutubeScreen: placeholderScreen('YoutubeScreen'),
+};
+
+// Route name to screen, in registration order; every screen sits in its own error boundary.
+export const screenRegistry = Object.fromEntries(
+  screenNames.map((name) => [name, withScreenBoundary(name, screens[name])]),
+) as Record<ScreenName, ScreenComponent>;
