@@ -1,0 +1,4 @@
+import type { LocationService } from './types';
+import { createWebLocation } from './webLocation';
+
+export const location: LocationService = createWebLocation(typeof navigator !== 'undefined' ? navigator : undefined);

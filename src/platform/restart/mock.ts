@@ -1,0 +1,3 @@
+import type { RestartService } from './types';
+
+export const restart: RestartService = { reload: jest.fn(async () => {}) };
