@@ -1,0 +1,30 @@
+import type { ModuleConfig } from './types';
+
+// The three readings of "top level" that the readers use. The platform
+// writes `parentId: null` for top-level modules; older documents may lack it.
+
+// Card list, list, both drawers, material tab bar: null or no field at all.
+export function isTopLevelNullOrAbsent(module: ModuleConfig): boolean {
+  return module.parentId === null || module.parentId === undefined;
+}
+
+// Grid, bottom tab bar, a start module chosen by id: exactly null.
+export function isTopLevelExactNull(module: ModuleConfig): boolean {
+  return module.parentId === null;
+}
+
+// The start rule's fallback: absent, null, false, 0 or the empty text.
+export function isTopLevelFalsy(module: ModuleConfig): boolean {
+  return !module.parentId;
+}
+
+// The children of a module: `parentId` equal to its `id` in type and value.
+export function childrenOf(modules: readonly ModuleConfig[], parent: ModuleConfig): ModuleConfig[] {
+  if (parent.id === undefined || parent.id === null) return [];
+  return modules.filter((m) => m.parentId === parent.id);
+}
+
+// A module whose tap runs its click action instead of opening a screen.
+export function isActionOnly(module: ModuleConfig): boolean {
+  return module.screen === 'NoScreen';
+}

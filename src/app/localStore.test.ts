@@ -1,0 +1,286 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as secureStore from '../platform/secureStore';
+import { resetSecureStore } from '../platform/secureStore/mock';
+import { setAppId } from './appValues';
+import {
+  createSession,
+  endSession,
+  getRoute,
+  getSession,
+  getTryAppList,
+  getValue,
+  isLiked,
+  likeContent,
+  loadLikes,
+  removeValue,
+  saveTryApp,
+  setRoute,
+  setValue,
+  type TryApp,
+} from './localStore';
+import type { Session } from './session';
+
+const storage = AsyncStorage as unknown as {
+  getItem: jest.Mock;
+  setItem: jest.Mock;
+  __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+};
+
+// the real store answers later than at once; this lets calls overlap
+const later = () => new Promise((resolve) => setImmediate(resolve));
+
+function slowStorage() {
+  const getItem = storage.getItem.getMockImplementation();
+  const setItem = storage.setItem.getMockImplementation();
+  storage.getItem.mockImplementation(async (...args: unknown[]) => {
+    await later();
+    return getItem?.(...args);
+  });
+  storage.setItem.mockImplementation(async (...args: unknown[]) => {
+    await later();
+    await later();
+    return setItem?.(...args);
+  });
+}
+
+const raw = (key: string) => storage.__INTERNAL_MOCK_STORAGE__[key];
+
+const session: Session = {
+  uid: 'u1',
+  email: 'ana@example.com',
+  token: 'secret-token',
+  name: 'Ana',
+  cart: { items: [{ id: 'p1', quantity: 2 }] },
+};
+
+let realGet: ((...args: unknown[]) => unknown) | undefined;
+let realSet: ((...args: unknown[]) => unknown) | undefined;
+
+beforeAll(() => {
+  realGet = storage.getItem.getMockImplementation();
+  realSet = storage.setItem.getMockImplementation();
+});
+
+beforeEach(async () => {
+  storage.getItem.mockImplementation(realGet);
+  storage.setItem.mockImplementation(realSet);
+  await AsyncStorage.clear();
+  resetSecureStore();
+  setAppId('app1');
+});
+
+describe('plain values', () => {
+  test('a read issued after writes and removals that were not waited for sees them', async () => {
+    slowStorage();
+    setValue('k', 'one');
+    setValue('k', 'two');
+    expect(await getValue('k')).toBe('two');
+    removeValue('k');
+    expect(await getValue('k')).toBeUndefined();
+  });
+});
+
+describe('session', () => {
+  test('the token goes to the secure store, the rest to device storage', async () => {
+    await createSession(session);
+    expect(await getSession()).toEqual(session);
+    expect(raw('SESSION-app1')).not.toContain('secret-token');
+    expect(JSON.parse(raw('SESSION-app1') ?? '{}')).toEqual({ ...session, token: undefined });
+    expect(await secureStore.getItem('SESSION-app1.token')).toBe('secret-token');
+  });
+
+  test('a record stored with its token inline is still read', async () => {
+    await AsyncStorage.setItem('SESSION-app1', JSON.stringify(session));
+    expect(await getSession()).toEqual(session);
+  });
+
+  test.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+    ['text that is not JSON', '{"uid":'],
+    ['a JSON number', '5'],
+    ['a JSON text', '"u1"'],
+    ['JSON null', 'null'],
+    ['a JSON list', '[{"uid":"u1"}]'],
+  ])('getSession with %s gives false', async (_case, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem('SESSION-app1', stored);
+    await expect(getSession()).resolves.toBe(false);
+  });
+
+  test('a token without a record is no session', async () => {
+    await secureStore.setItem('SESSION-app1.token', 'orphan');
+    await expect(getSession()).resolves.toBe(false);
+  });
+
+  test('a read right after createSession sees the session', async () => {
+    slowStorage();
+    void createSession(session);
+    await expect(getSession()).resolves.toEqual(session);
+  });
+
+  test('createSession seeds the user cart; without a cart it empties it', async () => {
+    await createSession(session);
+    expect(JSON.parse((await getValue('app1-u1-cart')) ?? 'null')).toEqual([{ id: 'p1', quantity: 2 }]);
+    await createSession({ ...session, cart: undefined });
+    expect(await getValue('app1-u1-cart')).toBe('[]');
+  });
+
+  test('endSession clears record and token, and keeps cart and likes', async () => {
+    await createSession(session);
+    await likeContent('c1');
+    await endSession();
+    await expect(getSession()).resolves.toBe(false);
+    expect(await secureStore.getItem('SESSION-app1.token')).toBeNull();
+    expect(await getValue('app1-u1-cart')).toBeDefined();
+    expect(await isLiked('c1')).toBe(true);
+  });
+
+  test('keys follow the effective app id of a previewer run', async () => {
+    await createSession(session);
+    setAppId('previewed');
+    await expect(getSession()).resolves.toBe(false);
+    await createSession({ ...session, uid: 'u2', token: 'other' });
+    await expect(getSession()).resolves.toMatchObject({ uid: 'u2', token: 'other' });
+    expect(await getValue('previewed-u2-cart')).toBeDefined();
+    await likeContent('c9');
+    expect(await loadLikes()).toEqual({ c9: true });
+    expect(raw('previewed-LIKES')).toBe('{"c9":true}');
+    setAppId('app1');
+    await expect(getSession()).resolves.toMatchObject({ uid: 'u1', token: 'secret-token' });
+    expect(await isLiked('c9')).toBe(false);
+  });
+
+  test('app ids with other characters keep distinct secure keys', async () => {
+    setAppId('a/b');
+    await createSession({ ...session, token: 't-slash' });
+    setAppId('a_b');
+    await createSession({ ...session, token: 't-underscore' });
+    await expect(getSession()).resolves.toMatchObject({ token: 't-underscore' });
+    setAppId('a/b');
+    await expect(getSession()).resolves.toMatchObject({ token: 't-slash' });
+  });
+});
+
+describe('liked content', () => {
+  test('liking an id twice leaves it unliked; the second call resolves false', async () => {
+    await expect(likeContent('c1')).resolves.toBe(true);
+    await expect(likeContent('c1')).resolves.toBe(false);
+    expect(await isLiked('c1')).toBe(false);
+    expect(await loadLikes()).toEqual({});
+  });
+
+  test('two overlapping likes lose nothing, and keep the order they were liked in', async () => {
+    slowStorage();
+    const results = await Promise.all([likeContent('b'), likeContent('a'), likeContent('c')]);
+    expect(results).toEqual([true, true, true]);
+    expect(Object.keys(await loadLikes())).toEqual(['b', 'a', 'c']);
+  });
+
+  test('an unreadable record counts as empty', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('app1-LIKES', '{oops');
+    expect(await loadLikes()).toEqual({});
+    expect(warn).toHaveBeenCalledWith('loadLikes error', expect.any(String));
+    await expect(likeContent('c1')).resolves.toBe(true);
+    warn.mockRestore();
+  });
+});
+
+describe('tried apps', () => {
+  const app = (appId: string | number, name: string): TryApp => ({
+    email: 'o@example.com',
+    appId,
+    name,
+    userId: 'owner',
+    lastUsed: 1,
+  });
+
+  test('saving an app already in the list moves it to the end with its new values', async () => {
+    await saveTryApp(app('1', 'one'));
+    await saveTryApp(app('2', 'two'));
+    await saveTryApp(app('1', 'one again'));
+    expect((await getTryAppList()).map((a) => [a.appId, a.name])).toEqual([
+      ['2', 'two'],
+      ['1', 'one again'],
+    ]);
+  });
+
+  test('"1" and 1 are different apps', async () => {
+    await saveTryApp(app('1', 'text'));
+    await saveTryApp(app(1, 'number'));
+    expect((await getTryAppList()).map((a) => a.name)).toEqual(['text', 'number']);
+  });
+
+  test('overlapping saves lose nothing', async () => {
+    slowStorage();
+    await Promise.all([saveTryApp(app('1', 'one')), saveTryApp(app('2', 'two'))]);
+    expect((await getTryAppList()).map((a) => a.appId)).toEqual(['1', '2']);
+  });
+
+  test.each([
+    ['nothing stored', undefined, []],
+    ['an empty text', '', []],
+    ['text that is not JSON', '[{', []],
+    ['a JSON record', '{"a":1}', []],
+  ])('getTryAppList with %s gives an empty list', async (_case, stored, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (stored !== undefined) await AsyncStorage.setItem('TRYAPPS', stored);
+    expect(await getTryAppList()).toEqual(expected);
+    warn.mockRestore();
+  });
+
+  test('an unreadable list is logged and left as it was', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('TRYAPPS', '[{');
+    await saveTryApp(app('1', 'one'));
+    expect(warn).toHaveBeenCalledWith('saveTryApp error', expect.any(String));
+    expect(raw('TRYAPPS')).toBe('[{');
+    warn.mockRestore();
+  });
+});
+
+describe('last route', () => {
+  const list = { key: 'ListScreen-1', name: 'ListScreen', params: { module: { id: 3 }, hasHistory: true } };
+  const chat = { key: 'OneOnOneChat-1', name: 'OneOnOneChat', params: { userToChat: { uid: 'u7' } } };
+
+  test.each([
+    ['a stack: the screen on top', { index: 1, routes: [{ key: 'Menu-1', name: 'Menu' }, list] }, list],
+    [
+      'a drawer: the screen on display inside "Home"',
+      {
+        index: 0,
+        routes: [{ key: 'Home-1', name: 'Home', params: {}, state: { index: 1, routes: [{ key: 'Menu-1', name: 'Menu' }, chat] } }],
+      },
+      chat,
+    ],
+    [
+      'a tab bar: the focused tab, not the last one',
+      {
+        index: 0,
+        routes: [
+          {
+            key: 'Menu-1',
+            name: 'Menu',
+            state: { index: 0, routes: [{ key: '3-a', name: '3', params: { module: { id: 3 } } }, { key: '4-a', name: '4' }] },
+          },
+        ],
+      },
+      { key: '3-a', name: '3', params: { module: { id: 3 } } },
+    ],
+  ])('setRoute in %s', async (_case, state, expected) => {
+    setRoute(state);
+    expect(await getRoute()).toEqual(expected);
+  });
+
+  test('setRoute with nothing removes it; getRoute then gives an empty record', async () => {
+    setRoute({ routes: [list] });
+    setRoute();
+    expect(await getRoute()).toEqual({});
+  });
+
+  test('route parameters that cannot be stored (a callback) are left out', async () => {
+    setRoute({ routes: [{ key: 'L', name: 'LoginScreen', params: { hasHistory: true, callback: () => {} } }] });
+    expect(await getRoute()).toEqual({ key: 'L', name: 'LoginScreen', params: { hasHistory: true } });
+  });
+});

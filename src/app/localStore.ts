@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as secureStore from '../platform/secureStore';
+import { getAppId } from './appValues';
+import type { Session } from './session';
+
+// The device key-value store. Every operation goes through one queue, so the
+// store applies them in the order they are issued: a read issued after a write
+// that was not waited for sees it, and read-modify-write operations never
+// interleave.
+
+export type TryApp = {
+  email: string;
+  appId: string | number;
+  name: string;
+  userId: string;
+  lastUsed: number;
+  [field: string]: unknown;
+};
+
+export type RouteRecord = {
+  key?: string;
+  name?: string;
+  params?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+type NavState = { index?: number; routes?: (RouteRecord & { state?: NavState })[] };
+
+const ROUTE_KEY = 'ROUTE';
+const TRYAPPS_KEY = 'TRYAPPS';
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = tail.then(op, op);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function logError(op: string, e: unknown): void {
+  console.warn(op, errorText(e));
+}
+
+// JSON that is a record (not a list, not null); anything else is undefined.
+function parseRecord(text: string | null | undefined): Record<string, unknown> | undefined {
+  if (!text) return undefined;
+  const value: unknown = JSON.parse(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function sessionKey(): string {
+  return `SESSION-${getAppId()}`;
+}
+
+function likesKey(): string {
+  return `${getAppId()}-LIKES`;
+}
+
+// The keychain takes only [A-Za-z0-9._-]; other characters of the app id are
+// written as _hex_ (and "_" itself), so distinct app ids keep distinct keys.
+function tokenKey(): string {
+  const id = getAppId().replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`);
+  return `SESSION-${id}.token`;
+}
+
+// ---- plain values ----
+
+export function setValue(key: string, value: string): void {
+  enqueue(() => AsyncStorage.setItem(key, value)).catch((e: unknown) => logError('setValue error', e));
+}
+
+export function removeValue(key: string): void {
+  enqueue(() => AsyncStorage.removeItem(key)).catch((e: unknown) => logError('removeValue error', e));
+}
+
+export async function getValue(key: string): Promise<string | undefined> {
+  try {
+    const value = await enqueue(() => AsyncStorage.getItem(key));
+    return value ?? undefined;
+  } catch (e) {
+    logError('getValue error', e);
+    return undefined;
+  }
+}
+
+// ---- session ----
+
+// The record goes to device storage, its token to the secure store.
+export async function createSession(session: Session): Promise<void> {
+  const appId = getAppId();
+  const key = sessionKey();
+  const secureKey = tokenKey();
+  try {
+    const { token, ...record } = session;
+    const recordText = JSON.stringify(record);
+    enqueue(async () => {
+      await AsyncStorage.setItem(key, recordText);
+      if (typeof token === 'string' && token !== '') await secureStore.setItem(secureKey, token);
+      else await secureStore.deleteItem(secureKey);
+    }).catch((e: unknown) => logError('createSession error', e));
+    if (appId) {
+      const items = session.cart?.items;
+      setValue(`${appId}-${session.uid}-cart`, JSON.stringify(Array.isArray(items) ? items : []));
+    }
+  } catch (e) {
+    logError('createSession error', e);
+  }
+}
+
+// The stored Session, or false. Records stored before the token moved to the
+// secure store still carry it inline and are read as they are.
+export async function getSession(_ignored?: unknown): Promise<Session | false> {
+  const key = sessionKey();
+  const secureKey = tokenKey();
+  try {
+    return await enqueue(async () => {
+      const record = parseRecord(await AsyncStorage.getItem(key));
+      if (!record) return false;
+      let token: string | null = null;
+      try {
+        token = await secureStore.getItem(secureKey);
+      } catch (e) {
+        logError('getSession error', e);
+      }
+      return (token ? { ...record, token } : record) as Session;
+    });
+  } catch {
+    // not JSON: no session
+    return false;
+  }
+}
+
+export async function endSession(): Promise<void> {
+  const key = sessionKey();
+  const secureKey = tokenKey();
+  enqueue(async () => {
+    await AsyncStorage.removeItem(key);
+    await secureStore.deleteItem(secureKey);
+  }).catch((e: unknown) => logError('endSession error', e));
+}
+
+// ---- liked content ----
+
+async function readLikes(key: string): Promise<Record<string, unknown>> {
+  try {
+    return parseRecord(await AsyncStorage.getItem(key)) ?? {};
+  } catch (e) {
+    logError('loadLikes error', e);
+    return {};
+  }
+}
+
+export function loadLikes(): Promise<Record<string, unknown>> {
+  const key = likesKey();
+  return enqueue(() => readLikes(key));
+}
+
+export async function isLiked(id: string | number): Promise<boolean> {
+  return Object.prototype.hasOwnProperty.call(await loadLikes(), String(id));
+}
+
+// Toggles the id; resolves with whether it is liked now, before the write ends.
+export function likeContent(id: string | number): Promise<boolean> {
+  const key = likesKey();
+  const contentId = String(id);
+  return new Promise<boolean>((resolve) => {
+    enqueue(async () => {
+      const likes = new Map(Object.entries(await readLikes(key)));
+      const liked = likes.get(contentId) !== true;
+      // a newly liked id goes to the end
+      likes.delete(contentId);
+      if (liked) likes.set(contentId, true);
+      resolve(liked);
+      await AsyncStorage.setItem(key, JSON.stringify(Object.fromEntries(likes)));
+    }).catch((e: unknown) => {
+      logError('likeContent error', e);
+      resolve(false);
+    });
+  });
+}
+
+// ---- tried apps ----
+
+function parseTryApps(text: string | null): TryApp[] {
+  if (!text) return [];
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error('not a list');
+  return value as TryApp[];
+}
+
+// Moves the app to the end of the list; resolves once the list is read.
+export function saveTryApp(app: TryApp): Promise<void> {
+  return new Promise<void>((resolve) => {
+    enqueue(async () => {
+      const list = parseTryApps(await AsyncStorage.getItem(TRYAPPS_KEY));
+      resolve();
+      const next = list.filter((entry) => entry?.appId !== app.appId);
+      next.push(app);
+      await AsyncStorage.setItem(TRYAPPS_KEY, JSON.stringify(next));
+    }).catch((e: unknown) => {
+      logError('saveTryApp error', e);
+      resolve();
+    });
+  });
+}
+
+export async function getTryAppList(): Promise<TryApp[]> {
+  try {
+    return await enqueue(async () => parseTryApps(await AsyncStorage.getItem(TRYAPPS_KEY)));
+  } catch (e) {
+    logError('getTryAppList error', e);
+    return [];
+  }
+}
+
+// ---- last route ----
+
+// The screen on display: the focused route, followed down through nested navigators.
+export function focusedRoute(state: NavState | undefined): RouteRecord | undefined {
+  let current = state;
+  let route: (RouteRecord & { state?: NavState }) | undefined;
+  while (current?.routes?.length) {
+    const routes: (RouteRecord & { state?: NavState })[] = current.routes;
+    const index = typeof current.index === 'number' ? current.index : routes.length - 1;
+    route = routes[index] ?? routes[routes.length - 1];
+    current = route?.state;
+  }
+  return route;
+}
+
+export function setRoute(state?: NavState | null): void {
+  if (!state) {
+    removeValue(ROUTE_KEY);
+    return;
+  }
+  const route = focusedRoute(state);
+  if (!route) return;
+  try {
+    const { state: _nested, ...record } = route as RouteRecord & { state?: NavState };
+    setValue(ROUTE_KEY, JSON.stringify(record));
+  } catch (e) {
+    logError('setRoute error', e);
+  }
+}
+
+export async function getRoute(): Promise<RouteRecord> {
+  try {
+    return parseRecord(await enqueue(() => AsyncStorage.getItem(ROUTE_KEY))) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+const localStore = {
+  setValue,
+  getValue,
+  removeValue,
+  createSession,
+  getSession,
+  endSession,
+  loadLikes,
+  likeContent,
+  isLiked,
+  saveTryApp,
+  getTryAppList,
+  setRoute,
+  getRoute,
+};
+
+export default localStore;

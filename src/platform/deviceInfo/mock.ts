@@ -1,0 +1,10 @@
+export const getUniqueId = jest.fn(async () => 'device-1');
+export const getSystemName = jest.fn(async () => 'Android');
+export const getBrand = jest.fn(async () => 'google');
+export const getModel = jest.fn(async () => 'Pixel 8');
+export const getVersion = jest.fn(async () => '1.0.0');
+export const getIpAddress = jest.fn(async () => '10.0.2.15');
+export const isEmulator = jest.fn(async () => false);
+export const isTablet = jest.fn(async () => false);
+export const getBundleId = jest.fn(async () => 'com.appshell.app');
+export const getNativeConfig = jest.fn(async (): Promise<string | undefined> => undefined);

@@ -1,0 +1,18 @@
+// Schemes the browser would run inside the app's own page.
+const REFUSED = new Set(['javascript:', 'data:', 'vbscript:']);
+
+// The scheme as the browser reads it (it drops tabs, new lines and leading
+// control characters), or undefined when the text is no URL.
+export function urlScheme(url: string, base = 'http://localhost/'): string | undefined {
+  try {
+    return new URL(url, base).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export function isRefusedUrl(url: unknown, base?: string): boolean {
+  if (typeof url !== 'string') return true;
+  const scheme = urlScheme(url, base);
+  return scheme === undefined || REFUSED.has(scheme);
+}
