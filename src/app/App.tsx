@@ -1,0 +1,96 @@
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { audio } from '../platform/audio';
+import { splash } from '../platform/splash';
+import { withAppContext, type AppContextProp } from './AppContext';
+import { useAppController } from './AppContextProvider';
+import { setRoute } from './localStore';
+import { getAppContainer } from './navigation/getAppContainer';
+import { BadConfigFrame } from './navigation/BadConfigFrame';
+import { setTopLevelNavigator } from './NavigationService';
+
+export type AppProps = {
+  // the native start-up configuration, handed over by Android
+  config?: string;
+  context: AppContextProp;
+  [prop: string]: unknown;
+};
+
+type Navigator = NavigationContainerRef<ParamListBase>;
+
+let builds = 0;
+
+function storeRoute(state: unknown): void {
+  setRoute(state as Parameters<typeof setRoute>[0]);
+}
+
+async function stopAudio(): Promise<void> {
+  try {
+    await audio.pause();
+    await audio.reset();
+  } catch (e) {
+    console.warn('App unmount audio error', e instanceof Error ? e.message : String(e));
+  }
+}
+
+// The root: starts the context, watches the app state and draws the navigator
+// tree once a configuration has arrived.
+function App({ context, ...props }: AppProps) {
+  const controller = useAppController();
+  const navigator = React.useRef<Navigator | null>(null);
+  const startWith = React.useRef({ context, props });
+
+  // the start takes the properties the root was first drawn with
+  React.useEffect(() => {
+    const { context: first, props: given } = startWith.current;
+    void first.initFirebase?.(given);
+  }, []);
+
+  React.useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => controller?.appStateChanged(state));
+    void splash.hide();
+    return () => {
+      subscription.remove();
+      controller?.cancelForegroundTimer();
+      void stopAudio();
+    };
+  }, [controller]);
+
+  const handRef = React.useCallback((nav: Navigator | null) => {
+    navigator.current = nav;
+    setTopLevelNavigator(nav);
+  }, []);
+
+  // a new tree's first state comes with no state change
+  const onReady = React.useCallback(() => storeRoute(navigator.current?.getRootState()), []);
+
+  // One tree per applied configuration and session: the context value is new only then.
+  const build = React.useMemo(() => {
+    if (!context.appConfig) return null;
+    let tree: React.ReactElement;
+    try {
+      tree = getAppContainer(context);
+    } catch (e) {
+      console.error('getAppContainer error', e instanceof Error ? e.message : String(e));
+      tree = <BadConfigFrame />;
+    }
+    return { tree, key: tree.key ?? `tree-${++builds}` };
+  }, [context]);
+
+  if (!build) return null;
+  return (
+    <View style={styles.root} testID="app-root">
+      <NavigationContainer key={build.key} ref={handRef} onReady={onReady} onStateChange={storeRoute}>
+        {build.tree}
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+export default withAppContext(App);
