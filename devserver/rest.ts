@@ -1,5 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { registerAccount } from './rest/account';
+import { registerDevRest } from './rest/dev';
+import { installErrorHandler, installNotFound } from './rest/errors';
+import { registerMessaging } from './rest/messaging';
+import { registerPlatform } from './rest/platform';
+import { seedRest } from './rest/seed';
+import { registerShop } from './rest/shop';
+import { createRestTables } from './rest/store';
 
-export async function registerRest(_app: FastifyInstance, _ctx: ServerContext): Promise<void> {}
+// The platform's REST API under /app/, and its dev routes under /dev/.
+export async function registerRest(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  createRestTables(ctx.db);
+  if (ctx.options.seed) await seedRest(ctx);
+
+  await app.register(
+    async (scope) => {
+      installErrorHandler(scope);
+      installNotFound(scope);
+      registerAccount(scope, ctx);
+      registerShop(scope, ctx);
+      registerMessaging(scope, ctx);
+      registerPlatform(scope, ctx);
+    },
+    { prefix: '/app' },
+  );
+
+  if (ctx.options.dev) {
+    await app.register(
+      async (scope) => {
+        installErrorHandler(scope);
+        registerDevRest(scope, ctx);
+      },
+      { prefix: '/dev' },
+    );
+  }
+}

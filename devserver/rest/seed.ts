@@ -1,0 +1,29 @@
+import type { ServerContext } from '../context';
+import { createUser, findUser } from './account';
+import { hashPassword, verifyPassword } from './auth';
+
+// The demo app of the committed build settings, and its demo user.
+export const DEMO_APP = { ownerId: 'demo-owner', appId: 'demo-app', ownerEmail: 'owner@example.com', name: 'Demo app' };
+export const DEMO_USER_EMAIL = 'demo@example.com';
+// Local stand-in only: set DEVSERVER_DEMO_PASSWORD to choose another.
+export const DEMO_USER_PASSWORD_DEFAULT = 'demo-password';
+
+export function demoPassword(): string {
+  return process.env.DEVSERVER_DEMO_PASSWORD || DEMO_USER_PASSWORD_DEFAULT;
+}
+
+export async function seedRest(ctx: ServerContext): Promise<void> {
+  const { db } = ctx;
+  db.prepare(
+    `INSERT INTO rest_apps (owner_id, app_id, owner_email, name, template) VALUES (?, ?, ?, ?, 1)
+     ON CONFLICT (owner_id, app_id) DO NOTHING`,
+  ).run(DEMO_APP.ownerId, DEMO_APP.appId, DEMO_APP.ownerEmail, DEMO_APP.name);
+
+  const password = demoPassword();
+  const existing = findUser(ctx, DEMO_APP.ownerId, DEMO_APP.appId, DEMO_USER_EMAIL);
+  if (!existing) {
+    await createUser(ctx, { ...DEMO_APP, email: DEMO_USER_EMAIL, password, name: 'Demo User' });
+  } else if (!(await verifyPassword(password, existing.password))) {
+    db.prepare('UPDATE rest_users SET password = ? WHERE uid = ?').run(await hashPassword(password), existing.uid);
+  }
+}

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { optionalUser, requireUser } from './auth';
+import { badRequest } from './errors';
+import { appScope, arrayBody, flag, id, objectBody } from './input';
+import { parseJson } from './store';
+
+const MAX_CART_LINES = 500;
+
+type OrderRow = { id: number; body: string; created: number };
+
+export function registerShop(scope: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  // The whole cart replaces the platform's copy; the next session carries it.
+  scope.post('/cart', async (req) => {
+    const { user } = requireUser(db, req, appScope(req));
+    const lines = arrayBody(req, MAX_CART_LINES);
+    lines.forEach((line, i) => {
+      if (!line || typeof line !== 'object' || Array.isArray(line)) throw badRequest(`Cart line ${i} must be a record`);
+      id(line as Record<string, unknown>, 'id');
+    });
+    db.prepare('UPDATE rest_users SET cart = ? WHERE uid = ?').run(JSON.stringify(lines), user.uid);
+    return { ok: true, lines: lines.length };
+  });
+
+  scope.get('/orders', async (req) => {
+    const { user } = requireUser(db, req, appScope(req));
+    const rows = db
+      .prepare('SELECT id, body, created FROM rest_orders WHERE uid = ? ORDER BY id DESC')
+      .all(user.uid) as OrderRow[];
+    return rows.map((row) => ({ ...parseJson<Record<string, unknown>>(row.body, {}), id: String(row.id), createdAt: row.created }));
+  });
+
+  scope.post('/orders', async (req, reply) => {
+    const { user } = requireUser(db, req, appScope(req));
+    const order = objectBody(req);
+    const created = Date.now();
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO rest_orders (uid, body, created) VALUES (?, ?, ?)')
+      .run(user.uid, JSON.stringify(order), created);
+    return reply.code(201).send({ ...order, id: String(lastInsertRowid), createdAt: created });
+  });
+
+  // Form answers also come from signed-out users (placeholder credentials).
+  scope.post('/answers', async (req, reply) => {
+    const app = appScope(req);
+    const signedIn = optionalUser(db, req, app);
+    const answers = objectBody(req);
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO rest_answers (owner_id, app_id, uid, body, created) VALUES (?, ?, ?, ?, ?)')
+      .run(app.ownerId, app.appId, signedIn?.user.uid ?? null, JSON.stringify(answers), Date.now());
+    return reply.code(201).send({ id: String(lastInsertRowid) });
+  });
+
+  scope.post('/likeContent', async (req) => {
+    const app = appScope(req);
+    const body = objectBody(req);
+    const contentId = id(body, 'contentId');
+    const like = flag(body, 'like');
+    db.prepare(
+      `INSERT INTO rest_likes (owner_id, app_id, content_id, likes) VALUES (?, ?, ?, ?)
+       ON CONFLICT (owner_id, app_id, content_id) DO UPDATE SET likes = max(0, likes + ?)`,
+    ).run(app.ownerId, app.appId, contentId, like ? 1 : 0, like ? 1 : -1);
+    const row = db
+      .prepare('SELECT likes FROM rest_likes WHERE owner_id = ? AND app_id = ? AND content_id = ?')
+      .get(app.ownerId, app.appId, contentId) as { likes: number };
+    return { contentId, likes: row.likes };
+  });
+}

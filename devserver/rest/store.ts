@@ -1,0 +1,80 @@
+import type Database from 'better-sqlite3';
+
+// Tables of the REST API; every row belongs to one app of one owner.
+export function createRestTables(db: Database.Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS rest_users (
+      uid TEXT PRIMARY KEY,
+      owner_id TEXT NOT NULL,
+      app_id TEXT NOT NULL,
+      email TEXT NOT NULL,
+      password TEXT NOT NULL,
+      provider TEXT NOT NULL DEFAULT 'password',
+      profile TEXT NOT NULL DEFAULT '{}',
+      cart TEXT NOT NULL DEFAULT '[]',
+      created INTEGER NOT NULL,
+      UNIQUE (owner_id, app_id, email)
+    );
+    CREATE TABLE IF NOT EXISTS rest_sessions (
+      token_hash TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      created INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS rest_sessions_uid ON rest_sessions (uid);
+    CREATE TABLE IF NOT EXISTS rest_orders (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      uid TEXT NOT NULL,
+      body TEXT NOT NULL,
+      created INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS rest_answers (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      owner_id TEXT NOT NULL,
+      app_id TEXT NOT NULL,
+      uid TEXT,
+      body TEXT NOT NULL,
+      created INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS rest_likes (
+      owner_id TEXT NOT NULL,
+      app_id TEXT NOT NULL,
+      content_id TEXT NOT NULL,
+      likes INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (owner_id, app_id, content_id)
+    );
+    CREATE TABLE IF NOT EXISTS rest_stats (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      owner_id TEXT NOT NULL,
+      app_id TEXT NOT NULL,
+      body TEXT NOT NULL,
+      created INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS rest_notification_groups (
+      owner_id TEXT NOT NULL,
+      app_id TEXT NOT NULL,
+      device_token TEXT NOT NULL,
+      groups_json TEXT NOT NULL,
+      PRIMARY KEY (owner_id, app_id, device_token)
+    );
+    CREATE TABLE IF NOT EXISTS rest_apps (
+      owner_id TEXT NOT NULL,
+      app_id TEXT NOT NULL,
+      owner_email TEXT NOT NULL,
+      name TEXT NOT NULL,
+      template INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (owner_id, app_id)
+    );
+    CREATE TABLE IF NOT EXISTS rest_lang_keys (
+      key TEXT PRIMARY KEY,
+      text TEXT NOT NULL
+    );
+  `);
+}
+
+export function parseJson<T>(text: string, fallback: T): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}

@@ -1,0 +1,156 @@
+// The real client against the local backend, over real HTTP.
+import http from 'http';
+
+import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { setAppId } from './appValues';
+import { CART_UPLOAD_DELAY, type FirebaseCalls } from './FirebaseCalls';
+import { alertSpy, makeClient } from './http.testkit';
+import { createSession, getSession, getValue } from './localStore';
+import type { Session } from './session';
+
+// Jest's React Native environment has no working fetch or XHR: Node's http carries the calls.
+const nodeAdapter: AxiosAdapter = (config) =>
+  new Promise((resolve, reject) => {
+    const headers = Object.fromEntries(
+      Object.entries(config.headers.toJSON()).filter(([, v]) => v !== undefined && v !== null),
+    ) as Record<string, string>;
+    const req = http.request(
+      config.url ?? '',
+      { method: (config.method ?? 'get').toUpperCase(), headers, timeout: config.timeout },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          let data: unknown = text;
+          try {
+            data = JSON.parse(text);
+          } catch {
+            // plain text reply
+          }
+          const response: AxiosResponse = {
+            status: res.statusCode ?? 0,
+            statusText: res.statusMessage ?? '',
+            data,
+            headers: res.headers as AxiosResponse['headers'],
+            config,
+            request: req,
+          };
+          if (response.status >= 200 && response.status < 300) resolve(response);
+          else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, req, response));
+        });
+      },
+    );
+    req.on('timeout', () => req.destroy(new AxiosError('timeout exceeded', 'ECONNABORTED', config, req)));
+    req.on('error', (e) => reject(e instanceof AxiosError ? e : new AxiosError(e.message, 'ERR_NETWORK', config, req)));
+    if (typeof config.data === 'string') req.write(config.data);
+    req.end();
+  });
+
+let server: DevServer;
+let client: FirebaseCalls;
+let spy: ReturnType<typeof alertSpy>;
+const before = axios.defaults.adapter;
+
+beforeAll(async () => {
+  server = await startDevServer({ dbFile: ':memory:', dev: true });
+  axios.defaults.adapter = nodeAdapter;
+});
+
+afterAll(async () => {
+  axios.defaults.adapter = before;
+  await server.close();
+});
+
+beforeEach(async () => {
+  client = await makeClient({ session: false });
+  client.firebaseSettings = { ...client.firebaseSettings, api: `${server.origin}/app/` };
+  client.userId = 'demo-owner';
+  client.appId = 'demo-app';
+  setAppId('demo-app');
+  spy = alertSpy();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  spy.undo();
+  jest.restoreAllMocks();
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function devPost(path: string, body: unknown) {
+  return axios.post(`${server.origin}${path}`, body);
+}
+
+let users = 0;
+async function signUpAndIn(): Promise<Session> {
+  users += 1;
+  const email = `it${users}@example.com`;
+  const created = await client.createUserWithEmailAndPassword(email, 'secret-pw', 'Integration');
+  expect(created.status).toBe(201);
+  const signedIn = await client.signInWithEmailAndPassword(email, 'secret-pw');
+  expect(signedIn.status).toBe(201);
+  await createSession(signedIn.data);
+  return signedIn.data;
+}
+
+test('sign up, sign in, refresh, upload a cart and sign out', async () => {
+  const session = await signUpAndIn();
+  expect(session).toMatchObject({ email: expect.stringMatching(/^it\d+@example.com$/), cart: { items: [] } });
+
+  const refreshed = await client.refreshSession();
+  expect(refreshed?.status).toBe(201);
+  expect(refreshed?.data).toMatchObject({ uid: session.uid, token: session.token });
+
+  const tea = { id: 'tea', title: 'Tea', price: 4, stock: 5, moduleId: 'shop' };
+  await client.addToCart(tea);
+  await client.addToCart(tea);
+  await wait(CART_UPLOAD_DELAY + 300);
+  const afterUpload = await client.refreshSession();
+  expect(afterUpload?.data.cart?.items).toEqual([
+    { price: 4, moduleId: 'shop', quantity: 2, id: 'tea', title: 'Tea', stock: 5 },
+  ]);
+  expect(JSON.parse((await getValue(`demo-app-${session.uid}-cart`)) ?? '[]')).toHaveLength(1);
+
+  await expect(client.logout()).resolves.toMatchObject({ status: 200 });
+  expect(await getSession()).toBe(false);
+  // the server ended that token too
+  await createSession(session);
+  await expect(client.refreshSession()).rejects.toMatchObject({ response: { status: 401 } });
+  expect(await getSession()).toBe(false);
+});
+
+test('a revoked token gives 401 and ends the stored session, with the session-ended alert', async () => {
+  const session = await signUpAndIn();
+  await devPost('/dev/revoke', { email: session.email });
+  await expect(client.getMyOrders()).rejects.toMatchObject({ response: { status: 401 } });
+  expect(spy.alerts).toEqual([['error', 'Session ended', '']]);
+  expect(await getSession()).toBe(false);
+
+  await createSession(session);
+  await expect(client.updateUserCartNOW([{ id: 'x', quantity: 1 }])).resolves.toBeUndefined();
+  expect(await getSession()).toBe(false);
+});
+
+test('a wrong password is a 401 the login screen can read; a taken e-mail rejects with the reply', async () => {
+  const session = await signUpAndIn();
+  await expect(client.signInWithEmailAndPassword(session.email, 'wrong-pw')).rejects.toMatchObject({
+    response: { status: 401 },
+  });
+  await expect(client.createUserWithEmailAndPassword(session.email, 'secret-pw', 'Again')).rejects.toMatchObject({
+    status: 409,
+  });
+});
+
+test('the users list accepts the app hash; statistics arrive without the session token', async () => {
+  const session = await signUpAndIn();
+  await expect(client.getAppUsers()).resolves.toMatchObject({ status: 200, data: [] });
+  await client.sendStats({ type: 'app', action: 'viewScreen', screenName: 'Menu', screenId: 'm1' });
+  await wait(100);
+  const { data } = await axios.get(`${server.origin}/dev/stats?action=viewScreen`);
+  expect(data).toEqual([expect.objectContaining({ screenName: 'Menu', uid: session.uid, deviceToken: 'dev-1' })]);
+  expect(JSON.stringify(data)).not.toContain(session.token);
+});

@@ -1,0 +1,563 @@
+import { haptics } from '../platform/haptics';
+import { getOS } from '../platform/os';
+import { appHash } from './appHash';
+import type { FirebaseCalls } from './FirebaseCalls';
+import {
+  API,
+  DEVICE_INFO,
+  SESSION,
+  alertSpy,
+  fakeHttp,
+  flush,
+  makeClient,
+  type FakeHttp,
+  type Outcome,
+} from './http.testkit';
+import { createSession, getSession, getValue } from './localStore';
+
+const vibrations = haptics.light as jest.Mock;
+const AUTH = `${SESSION.email}:${SESSION.token}`;
+
+let http: FakeHttp;
+let spy: ReturnType<typeof alertSpy>;
+let logs: jest.SpyInstance[];
+
+beforeEach(() => {
+  http = fakeHttp();
+  spy = alertSpy();
+  vibrations.mockClear();
+  logs = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+});
+
+afterEach(() => {
+  // no log line may carry a token, a password or a request body
+  const printed = JSON.stringify(logs.flatMap((l) => l.mock.calls));
+  expect(printed).not.toContain(SESSION.token);
+  expect(printed).not.toContain('pw-secret');
+  logs.forEach((l) => l.mockRestore());
+  http.restore();
+  spy.undo();
+});
+
+type Auth = 'user' | 'none';
+type Alert = 'network' | 'ended' | 'ended-info' | null;
+// what a call does after a failure: rejects, or resolves with this value
+type After = { alert: Alert; ends?: boolean; resolves?: unknown };
+
+type Contract = {
+  name: string;
+  run: (c: FirebaseCalls) => Promise<unknown>;
+  method: string;
+  path: string;
+  body?: unknown;
+  auth: Auth;
+  headers?: Record<string, string>;
+  timeout: number;
+  vibrate: boolean;
+  // the value of a 2xx reply; 'reply' is the whole reply
+  ok?: unknown;
+  on401: After;
+  on500: After;
+  noReply: After;
+  // logout and deleteUser end the session whatever the answer
+  alwaysEnds?: boolean;
+};
+
+const reject = (alert: Alert, ends = false): After => ({ alert, ends });
+const resolves = (value: unknown, alert: Alert = null, ends = false): After => ({ alert, ends, resolves: value });
+const same = (after: After) => ({ on401: after, on500: after, noReply: after });
+const line = {
+  id: 'p1',
+  quantity: 2,
+  price: 5,
+  oldPrice: 7,
+  moduleId: 'm1',
+  image: 'p.png',
+  title: 'Tea',
+  subtitle: 'green',
+  sku: 'T1',
+  stock: 9,
+  description: 'long text',
+};
+const CART_BODY = [
+  { oldPrice: 7, price: 5, moduleId: 'm1', quantity: 2, id: 'p1', image: 'p.png', title: 'Tea', subtitle: 'green', sku: 'T1', stock: 9 },
+];
+const signInBody = { deviceInfo: DEVICE_INFO, deviceToken: 'dev-1', pushToken: 'push-1' };
+
+const contracts: Contract[] = [
+  {
+    name: 'updateUserCartNOW',
+    run: (c) => c.updateUserCartNOW([line]),
+    method: 'POST',
+    path: 'cart',
+    body: CART_BODY,
+    auth: 'user',
+    headers: { device: JSON.stringify(DEVICE_INFO) },
+    timeout: 10000,
+    vibrate: false,
+    ok: true,
+    on401: resolves(undefined, 'ended', true),
+    on500: resolves(undefined),
+    noReply: resolves(undefined),
+  },
+  {
+    name: 'getNotificationsGroups',
+    run: (c) => c.getNotificationsGroups(),
+    method: 'GET',
+    path: 'notificationsGroups?deviceToken=dev-1',
+    auth: 'none',
+    timeout: 10000,
+    vibrate: false,
+    ...same(reject('network')),
+  },
+  {
+    name: 'setNotificationsGroups',
+    run: (c) => c.setNotificationsGroups([{ id: 'g1', active: true }]),
+    method: 'POST',
+    path: 'notificationsGroups?deviceToken=dev-1',
+    body: [{ id: 'g1', active: true }],
+    auth: 'none',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject('network')),
+  },
+  {
+    name: 'submitForm',
+    run: (c) => c.submitForm({ moduleId: 'm1', answers: { q: 'a' } }),
+    method: 'POST',
+    path: 'answers',
+    body: { moduleId: 'm1', answers: { q: 'a' } },
+    auth: 'user',
+    timeout: 10000,
+    vibrate: true,
+    on401: reject('ended', true),
+    on500: reject('network'),
+    noReply: reject('network'),
+  },
+  {
+    name: 'submitOrder',
+    run: (c) => c.submitOrder({ total: 5 }),
+    method: 'POST',
+    path: 'orders',
+    body: { total: 5 },
+    auth: 'user',
+    timeout: 10000,
+    vibrate: true,
+    on401: reject('ended-info', true),
+    on500: reject('network'),
+    noReply: reject('network'),
+  },
+  {
+    name: 'getMyOrders',
+    run: (c) => c.getMyOrders(),
+    method: 'GET',
+    path: 'orders',
+    auth: 'user',
+    timeout: 10000,
+    vibrate: false,
+    on401: reject('ended', true),
+    on500: reject('network'),
+    noReply: reject('network'),
+  },
+  {
+    name: 'getInbox',
+    run: (c) => c.getInbox(),
+    method: 'GET',
+    path: 'inbox',
+    auth: 'user',
+    headers: { deviceToken: 'dev-1', platform: 'android' },
+    timeout: 30000,
+    vibrate: false,
+    ...same(reject('network')),
+  },
+  {
+    name: 'getAppUsers',
+    run: (c) => c.getAppUsers(),
+    method: 'GET',
+    path: 'users',
+    auth: 'none',
+    headers: { appHash: appHash('app-1', 'owner-1'), platform: 'android' },
+    timeout: 30000,
+    vibrate: false,
+    ...same(reject('network')),
+  },
+  {
+    name: 'sendStats',
+    run: (c) => c.sendStats({ type: 'app', action: 'viewContent', contentId: 'c1' }),
+    method: 'POST',
+    path: 'stats',
+    body: {
+      type: 'app',
+      action: 'viewContent',
+      contentId: 'c1',
+      device: DEVICE_INFO,
+      deviceToken: 'dev-1',
+      userToken: SESSION.token,
+      pushToken: 'push-1',
+    },
+    auth: 'none',
+    timeout: 10000,
+    vibrate: false,
+    ok: undefined,
+    ...same(resolves(undefined)),
+  },
+  {
+    name: 'postChat',
+    run: (c) => c.postChat('u-1_u-2', 'hello'),
+    method: 'POST',
+    path: 'chat',
+    body: { channel: 'u-1_u-2', message: 'hello', ver: 2 },
+    auth: 'user',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject(null)),
+  },
+  {
+    name: 'postChatSeen',
+    run: (c) => c.postChatSeen('u-2'),
+    method: 'POST',
+    path: 'chatSeen',
+    body: { userChatId: 'u-2' },
+    auth: 'user',
+    timeout: 10000,
+    vibrate: false,
+    ...same(reject(null)),
+  },
+  {
+    name: 'postSupportChatSeen',
+    run: (c) => c.postSupportChatSeen(),
+    method: 'POST',
+    path: 'supportChatSeen',
+    body: {},
+    auth: 'user',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject(null)),
+  },
+  {
+    name: 'likeContent',
+    run: (c) => c.likeContent('c1', true),
+    method: 'POST',
+    path: 'likeContent',
+    body: { contentId: 'c1', like: true },
+    auth: 'none',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject('network')),
+  },
+  {
+    name: 'signInWithSocial',
+    run: (c) => c.signInWithSocial('social-tok', 'facebook'),
+    method: 'POST',
+    path: 'signInWithFacebook',
+    body: { token: 'social-tok', ...signInBody },
+    auth: 'none',
+    timeout: 10000,
+    vibrate: false,
+    ...same(reject(null)),
+  },
+  {
+    name: 'signInWithEmailAndPassword',
+    run: (c) => c.signInWithEmailAndPassword('ann@example.com', 'pw-secret'),
+    method: 'POST',
+    path: 'signInWithEmailAndPassword',
+    body: { email: 'ann@example.com', password: 'pw-secret', ...signInBody },
+    auth: 'none',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject(null)),
+  },
+  {
+    name: 'createUserWithEmailAndPassword',
+    run: (c) => c.createUserWithEmailAndPassword('ann@example.com', 'pw-secret', 'Ann'),
+    method: 'POST',
+    path: 'createUserWithEmailAndPassword',
+    body: { name: 'Ann', email: 'ann@example.com', password: 'pw-secret', ...signInBody },
+    auth: 'none',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject(null)),
+  },
+  {
+    name: 'refreshSession',
+    run: (c) => c.refreshSession(),
+    method: 'GET',
+    path: 'session',
+    auth: 'user',
+    timeout: 10000,
+    vibrate: false,
+    on401: reject('ended', true),
+    on500: reject(null),
+    noReply: reject(null),
+  },
+  {
+    name: 'updateAvatar',
+    run: (c) => c.updateAvatar('aGk='),
+    method: 'PUT',
+    path: 'profile/avatar',
+    body: { avatar: 'aGk=' },
+    auth: 'user',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject('network')),
+  },
+  {
+    name: 'updateProfile',
+    run: (c) => c.updateProfile({ name: 'Ann B', info: 'i', facebook: 'f', linkedin: 'l', twitter: 't' }),
+    method: 'PUT',
+    path: 'profile',
+    body: { name: 'Ann B', info: 'i', facebook: 'f', linkedin: 'l', twitter: 't' },
+    auth: 'user',
+    timeout: 10000,
+    vibrate: true,
+    ...same(reject('network')),
+  },
+  {
+    name: 'deleteUser',
+    run: (c) => c.deleteUser(),
+    method: 'DELETE',
+    path: 'user',
+    auth: 'user',
+    timeout: 1300,
+    vibrate: true,
+    alwaysEnds: true,
+    ...same(reject(null, true)),
+  },
+  {
+    name: 'logout',
+    run: (c) => c.logout(),
+    method: 'DELETE',
+    path: 'session',
+    auth: 'user',
+    timeout: 1300,
+    vibrate: true,
+    alwaysEnds: true,
+    ...same(reject(null, true)),
+  },
+  {
+    name: 'getTemplates',
+    run: (c) => c.getTemplates(),
+    method: 'GET',
+    path: 'templates',
+    auth: 'none',
+    timeout: 10000,
+    vibrate: false,
+    ...same(reject(null)),
+  },
+  {
+    name: 'getAppConfig',
+    run: (c) => c.getAppConfig('ann+shop@example.com', '123-456'),
+    method: 'GET',
+    path: 'appConfig?appId=123-456&email=ann%2Bshop%40example.com',
+    auth: 'none',
+    timeout: 10000,
+    vibrate: false,
+    ...same(reject(null)),
+  },
+];
+
+const ALERTS: Record<Exclude<Alert, null>, unknown[]> = {
+  network: ['error', 'Network error', 'please try again later'],
+  ended: ['error', 'Session ended', ''],
+  'ended-info': ['info', 'Session ended', ''],
+};
+
+// Runs a call to its end; a rejection is caught and reported, never left unhandled.
+async function settle(c: Contract, client: FirebaseCalls) {
+  let outcome: { resolved: unknown } | { rejected: unknown };
+  try {
+    outcome = { resolved: await c.run(client) };
+  } catch (e) {
+    outcome = { rejected: e };
+  }
+  await flush();
+  return outcome;
+}
+
+describe.each(contracts)('$name', (c) => {
+  test('request: method, address, headers, body and time-out', async () => {
+    const client = await makeClient();
+    await settle(c, client);
+    expect(http.sent).toHaveLength(1);
+    const sent = http.sent[0]!;
+    expect(sent).toMatchObject({ method: c.method, url: API + c.path, timeout: c.timeout });
+    expect(sent.headers).toMatchObject({ userId: 'owner-1', appId: 'app-1', ...c.headers });
+    if (c.auth === 'user') expect(sent.headers.Authorization).toBe(AUTH);
+    else expect(sent.headers).not.toHaveProperty('Authorization');
+    if (c.body === undefined) expect(sent.body).toBeUndefined();
+    else expect(sent.body).toEqual(c.body);
+  });
+
+  test('2xx: resolves, vibrates as it should, no alert', async () => {
+    const client = await makeClient();
+    http.answer({ status: 201, data: { ...SESSION, name: 'From server' } });
+    const outcome = await settle(c, client);
+    expect(outcome).toHaveProperty('resolved');
+    const value = (outcome as { resolved: unknown }).resolved;
+    if ('ok' in c) expect(value).toBe(c.ok);
+    else expect(value).toMatchObject({ status: 201, data: { name: 'From server' } });
+    expect(vibrations).toHaveBeenCalledTimes(c.vibrate ? 1 : 0);
+    expect(spy.alerts).toEqual([]);
+    expect(!!(await getSession())).toBe(!c.alwaysEnds);
+  });
+
+  test.each<[string, Outcome, 'on401' | 'on500' | 'noReply']>([
+    ['401', { status: 401, data: 'Session ended: sign in again' }, 'on401'],
+    ['500', { status: 500, data: 'Internal error' }, 'on500'],
+    ['no reply', 'no reply', 'noReply'],
+  ])('%s: alert, session and result as the table gives', async (_label, answer, column) => {
+    const after = c[column];
+    const client = await makeClient();
+    http.answer(answer);
+    const outcome = await settle(c, client);
+    if ('resolves' in after) expect(outcome).toEqual({ resolved: after.resolves });
+    else expect(outcome).toHaveProperty('rejected');
+    expect(spy.alerts).toEqual(after.alert ? [ALERTS[after.alert]] : []);
+    expect(!!(await getSession())).toBe(!after.ends);
+    expect(vibrations).not.toHaveBeenCalled();
+  });
+});
+
+describe('credentials', () => {
+  test.each([
+    ['getInbox', (c: FirebaseCalls) => c.getInbox()],
+    ['submitForm', (c: FirebaseCalls) => c.submitForm({ moduleId: 'm1', answers: {} })],
+  ])('%s without a session sends placeholders on both sides of ":"', async (_name, run) => {
+    const client = await makeClient({ session: false });
+    await run(client);
+    expect(http.last()?.headers.Authorization).toBe('-:-');
+  });
+
+  test('a signed-in call without a session goes without Authorization', async () => {
+    const client = await makeClient({ session: false });
+    await client.getMyOrders();
+    expect(http.last()?.headers).not.toHaveProperty('Authorization');
+  });
+
+  test('the session is read at each call, never cached', async () => {
+    const client = await makeClient();
+    await client.getMyOrders();
+    await createSession({ ...SESSION, email: 'bob@example.com', token: 'tok-2' });
+    await client.getMyOrders();
+    expect(http.sent.map((s) => s.headers.Authorization)).toEqual([AUTH, 'bob@example.com:tok-2']);
+  });
+
+  test('the platform header follows the running system', async () => {
+    (getOS as jest.Mock).mockReturnValueOnce('ios');
+    const client = await makeClient();
+    await client.getAppUsers();
+    expect(http.last()?.headers.platform).toBe('ios');
+  });
+});
+
+describe('calls that need a session', () => {
+  test.each([
+    ['updateUserCartNOW', (c: FirebaseCalls) => c.updateUserCartNOW([line])],
+    ['refreshSession', (c: FirebaseCalls) => c.refreshSession()],
+  ])('%s without a session sends nothing and resolves with nothing', async (_name, run) => {
+    const client = await makeClient({ session: false });
+    await expect(run(client)).resolves.toBeUndefined();
+    expect(http.sent).toEqual([]);
+  });
+
+  test('a session with realUserStatus 1 is never refreshed', async () => {
+    const client = await makeClient({ session: { ...SESSION, realUserStatus: 1 } });
+    await expect(client.refreshSession()).resolves.toBeUndefined();
+    expect(http.sent).toEqual([]);
+  });
+
+  test("a refresh stores the reply's body as the session and its cart as the device cart", async () => {
+    const client = await makeClient();
+    http.answer({ status: 201, data: { ...SESSION, name: 'Renamed', cart: { items: [line] } } });
+    await client.refreshSession();
+    await flush();
+    expect(await getSession()).toMatchObject({ name: 'Renamed', token: SESSION.token });
+    expect(JSON.parse((await getValue('app-1-u-1-cart')) ?? '[]')).toEqual([line]);
+  });
+
+  test('createUserWithEmailAndPassword rejects with the failed reply itself, or with nothing', async () => {
+    const client = await makeClient({ session: false });
+    http.answer({ status: 409, data: 'This e-mail is already registered' });
+    await expect(client.createUserWithEmailAndPassword('a@b.co', 'pw-secret', 'Ann')).rejects.toMatchObject({
+      status: 409,
+      data: 'This e-mail is already registered',
+    });
+    http.answer('no reply');
+    await expect(client.createUserWithEmailAndPassword('a@b.co', 'pw-secret', 'Ann')).rejects.toBeUndefined();
+  });
+
+  test('logout without a network ends the stored session at once and rejects', async () => {
+    const client = await makeClient();
+    http.answer('no reply');
+    const pending = client.logout();
+    const rejected = pending.catch(() => 'rejected');
+    await flush();
+    expect(await getSession()).toBe(false);
+    await expect(rejected).resolves.toBe('rejected');
+    expect(http.last()?.headers.Authorization).toBe(AUTH);
+  });
+});
+
+describe('sendStats', () => {
+  test.each<[string, Partial<FirebaseCalls>, Record<string, unknown>, 'android' | 'ios', string]>([
+    ['a previewer run', { isPreviewer: true }, { action: 'open' }, 'android', 'stats in previewer are disabled'],
+    ['a simulator run', { isSimulator: true }, { action: 'open' }, 'android', 'stats in previewer are disabled'],
+    ['an event without action', {}, { type: 'app' }, 'android', 'action undefined'],
+    ['store status "1" on iOS', { appConfig: { statusAppleStore: '1', statusGooglePlay: 5 } }, { action: 'open' }, 'ios', 'sendStats disabled storeStatus'],
+    ['no store status on Android', { appConfig: { statusAppleStore: 5 } }, { action: 'open' }, 'android', 'sendStats disabled storeStatus'],
+    ['a store status that is not a number', { appConfig: { statusGooglePlay: 'x' } }, { action: 'open' }, 'android', 'sendStats disabled storeStatus'],
+  ])('%s sends nothing', async (_name, fields, event, os, message) => {
+    (getOS as jest.Mock).mockReturnValue(os);
+    try {
+      const client = Object.assign(await makeClient(), fields);
+      await expect(client.sendStats(event)).resolves.toBeUndefined();
+      await flush();
+      expect(http.sent).toEqual([]);
+      const printed = logs.flatMap((l) => l.mock.calls.map((args) => String(args[0])));
+      expect(printed).toContain(message);
+    } finally {
+      (getOS as jest.Mock).mockReturnValue('android');
+    }
+  });
+
+  test('on iOS only statusAppleStore counts: "2" as text sends', async () => {
+    (getOS as jest.Mock).mockReturnValue('ios');
+    try {
+      const client = await makeClient();
+      client.appConfig = { statusAppleStore: '2', statusGooglePlay: 0 };
+      await client.sendStats({ type: 'app', action: 'open' });
+      await flush();
+      expect(http.sent).toHaveLength(1);
+    } finally {
+      (getOS as jest.Mock).mockReturnValue('android');
+    }
+  });
+
+  test('a stored position joins the device facts of this and of later calls; no session, no push token', async () => {
+    const client = await makeClient({ session: false });
+    client.pushToken = undefined;
+    client.setLocation([41.4, 2.17]);
+    await client.sendStats({ type: 'app', action: 'open' });
+    await flush();
+    expect(http.last()?.body).toEqual({
+      type: 'app',
+      action: 'open',
+      device: { ...DEVICE_INFO, location: [41.4, 2.17] },
+      deviceToken: 'dev-1',
+    });
+    await client.signInWithEmailAndPassword('a@b.co', 'pw-secret');
+    expect((http.last()?.body as { deviceInfo: unknown }).deviceInfo).toEqual({ ...DEVICE_INFO, location: [41.4, 2.17] });
+  });
+
+  test('resolves before the reply arrives', async () => {
+    const client = await makeClient();
+    const release = http.hold();
+    await expect(client.sendStats({ type: 'app', action: 'open' })).resolves.toBeUndefined();
+    expect(http.sent).toEqual([]);
+    release();
+    await flush();
+    expect(http.sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { shopCurrency } from './config/currency';
+import { getPath } from './config/read';
+import type { AppConfig, Currency } from './config/types';
+
+// A currency record from the owner may carry its digits as text, or none.
+function decimalDigits(currency: Currency): number {
+  const d = Number(currency.decimal_digits);
+  return Number.isInteger(d) && d >= 0 && d <= 20 ? d : 2;
+}
+
+function groupThousands(digits: string, separator: string): string {
+  if (!separator) return digits;
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += separator;
+    out += digits[i];
+  }
+  return out;
+}
+
+// The price text without a currency sign; 0, empty and absent come back as they are.
+export function formatPrice<T>(price: T, appConfig: AppConfig | undefined): string | T {
+  if (price === 0 || price === '' || price === null || price === undefined) return price;
+  const value = Number(price);
+  // owner text that is not a number is shown as it is, never as "NaN"
+  if (!Number.isFinite(value)) return price;
+  const d = decimalDigits(shopCurrency(appConfig));
+  const fixed = Math.abs(value).toFixed(d);
+  const [whole = '0', decimals] = fixed.split('.');
+  const thousands = String(getPath(appConfig, 'ecommerce.thousands_separator', ''));
+  const point = d === 2 ? String(getPath(appConfig, 'ecommerce.decimal_separator', '.')) : '.';
+  const sign = value < 0 && /[1-9]/.test(fixed) ? '-' : '';
+  return sign + groupThousands(whole, thousands) + (decimals === undefined ? '' : point + decimals);
+}
+
+// A distance in kilometres as text, in the app's unit ("km" when none is set).
+export function formatDistance(km: number, unit: string | undefined): string {
+  const value = Number(km);
+  if ((unit ?? 'km') !== 'km') return `${(value / 1.60934).toFixed(2)} mi`;
+  const fixed = value.toFixed(2);
+  if (Number(fixed) < 1) return `${Math.round(Number(fixed) * 1000)} m`;
+  return `${fixed} km`;
+}
