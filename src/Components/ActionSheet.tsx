@@ -1,0 +1,132 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { nativeDriver } from './ScalePressable';
+
+const BACKDROP_OPACITY = 0.3;
+const OPEN_MS = 250;
+
+export type ActionSheetOption<V = unknown> = {
+  name: string;
+  value: V;
+  extraData?: Record<string, unknown>;
+};
+
+export type ActionSheetProps<V = unknown> = {
+  isVisible?: boolean;
+  options?: ActionSheetOption<V>[];
+  onChange?: (value: V, extraData: Record<string, unknown>) => void;
+  onClose?: () => void;
+  hideCancel?: boolean;
+  cancelText?: string;
+  optionsTextStyle?: StyleProp<TextStyle>;
+  optionsContainerStyle?: StyleProp<ViewStyle>;
+  cancelTextStyle?: StyleProp<TextStyle>;
+  cancelContainerStyle?: StyleProp<ViewStyle>;
+  modalProps?: Partial<ModalProps>;
+};
+
+/** A sheet of choices over a backdrop; the caller closes it by clearing `isVisible`. */
+export function ActionSheet<V>({
+  isVisible = false,
+  options = [],
+  onChange,
+  onClose,
+  hideCancel = false,
+  cancelText = 'Cancel',
+  optionsTextStyle,
+  optionsContainerStyle,
+  cancelTextStyle,
+  cancelContainerStyle,
+  modalProps,
+}: ActionSheetProps<V>) {
+  const last = options.length - 1;
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!isVisible) {
+      // closing takes the backdrop away at once
+      shown.setValue(0);
+      return undefined;
+    }
+    const open = Animated.timing(shown, { toValue: 1, duration: OPEN_MS, useNativeDriver: nativeDriver() });
+    open.start();
+    return () => open.stop();
+  }, [isVisible, shown]);
+
+  const backdropOpacity = shown.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
+  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [Dimensions.get('window').height, 0] });
+
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={isVisible}
+      onRequestClose={() => onClose?.()}
+      {...modalProps}
+    >
+      <View style={styles.screen}>
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            testID="action-sheet-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+            style={styles.fill}
+            onPress={() => onClose?.()}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
+          {options.map((option, i) => (
+            <Pressable
+              key={`${i}-${option.name}`}
+              accessibilityRole="button"
+              accessibilityLabel={option.name}
+              onPress={() => onChange?.(option.value, option.extraData ?? {})}
+              style={[styles.block, i === 0 && styles.first, i === last && styles.last, i > 0 && styles.divided, optionsContainerStyle]}
+            >
+              <Text style={[styles.text, optionsTextStyle]}>{option.name}</Text>
+            </Pressable>
+          ))}
+          {hideCancel ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+              onPress={() => onClose?.()}
+              style={[styles.block, styles.cancel, cancelContainerStyle]}
+            >
+              <Text style={[styles.text, styles.cancelText, cancelTextStyle]}>{cancelText}</Text>
+            </Pressable>
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  fill: { flex: 1 },
+  sheet: { padding: 10 },
+  block: { backgroundColor: '#ffffff' },
+  first: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  last: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  divided: { borderTopWidth: 0.5 },
+  text: { textAlign: 'center', color: '#000000', fontSize: 25, paddingVertical: 15 },
+  cancel: { marginTop: 5, borderRadius: 20 },
+  cancelText: { color: 'red' },
+});
+
+export default ActionSheet;
