@@ -1,5 +1,305 @@
-import type { FastifyInstance } from 'fastify';
+// The local document store: documents in SQLite, read live over a WebSocket by the app's
+// local adapter, written by devserver code (putDocument) and the loopback-only dev routes.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import { StoreError } from '../src/app/documentStore/errors';
+import { idProblem, parentPath, parsePath } from '../src/app/documentStore/paths';
+import { runQuery, validateTarget, type RawDoc, type Target } from '../src/app/documentStore/query';
+import type { DocumentData } from '../src/app/documentStore/types';
+import {
+  DOCSTORE_PATH,
+  decodeData,
+  encodeData,
+  parseClientMessage,
+  resultKey,
+  type ServerMessage,
+  type TaggedTimestamp,
+} from '../src/app/documentStore/wire';
 
 import type { ServerContext } from './context';
+import { isLoopback } from './server';
 
-export async function registerDocstore(_app: FastifyInstance, _ctx: ServerContext): Promise<void> {}
+// Bounds on what one connection may ask.
+export const MAX_MESSAGE_BYTES = 64 * 1024;
+export const MAX_LISTENERS = 200;
+
+type Listener = { target: Target; last?: string };
+type Connection = { socket: WebSocket; listeners: Map<number, Listener> };
+type Hub = { connections: Set<Connection> };
+
+const hubs = new WeakMap<ServerContext, Hub>();
+// Runs a table set-up once per server.
+export function tableSetup(sql: string): (ctx: ServerContext) => void {
+  const ready = new WeakSet<ServerContext>();
+  return (ctx) => {
+    if (ready.has(ctx)) return;
+    ctx.db.exec(sql);
+    ready.add(ctx);
+  };
+}
+
+const ensureSchema = tableSetup(`
+  CREATE TABLE IF NOT EXISTS docs (
+    path TEXT PRIMARY KEY,
+    parent TEXT NOT NULL,
+    id TEXT NOT NULL,
+    data TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS docs_parent ON docs(parent);
+`);
+
+function docPath(path: string): string {
+  const parsed = parsePath(path, 'doc');
+  if ('error' in parsed) throw parsed.error;
+  return parsed.path;
+}
+
+// The stored (and wire) form of a time: {"__ts": epoch milliseconds}.
+export function storeTimestamp(ms: number = Date.now()): TaggedTimestamp {
+  return { __ts: ms };
+}
+
+// Reads a document in its stored form (timestamps tagged); undefined when missing.
+export function getDocument(ctx: ServerContext, path: string): DocumentData | undefined {
+  ensureSchema(ctx);
+  const row = ctx.db.prepare('SELECT data FROM docs WHERE path = ?').get(docPath(path)) as { data: string } | undefined;
+  return row ? (JSON.parse(row.data) as DocumentData) : undefined;
+}
+
+// The documents of one collection, stored form, in id order.
+export function listDocuments(ctx: ServerContext, collectionPath: string): RawDoc[] {
+  ensureSchema(ctx);
+  const parsed = parsePath(collectionPath, 'collection');
+  if ('error' in parsed) throw parsed.error;
+  const rows = ctx.db.prepare('SELECT id, data FROM docs WHERE parent = ? ORDER BY id').all(parsed.path) as { id: string; data: string }[];
+  return rows.map((r) => ({ id: r.id, data: JSON.parse(r.data) as DocumentData }));
+}
+
+export function countDocuments(ctx: ServerContext): number {
+  ensureSchema(ctx);
+  return (ctx.db.prepare('SELECT COUNT(*) AS n FROM docs').get() as { n: number }).n;
+}
+
+// Writes (replaces) a document and tells its listeners. Timestamps may be given as
+// Timestamp instances, Dates or tagged values. Throws on a bad path.
+export function putDocument(ctx: ServerContext, path: string, data: DocumentData): void {
+  ensureSchema(ctx);
+  const p = docPath(path);
+  const json = JSON.stringify(encodeData(data));
+  ctx.db
+    .prepare('INSERT INTO docs (path, parent, id, data) VALUES (?, ?, ?, ?) ON CONFLICT(path) DO UPDATE SET data = excluded.data')
+    .run(p, parentPath(p), p.slice(p.lastIndexOf('/') + 1), json);
+  notify(ctx, p);
+}
+
+export function deleteDocument(ctx: ServerContext, path: string): boolean {
+  ensureSchema(ctx);
+  const p = docPath(path);
+  const changed = ctx.db.prepare('DELETE FROM docs WHERE path = ?').run(p).changes > 0;
+  if (changed) notify(ctx, p);
+  return changed;
+}
+
+// Cuts every WebSocket client off, as a restart would; returns how many there were.
+export function dropConnections(ctx: ServerContext): number {
+  const hub = hubs.get(ctx);
+  if (!hub) return 0;
+  const all = [...hub.connections];
+  hub.connections.clear();
+  all.forEach((c) => c.socket.terminate());
+  return all.length;
+}
+
+function evaluate(ctx: ServerContext, target: Target): DocumentData | null | RawDoc[] {
+  if (target.kind === 'doc') return getDocument(ctx, target.path) ?? null;
+  const docs = listDocuments(ctx, target.path).map((d) => ({ id: d.id, data: decodeData(d.data) }));
+  return runQuery(docs, target).map((d) => ({ id: d.id, data: encodeData(d.data) }));
+}
+
+function send(conn: Connection, msg: ServerMessage): void {
+  if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(msg));
+}
+
+function sendError(conn: Connection, e: unknown, id?: number): void {
+  const code = e instanceof StoreError ? e.code : 'internal';
+  const message = e instanceof Error ? e.message : 'internal error';
+  send(conn, id === undefined ? { t: 'error', code, message } : { t: 'error', id, code, message });
+}
+
+function resultMessage(id: number, result: DocumentData | null | RawDoc[]): ServerMessage {
+  return Array.isArray(result) ? { t: 'docs', id, docs: result } : { t: 'doc', id, data: result };
+}
+
+// Sends a listener its result when it differs from the last one it got.
+function refresh(ctx: ServerContext, conn: Connection, id: number, listener: Listener): void {
+  try {
+    const result = evaluate(ctx, listener.target);
+    const key = resultKey(result);
+    if (key === listener.last) return;
+    listener.last = key;
+    send(conn, resultMessage(id, result));
+  } catch (e) {
+    conn.listeners.delete(id);
+    sendError(conn, e, id);
+  }
+}
+
+function notify(ctx: ServerContext, path: string): void {
+  const hub = hubs.get(ctx);
+  if (!hub) return;
+  const parent = parentPath(path);
+  for (const conn of hub.connections) {
+    for (const [id, l] of conn.listeners) {
+      if (l.target.kind === 'doc' ? l.target.path === path : l.target.path === parent) refresh(ctx, conn, id, l);
+    }
+  }
+}
+
+function normaliseTarget(target: Target): Target {
+  return { ...target, path: target.path.replace(/^\/+|\/+$/g, '') };
+}
+
+function onMessage(ctx: ServerContext, conn: Connection, data: RawData, isBinary: boolean): void {
+  if (isBinary) return sendError(conn, new StoreError('invalid-argument', 'messages must be text'));
+  const msg = parseClientMessage(data.toString());
+  if ('error' in msg) return sendError(conn, msg.error, msg.id);
+  if (msg.t === 'unlisten') {
+    conn.listeners.delete(msg.id);
+    return;
+  }
+  const problem = validateTarget(msg.target);
+  if (problem) return sendError(conn, problem, msg.id);
+  const target = normaliseTarget(msg.target);
+  if (msg.t === 'get') {
+    try {
+      return send(conn, resultMessage(msg.id, evaluate(ctx, target)));
+    } catch (e) {
+      return sendError(conn, e, msg.id);
+    }
+  }
+  if (conn.listeners.has(msg.id)) return sendError(conn, new StoreError('invalid-argument', `listener id ${msg.id} is in use`), msg.id);
+  if (conn.listeners.size >= MAX_LISTENERS) {
+    return sendError(conn, new StoreError('resource-exhausted', `at most ${MAX_LISTENERS} listeners per connection`), msg.id);
+  }
+  const listener: Listener = { target };
+  conn.listeners.set(msg.id, listener);
+  refresh(ctx, conn, msg.id, listener);
+}
+
+function acceptConnections(app: FastifyInstance, ctx: ServerContext, hub: Hub): void {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  wss.on('connection', (socket) => {
+    const conn: Connection = { socket, listeners: new Map() };
+    hub.connections.add(conn);
+    socket.on('message', (data, isBinary) => {
+      try {
+        onMessage(ctx, conn, data, isBinary);
+      } catch (e) {
+        console.error('docstore message error:', e instanceof Error ? e.message : String(e));
+        sendError(conn, e);
+      }
+    });
+    // oversized or malformed frames: ws closes the socket with a status telling why
+    socket.on('error', (e) => console.warn('docstore socket error:', e.message));
+    socket.on('close', () => hub.connections.delete(conn));
+  });
+
+  app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (path === DOCSTORE_PATH) {
+      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    } else if (app.server.listenerCount('upgrade') === 1) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    }
+  });
+
+  // before the HTTP server closes: it waits for upgraded sockets too
+  app.addHook('preClose', async () => {
+    for (const client of wss.clients) client.terminate();
+    hub.connections.clear();
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
+  });
+}
+
+// The path segments after a route prefix, from the raw URL and unescaped one by one, so an
+// escaped slash stays inside its segment; undefined when a segment does not decode.
+export function segmentsAfter(rawUrl: string | undefined, prefix: string): string[] | undefined {
+  const url = (rawUrl ?? '').split('?')[0] ?? '';
+  if (!url.startsWith(prefix)) return undefined;
+  try {
+    return url
+      .slice(prefix.length)
+      .split('/')
+      .map((s) => decodeURIComponent(s));
+  } catch {
+    return undefined;
+  }
+}
+
+// Test-only routes: only in dev mode, and only from this machine.
+export function devRoutes(app: FastifyInstance, ctx: ServerContext, routes: (scope: FastifyInstance) => void): void {
+  if (!ctx.options.dev) return;
+  void app.register(async (scope) => {
+    scope.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+      if (!isLoopback(req.ip)) return reply.code(403).send({ error: 'dev routes answer loopback only' });
+    });
+    routes(scope);
+  });
+}
+
+function badRequest(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ error: message });
+}
+
+function docPathOf(req: FastifyRequest): { path: string } | { error: string } {
+  const segments = segmentsAfter(req.raw.url, '/dev/doc/');
+  if (segments === undefined) return { error: 'path does not decode' };
+  const problem = segments.map(idProblem).find((p) => p !== undefined);
+  if (problem) return { error: `Invalid doc path: ${problem}` };
+  const parsed = parsePath(segments.join('/'), 'doc');
+  return 'error' in parsed ? { error: parsed.error.message } : { path: parsed.path };
+}
+
+const MAX_DEPTH = 32;
+
+function tooDeep(v: unknown, depth = 0): boolean {
+  if (depth > MAX_DEPTH) return true;
+  if (typeof v !== 'object' || v === null) return false;
+  return Object.values(v).some((x) => tooDeep(x, depth + 1));
+}
+
+export async function registerDocstore(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  ensureSchema(ctx);
+  const hub: Hub = { connections: new Set() };
+  hubs.set(ctx, hub);
+  acceptConnections(app, ctx, hub);
+
+  devRoutes(app, ctx, (scope) => {
+    scope.get('/dev/doc/*', async (req, reply) => {
+      const p = docPathOf(req);
+      if ('error' in p) return badRequest(reply, p.error);
+      const data = getDocument(ctx, p.path);
+      return data ? reply.send(data) : reply.code(404).send({ error: 'no such document' });
+    });
+    scope.put('/dev/doc/*', async (req, reply) => {
+      const p = docPathOf(req);
+      if ('error' in p) return badRequest(reply, p.error);
+      const body = req.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return badRequest(reply, 'the body must be a JSON object (the document)');
+      }
+      if (tooDeep(body)) return badRequest(reply, `the document nests deeper than ${MAX_DEPTH} levels`);
+      putDocument(ctx, p.path, body as DocumentData);
+      return reply.send({ ok: true, path: p.path });
+    });
+    scope.delete('/dev/doc/*', async (req, reply) => {
+      const p = docPathOf(req);
+      if ('error' in p) return badRequest(reply, p.error);
+      return reply.send({ ok: true, deleted: deleteDocument(ctx, p.path) });
+    });
+  });
+}

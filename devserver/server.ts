@@ -6,7 +6,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { DevServerOptions, ServerContext } from './context';
 import { registerDocstore } from './docstore';
+import { registerFiles } from './files';
 import { registerRest } from './rest';
+import { seedDemoApp } from './seed';
 import { registerStatic } from './static';
 
 export type DevServer = {
@@ -39,6 +41,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   app.get('/health', async () => ({ ok: true }));
   await registerDocstore(app, ctx);
+  await registerFiles(app, ctx);
+  // before the other plug-ins, which may write documents of their own
+  if (options.seed) seedDemoApp(ctx);
   await registerRest(app, ctx);
   await registerStatic(app, ctx);
 

@@ -67,6 +67,8 @@ export interface DocumentStore {
   doc(path: string): DocRef;
   collection(path: string): CollectionRef;
   readonly FieldPath: FieldPathFacility;
+  // Ends every listener opened through this instance (a new instance of the same name replaces it).
+  close(): void;
 }
 
 // What an adapter needs to open an instance: the effective settings' fields.

@@ -1,0 +1,214 @@
+import { request } from 'node:http';
+import os from 'node:os';
+
+import WebSocket from 'ws';
+
+import { Timestamp } from '../src/app/documentStore/timestamp';
+
+import { getDocument, MAX_LISTENERS, MAX_MESSAGE_BYTES, putDocument } from './docstore';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ dbFile: ':memory:', seed: false, dev: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.ctx.db.exec('DELETE FROM docs');
+});
+
+// node:http sends the path exactly as written (fetch would tidy "..").
+function http(method: string, path: string, body?: string, origin = server.origin): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const headers = body === undefined ? {} : { 'content-type': 'application/json' };
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (d: Buffer) => (text += d.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+type Client = { ws: WebSocket; send: (m: unknown) => void; next: () => Promise<Record<string, unknown>>; closed: Promise<number> };
+
+async function connect(path = '/docstore'): Promise<Client> {
+  const ws = new WebSocket(`${server.origin.replace(/^http/, 'ws')}${path}`);
+  const inbox: Record<string, unknown>[] = [];
+  const waiting: ((m: Record<string, unknown>) => void)[] = [];
+  ws.on('message', (data) => {
+    const msg = JSON.parse(String(data)) as Record<string, unknown>;
+    const w = waiting.shift();
+    if (w) w(msg);
+    else inbox.push(msg);
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  await new Promise<void>((resolve, reject) => {
+    ws.on('open', () => resolve());
+    ws.on('error', reject);
+  });
+  return {
+    ws,
+    send: (m) => ws.send(typeof m === 'string' ? m : JSON.stringify(m)),
+    next: () => (inbox.length ? Promise.resolve(inbox.shift()!) : new Promise((resolve) => waiting.push(resolve))),
+    closed,
+  };
+}
+
+const docTarget = (path: string) => ({ kind: 'doc', path });
+
+describe('WebSocket protocol', () => {
+  let c: Client;
+  beforeEach(async () => {
+    c = await connect();
+  });
+  afterEach(() => c.ws.close());
+
+  test('a document listener gets the stored form and every change, not repeats', async () => {
+    putDocument(server.ctx, 'c/d', { at: Timestamp.fromMillis(1234), v: 1 });
+    c.send({ t: 'listen', id: 1, target: docTarget('c/d') });
+    expect(await c.next()).toEqual({ t: 'doc', id: 1, data: { at: { __ts: 1234 }, v: 1 } });
+    putDocument(server.ctx, 'c/d', { at: Timestamp.fromMillis(1234), v: 1 });
+    putDocument(server.ctx, 'c/d', { v: 2 });
+    expect(await c.next()).toEqual({ t: 'doc', id: 1, data: { v: 2 } });
+    c.send({ t: 'unlisten', id: 1 });
+    c.send({ t: 'get', id: 2, target: docTarget('c/none') });
+    expect(await c.next()).toEqual({ t: 'doc', id: 2, data: null });
+  });
+
+  test.each([
+    ['text that is not JSON', 'hello', { t: 'error', code: 'invalid-argument', message: 'message is not JSON' }],
+    ['a JSON list', '[1]', { t: 'error', code: 'invalid-argument' }],
+    ['no id', { t: 'get', target: docTarget('c/d') }, { t: 'error', message: expect.stringMatching(/id/) }],
+    ['an unknown type', { t: 'write', id: 3 }, { t: 'error', id: 3, message: expect.stringMatching(/unknown/) }],
+    ['no target', { t: 'listen', id: 4 }, { t: 'error', id: 4, message: expect.stringMatching(/target/) }],
+    ['a collection path for a document', { t: 'get', id: 5, target: docTarget('c') }, { t: 'error', id: 5, message: expect.stringMatching(/odd/) }],
+    ['a ".." segment', { t: 'get', id: 6, target: docTarget('c/..') }, { t: 'error', id: 6, message: expect.stringMatching(/not allowed/) }],
+    [
+      '31 document ids',
+      { t: 'listen', id: 7, target: { kind: 'query', path: 'c', filters: [{ field: { __documentId: true }, op: 'in', value: Array.from({ length: 31 }, (_, i) => `d${i}`) }], orders: [] } },
+      { t: 'error', id: 7, message: expect.stringMatching(/30/) },
+    ],
+    [
+      'an unknown operator',
+      { t: 'get', id: 8, target: { kind: 'query', path: 'c', filters: [{ field: 'a', op: '>', value: 1 }], orders: [] } },
+      { t: 'error', id: 8, message: expect.stringMatching(/operator/) },
+    ],
+    [
+      'filters that are not a list',
+      { t: 'get', id: 9, target: { kind: 'query', path: 'c', filters: 'x', orders: [] } },
+      { t: 'error', id: 9, message: expect.stringMatching(/lists/) },
+    ],
+  ])('%s gets an error reply and the connection stays usable', async (_what, message, reply) => {
+    c.send(message);
+    expect(await c.next()).toMatchObject(reply);
+    c.send({ t: 'get', id: 100, target: docTarget('c/d') });
+    expect(await c.next()).toEqual({ t: 'doc', id: 100, data: null });
+  });
+
+  test('a binary message gets an error reply', async () => {
+    c.ws.send(Buffer.from([1, 2, 3]));
+    expect(await c.next()).toMatchObject({ t: 'error', message: expect.stringMatching(/text/) });
+  });
+
+  test('listeners per connection are bounded, and ids cannot be reused', async () => {
+    c.send({ t: 'listen', id: 0, target: docTarget('c/d') });
+    expect(await c.next()).toMatchObject({ t: 'doc', id: 0 });
+    c.send({ t: 'listen', id: 0, target: docTarget('c/e') });
+    expect(await c.next()).toMatchObject({ t: 'error', id: 0, message: expect.stringMatching(/in use/) });
+    for (let id = 1; id < MAX_LISTENERS; id++) c.send({ t: 'listen', id, target: docTarget(`c/d${id}`) });
+    for (let id = 1; id < MAX_LISTENERS; id++) await c.next();
+    c.send({ t: 'listen', id: MAX_LISTENERS, target: docTarget('c/x') });
+    expect(await c.next()).toMatchObject({ t: 'error', id: MAX_LISTENERS, code: 'resource-exhausted' });
+  });
+
+  test('an oversized message closes that connection with "message too big", and the server carries on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    c.send({ t: 'get', id: 1, target: docTarget('c/d'), pad: 'x'.repeat(MAX_MESSAGE_BYTES) });
+    expect(await c.closed).toBe(1009);
+    const again = await connect();
+    again.send({ t: 'get', id: 1, target: docTarget('c/d') });
+    expect(await again.next()).toMatchObject({ t: 'doc', id: 1 });
+    again.ws.close();
+    expect(warn).toHaveBeenCalledWith('docstore socket error:', expect.stringMatching(/Max payload/));
+    warn.mockRestore();
+  });
+
+  test('other upgrade paths are refused', async () => {
+    await expect(connect('/elsewhere')).rejects.toThrow(/404/);
+  });
+});
+
+describe('dev routes for documents', () => {
+  const url = '/dev/doc/users/o/apps/a/contents/n1';
+
+  test('PUT stores the body as the document and its listeners hear it; GET and DELETE follow', async () => {
+    const c = await connect();
+    c.send({ t: 'listen', id: 1, target: { kind: 'query', path: 'users/o/apps/a/contents', filters: [{ field: 'moduleId', op: '==', value: 1 }], orders: [{ field: 'createdAt', direction: 'desc' }] } });
+    expect(await c.next()).toEqual({ t: 'docs', id: 1, docs: [] });
+    const put = await http('PUT', url, JSON.stringify({ moduleId: 1, createdAt: { __ts: 5 } }));
+    expect(put.status).toBe(200);
+    expect(await c.next()).toEqual({ t: 'docs', id: 1, docs: [{ id: 'n1', data: { moduleId: 1, createdAt: { __ts: 5 } } }] });
+    expect(JSON.parse((await http('GET', url)).text)).toEqual({ moduleId: 1, createdAt: { __ts: 5 } });
+    expect(JSON.parse((await http('DELETE', url)).text)).toEqual({ ok: true, deleted: true });
+    expect(await c.next()).toEqual({ t: 'docs', id: 1, docs: [] });
+    expect((await http('GET', url)).status).toBe(404);
+    c.ws.close();
+  });
+
+  test.each([
+    ['a list body', url, '[1,2]', /JSON object/],
+    ['a text body', url, '"x"', /JSON object/],
+    ['broken JSON', url, '{"a":', /JSON/],
+    ['a collection path', '/dev/doc/users/o/apps', '{}', /odd/],
+    ['an escaped slash inside an id', '/dev/doc/c/a%2Fb', '{}', /must not contain/],
+    ['a broken escape', '/dev/doc/c/%E0%A4%A', '{}', /not a valid url/],
+    ['a ".." segment', '/dev/doc/c/..', '{}', /not allowed/],
+  ])('PUT with %s is a 400 with the reason', async (_what, target, body, reason) => {
+    const res = await http('PUT', target, body);
+    expect(res.status).toBe(400);
+    expect(res.text).toMatch(reason);
+  });
+
+  test('a document nested too deep is refused', async () => {
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 40; i++) deep = { a: deep };
+    expect((await http('PUT', url, JSON.stringify(deep))).status).toBe(400);
+  });
+
+  const external = Object.values(os.networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+
+  (external ? test : test.skip)('only loopback callers may use them', async () => {
+    const open = await startDevServer({ dbFile: ':memory:', seed: false, dev: true, host: '0.0.0.0' });
+    try {
+      const origin = open.origin.replace('0.0.0.0', external!);
+      expect((await http('PUT', url, '{}', origin)).status).toBe(403);
+      expect(getDocument(open.ctx, 'users/o/apps/a/contents/n1')).toBeUndefined();
+      expect((await http('GET', '/health', undefined, origin)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+
+  test('they do not exist outside dev mode', async () => {
+    const prod = await startDevServer({ dbFile: ':memory:', seed: false, dev: false });
+    try {
+      expect((await http('PUT', url, '{}', prod.origin)).status).toBe(404);
+    } finally {
+      await prod.close();
+    }
+  });
+});
+
+test('putDocument refuses a bad path instead of storing it', () => {
+  expect(() => putDocument(server.ctx, 'c', {})).toThrow(/odd/);
+});

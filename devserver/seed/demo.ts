@@ -1,0 +1,134 @@
+// The demo app: its configuration document, content documents, a chat room and pictures.
+import type { DocumentData } from '../../src/app/documentStore/types';
+import { storeTimestamp } from '../docstore';
+
+import { DEMO_APP_ID, DEMO_OWNER_ID } from './ids';
+import { gradient } from './png';
+
+export const DEMO_APP_PATH = `users/${DEMO_OWNER_ID}/apps/${DEMO_APP_ID}`;
+export const DEMO_STORAGE_PATH = `users/${DEMO_OWNER_ID}/${DEMO_APP_ID}`;
+
+// Fixed times keep the demo's order the same on every start.
+const DAY = 24 * 60 * 60 * 1000;
+const BASE = Date.UTC(2025, 0, 15, 9, 0, 0);
+const at = (days: number) => storeTimestamp(BASE + days * DAY);
+
+const font = (fontSize: number, color = '#222222') => ({ fontSize, color });
+
+export const demoConfig: DocumentData = {
+  id: DEMO_APP_ID,
+  appId: DEMO_APP_ID,
+  status: 1,
+  statusGooglePlay: 0,
+  statusAppleStore: 0,
+  modules: [
+    { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, icon: 'news-1.png' },
+    { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about' },
+    { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/' },
+    { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null },
+  ],
+  security: { private: false },
+  providers: { email: { enabled: true }, signup: { enabled: true } },
+  language: { date: 'en' },
+  theme: {
+    app: { backgroundColor: '#f4f4f4' },
+    backgroundColor: '#ffffff',
+    navigation: {
+      backgroundColor: '#1f3a5f',
+      borderColor: '#16304f',
+      actionColor: '#ffffff',
+      title: { fontSize: 18, color: '#ffffff' },
+      menuType: 'menuCard',
+      navBarLogoConfig: 'hidden',
+      menuCard: {
+        backgroundColor: '#eef2f7',
+        listColumns: 1,
+        height: 110,
+        textPosition: 'bottom-left',
+        backgroundImagesEnabled: false,
+        labelStyle: { fontSize: 20, color: '#1f3a5f' },
+        marginStyle: { marginLeft: 0, marginRight: 0 },
+      },
+    },
+    fonts: {
+      text: font(15),
+      h1: font(26),
+      h2: font(22),
+      h3: font(18),
+      h4: font(16, '#1f3a5f'),
+      caption: font(12, '#666666'),
+      buttons: { primary: font(16, '#ffffff'), secondary: font(16, '#1f3a5f') },
+    },
+    card: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 10 },
+    overlay: { backgroundColor: 'rgba(0,0,0,0.35)', headingColor: '#ffffff', subtitleColor: '#eeeeee', titleColor: '#ffffff' },
+    page: { backgroundColor: '#ffffff', padding: { paddingHorizontal: 15, paddingVertical: 8 }, marginVertical: 10 },
+    buttons: {
+      primary: { backgroundColor: '#1f3a5f', borderWidth: 0, borderRadius: 4 },
+      secondary: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#1f3a5f', borderRadius: 4 },
+    },
+    divider: { backgroundColor: '#dddddd' },
+    forms: { ...font(15), backgroundColor: '#ffffff', accesoryColor: '#1f3a5f' },
+    playerControl: { backgroundColor: '#ffffff' },
+  },
+};
+
+const news = (n: number, title: string, subtitle: string, days: number, extra: DocumentData = {}): [string, DocumentData] => [
+  `news-${n}`,
+  {
+    moduleId: 1,
+    state: 'published',
+    title,
+    subtitle,
+    image: `news-${((n - 1) % 2) + 1}.png`,
+    likes: n,
+    createdAt: at(days),
+    updated: at(days),
+    categories: [],
+    tags: ['demo'],
+    components: [
+      { id: 'c1', type: 'picture', image: `news-${((n - 1) % 2) + 1}.png` },
+      { id: 'c2', type: 'label', text1: title },
+      { id: 'c3', type: 'rich-text', source: `<p>${subtitle}</p>` },
+    ],
+    ...extra,
+  },
+];
+
+export const demoContents: [string, DocumentData][] = [
+  news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0),
+  news(2, 'Content follows the store live', 'Change a document and the list updates.', 1),
+  news(3, 'A third story', 'Newest first: this one is on top.', 2),
+  news(4, 'Not published yet', 'Drafts stay out of the lists.', 3, { state: 'draft' }),
+  [
+    'about',
+    {
+      moduleId: 2,
+      state: 'published',
+      title: 'About us',
+      createdAt: at(0),
+      updated: at(0),
+      components: [
+        { id: 'a1', type: 'label', text1: 'About the demo app' },
+        { id: 'a2', type: 'rich-text', source: '<p>A small app served by the local backend.</p>' },
+        { id: 'a3', type: 'picture', image: 'news-2.png' },
+      ],
+    },
+  ],
+];
+
+export const demoChats: [string, DocumentData][] = [
+  [
+    '4',
+    {
+      m1: { _id: 'm1', text: 'Hello and welcome!', createdAt: at(0), user: { _id: DEMO_OWNER_ID, name: 'Demo team', avatar: '' } },
+      m2: { _id: 'm2', text: 'Messages arrive live.', createdAt: at(1), user: { _id: DEMO_OWNER_ID, name: 'Demo team', avatar: '' } },
+    },
+  ],
+];
+
+export function demoFiles(): { name: string; type: string; data: Buffer }[] {
+  return [
+    { name: 'news-1.png', type: 'image/png', data: gradient(320, 180, [31, 58, 95], [120, 190, 230]) },
+    { name: 'news-2.png', type: 'image/png', data: gradient(320, 180, [200, 80, 40], [250, 210, 90]) },
+  ];
+}

@@ -1,0 +1,39 @@
+import { getDocument, listDocuments, putDocument } from '../docstore';
+import { startDevServer } from '../server';
+
+import { DEMO_APP_PATH, DEMO_BUCKET, DEMO_STORAGE_PATH, seedDemoApp } from '.';
+
+test('an empty store gets the demo app: configuration, published content with times, and its pictures', async () => {
+  const server = await startDevServer({ dbFile: ':memory:', seed: true });
+  try {
+    const config = getDocument(server.ctx, DEMO_APP_PATH)!;
+    const modules = config.modules as { id: number; screen: string; parentId: unknown }[];
+    expect(modules.map((m) => m.screen)).toEqual(expect.arrayContaining(['ListScreen', 'BuilderScreen', 'ClickToWeb']));
+    expect(modules.every((m) => m.parentId === null)).toBe(true);
+    expect((config.theme as { navigation: { menuType: string } }).navigation.menuType).toBe('menuCard');
+
+    const contents = listDocuments(server.ctx, `${DEMO_APP_PATH}/contents`);
+    const list = contents.filter((c) => c.data.moduleId === modules[0]!.id && c.data.state === 'published');
+    expect(list.length).toBeGreaterThanOrEqual(2);
+    expect(list.every((c) => typeof (c.data.createdAt as { __ts: number }).__ts === 'number')).toBe(true);
+
+    const image = list[0]!.data.image as string;
+    const res = await fetch(`${server.origin}/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent(`${DEMO_STORAGE_PATH}/`)}${image}`);
+    expect(res.status).toBe(200);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  } finally {
+    await server.close();
+  }
+});
+
+test('a store that holds documents is left alone', async () => {
+  const server = await startDevServer({ dbFile: ':memory:', seed: false });
+  try {
+    putDocument(server.ctx, 'users/x/apps/y', { modules: [] });
+    expect(seedDemoApp(server.ctx)).toBe(false);
+    expect(getDocument(server.ctx, DEMO_APP_PATH)).toBeUndefined();
+  } finally {
+    await server.close();
+  }
+});

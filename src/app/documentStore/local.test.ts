@@ -1,0 +1,71 @@
+import WebSocket from 'ws';
+
+import { deleteDocument, dropConnections, putDocument } from '../../../devserver/docstore';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+
+import { describeStoreContract } from './contract';
+import { createLocalStore, type SocketConstructor } from './local';
+import type { DocumentStore } from './types';
+
+let server: DevServer;
+let store: DocumentStore | undefined;
+const Socket: SocketConstructor = WebSocket;
+
+beforeAll(async () => {
+  server = await startDevServer({ dbFile: ':memory:', seed: false });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const wsUrl = () => `${server.origin.replace(/^http/, 'ws')}/docstore`;
+
+describeStoreContract(
+  'local backend',
+  async () => {
+    server.ctx.db.exec('DELETE FROM docs');
+    store = createLocalStore('ownerapp', wsUrl(), Socket);
+    return {
+      store,
+      put: (path, data) => putDocument(server.ctx, path, data),
+      remove: (path) => void deleteDocument(server.ctx, path),
+    };
+  },
+  async () => {
+    store?.close();
+  },
+);
+
+describe('local adapter connection', () => {
+  test('listeners wait for a backend that is not up yet, and reads fail at once', async () => {
+    const late = await startDevServer({ dbFile: ':memory:', seed: false });
+    const url = `${late.origin.replace(/^http/, 'ws')}/docstore`;
+    putDocument(late.ctx, 'c/d', { v: 1 });
+    await late.close();
+
+    const s = createLocalStore('late', url, Socket, { retryMs: 20, maxRetryMs: 40 });
+    const seen: unknown[] = [];
+    s.doc('c/d').onSnapshot((snap) => seen.push(snap.get('v')));
+    await expect(s.doc('c/d').get()).rejects.toThrow(/not reachable/);
+    s.close();
+    expect(seen).toEqual([]);
+  });
+
+  test('a dropped connection comes back and listeners carry on', async () => {
+    const s = createLocalStore('again', wsUrl(), Socket, { retryMs: 20, maxRetryMs: 40 });
+    putDocument(server.ctx, 'c/again', { v: 1 });
+    const seen: unknown[] = [];
+    s.doc('c/again').onSnapshot((snap) => seen.push(snap.get('v')));
+    const until = async (check: () => boolean) => {
+      for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+    };
+    await until(() => seen.length === 1);
+    expect(dropConnections(server.ctx)).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 50));
+    putDocument(server.ctx, 'c/again', { v: 2 });
+    await until(() => seen.includes(2));
+    expect(seen).toEqual([1, 2]);
+    s.close();
+  });
+});
