@@ -3,6 +3,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import type { ModuleConfig } from '../config/types';
 
 export type PlaceholderProps = {
@@ -54,7 +55,9 @@ export function placeholderScreen(name: string): React.ComponentType<Placeholder
     );
   }
   Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
+  // the login screen is not on the frame; every other screen gets its gate, ads, radio bar and
+  // WhatsApp button, with the placeholder's own bar as its header
+  return name === 'LoginScreen' ? Placeholder : withScreenFrame(Placeholder, { noShowNavBar: true });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,30 @@
+import { encodeLinkText, whatsappLink } from './links';
+
+describe('encodeLinkText', () => {
+  test.each([
+    ['plain', 'hello', 'hello'],
+    ['spaces and separators of a query', 'a b&c=d?e#f+g', 'a%20b%26c%3Dd%3Fe%23f%2Bg'],
+    ['valid escapes are kept, never encoded twice', 'Hi%20there %2f', 'Hi%20there%20%2f'],
+    ['a lone percent sign is encoded', '100% sure', '100%25%20sure'],
+    ['a broken escape is encoded', '%zz%4', '%25zz%254'],
+    ['text beyond ASCII', 'Olá ✓', 'Ol%C3%A1%20%E2%9C%93'],
+    ['a lone surrogate becomes the replacement character', 'a\ud800b', 'a%EF%BF%BDb'],
+    ['a number', 5491112345678, '5491112345678'],
+    ['nothing', undefined, ''],
+    ['a record', { a: 1 }, ''],
+  ])('%s', (_name, value, encoded) => {
+    expect(encodeLinkText(value)).toBe(encoded);
+  });
+
+  test('encoding the result again changes nothing', () => {
+    const once = encodeLinkText('Hola, ¿cómo estás? 50% & more');
+    expect(encodeLinkText(once)).toBe(once);
+  });
+});
+
+test('whatsappLink puts the text and the phone into the link, encoded', () => {
+  expect(whatsappLink('Hello there & welcome', '+54 9 11 1234')).toBe(
+    'whatsapp://send?text=Hello%20there%20%26%20welcome&phone=%2B54%209%2011%201234',
+  );
+  expect(whatsappLink(undefined, undefined)).toBe('whatsapp://send?text=&phone=');
+});

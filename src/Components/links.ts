@@ -1,0 +1,42 @@
+// Builders of the outgoing links that carry configured or typed text.
+
+const ESCAPE = /%[0-9A-Fa-f]{2}/g;
+
+// A lone half of a surrogate pair cannot be encoded; it becomes U+FFFD.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i]! + text[i + 1]!;
+        i++;
+      } else out += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
+    else out += text[i]!;
+  }
+  return out;
+}
+
+/**
+ * Percent-encodes a value for a link, keeping the valid `%XX` escapes the owner
+ * already wrote, so a value is never encoded twice. A number is written out;
+ * anything else that is not text gives an empty value.
+ */
+export function encodeLinkText(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  const safe = wellFormed(text);
+  let out = '';
+  let last = 0;
+  for (const match of safe.matchAll(ESCAPE)) {
+    out += encodeURIComponent(safe.slice(last, match.index)) + match[0];
+    last = match.index + match[0].length;
+  }
+  return out + encodeURIComponent(safe.slice(last));
+}
+
+/** The WhatsApp link with a prepared message and the number to send it to. */
+export function whatsappLink(text: unknown, phone: unknown): string {
+  return `whatsapp://send?text=${encodeLinkText(text)}&phone=${encodeLinkText(phone)}`;
+}
