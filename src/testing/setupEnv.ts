@@ -3,6 +3,9 @@
 const mockFs = require('fs');
 const mockPath = require('path');
 
+// drawers and sheets need the gesture handler's test doubles
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
