@@ -8,12 +8,14 @@ import { registerMessaging } from './rest/messaging';
 import { registerPlatform } from './rest/platform';
 import { seedRest } from './rest/seed';
 import { registerShop } from './rest/shop';
+import { registerSocial } from './rest/social';
 import { createRestTables } from './rest/store';
 
 // The platform's REST API under /app/, and its dev routes under /dev/.
 export async function registerRest(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   createRestTables(ctx.db);
   if (ctx.options.seed) await seedRest(ctx);
+  await registerSocial(app, ctx);
 
   await app.register(
     async (scope) => {

@@ -8,6 +8,9 @@ import { gradient } from './png';
 export const DEMO_APP_PATH = `users/${DEMO_OWNER_ID}/apps/${DEMO_APP_ID}`;
 export const DEMO_STORAGE_PATH = `users/${DEMO_OWNER_ID}/${DEMO_APP_ID}`;
 
+// The committed build settings' address of this server.
+const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
+
 // Fixed times keep the demo's order the same on every start.
 const DAY = 24 * 60 * 60 * 1000;
 const BASE = Date.UTC(2025, 0, 15, 9, 0, 0);
@@ -28,7 +31,18 @@ export const demoConfig: DocumentData = {
     { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null },
   ],
   security: { private: false },
-  providers: { email: { enabled: true }, signup: { enabled: true } },
+  providers: {
+    email: { enabled: true },
+    signup: { enabled: true },
+    // the local provider's pages of this server (on web the app reaches them on its own origin)
+    gmail: {
+      enabled: true,
+      config: {
+        uri: `${LOCAL_ORIGIN}/dev/social/gmail/authorize?response_type=token&redirect_uri=${encodeURIComponent(`${LOCAL_ORIGIN}/dev/social/callback`)}`,
+        callback: `${LOCAL_ORIGIN}/dev/social/callback`,
+      },
+    },
+  },
   language: { date: 'en' },
   theme: {
     app: { backgroundColor: '#f4f4f4' },
