@@ -2,11 +2,14 @@
 import type { DocumentData } from '../../src/app/documentStore/types';
 import { storeTimestamp } from '../docstore';
 
-import { DEMO_APP_ID, DEMO_OWNER_ID } from './ids';
+import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID } from './ids';
 import { gradient } from './png';
+import { tune } from './wav';
 
 export const DEMO_APP_PATH = `users/${DEMO_OWNER_ID}/apps/${DEMO_APP_ID}`;
 export const DEMO_STORAGE_PATH = `users/${DEMO_OWNER_ID}/${DEMO_APP_ID}`;
+// The radio stream is a file of the demo's storage, at its download address on this server.
+export const DEMO_RADIO_URL = `/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent(`${DEMO_STORAGE_PATH}/radio.wav`)}`;
 
 // The committed build settings' address of this server.
 const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
@@ -29,8 +32,11 @@ export const demoConfig: DocumentData = {
     { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about' },
     { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/' },
     { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null },
+    { id: 5, name: 'Members', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1 },
   ],
-  security: { private: false },
+  // module 5 is for signed-in users only
+  security: { private: false, 5: true },
+  radioStreaming: { enabled: true, android: DEMO_RADIO_URL, ios: DEMO_RADIO_URL, radioName: 'Demo radio', radioIcon: 'news-1.png' },
   providers: {
     email: { enabled: true },
     signup: { enabled: true },
@@ -113,6 +119,7 @@ export const demoContents: [string, DocumentData][] = [
   news(2, 'Content follows the store live', 'Change a document and the list updates.', 1),
   news(3, 'A third story', 'Newest first: this one is on top.', 2),
   news(4, 'Not published yet', 'Drafts stay out of the lists.', 3, { state: 'draft' }),
+  news(5, 'For members only', 'Signed-in users see this list.', 4, { moduleId: 5 }),
   [
     'about',
     {
@@ -140,9 +147,13 @@ export const demoChats: [string, DocumentData][] = [
   ],
 ];
 
+// Thirty seconds of a slow scale, so a browser test has time to hear it play.
+const RADIO_TUNE = Array.from({ length: 60 }, (_, i) => ({ hz: [262, 294, 330, 349, 392, 440, 494, 523][i % 8]!, seconds: 0.5 }));
+
 export function demoFiles(): { name: string; type: string; data: Buffer }[] {
   return [
     { name: 'news-1.png', type: 'image/png', data: gradient(320, 180, [31, 58, 95], [120, 190, 230]) },
     { name: 'news-2.png', type: 'image/png', data: gradient(320, 180, [200, 80, 40], [250, 210, 90]) },
+    { name: 'radio.wav', type: 'audio/wav', data: tune(RADIO_TUNE) },
   ];
 }
