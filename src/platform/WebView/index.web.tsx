@@ -1,0 +1,156 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isRefusedUrl } from '../linking/safeUrl';
+import type { WebViewHandle, WebViewModule, WebViewProps, WebViewState } from './types';
+import { OWNER_SANDBOX, PAGE_SANDBOX, messageTarget, ownerDocument } from './webFrame';
+
+export type * from './types';
+
+type FrameWindow = Window & { ReactNativeWebView?: { postMessage: (data: string) => void } };
+
+const BLANK = 'about:blank';
+
+function baseHref(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.href;
+}
+
+// The frame's address and title, when the browser lets the app read them.
+function readState(frame: HTMLIFrameElement | null, fallbackUrl: string, loading: boolean): WebViewState {
+  let url = '';
+  let title = '';
+  try {
+    const win = frame?.contentWindow;
+    if (win) {
+      url = win.location.href;
+      title = win.document.title;
+    }
+  } catch {
+    // a page of another origin: neither can be read
+    url = '';
+  }
+  if (url === BLANK || url === 'about:srcdoc') url = fallbackUrl;
+  return { url, title, loading, canGoBack: false, canGoForward: false };
+}
+
+// The same-origin page's window, or null.
+function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    // reading the location throws for another origin
+    return win && win.location.href ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function runIn(win: FrameWindow, script: string): void {
+  try {
+    new (win as unknown as { Function: FunctionConstructor }).Function(script)();
+  } catch (e) {
+    console.warn('WebView injectJavaScript error', e instanceof Error ? e.message : String(e));
+  }
+}
+
+// An iframe in place of the phones' web view: a web address (any origin, read
+// only where same-origin) or owner HTML in an opaque sandbox.
+export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const frame = React.useRef<HTMLIFrameElement | null>(null);
+  const latest = React.useRef(props);
+  latest.current = props;
+  const [reloads, setReloads] = React.useState(0);
+
+  const { source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded } = props;
+  const html = 'html' in source ? source.html : undefined;
+  const rawUri = 'uri' in source ? source.uri : undefined;
+  const uri = rawUri !== undefined && isRefusedUrl(rawUri, baseHref()) ? BLANK : rawUri;
+  const srcDoc = React.useMemo(
+    () => (html === undefined ? undefined : ownerDocument(html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript)),
+    [html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript],
+  );
+  const startUrl = html !== undefined ? ('baseUrl' in source && source.baseUrl) || BLANK : (uri ?? BLANK);
+
+  // a new source starts a load
+  React.useEffect(() => {
+    latest.current.onLoadStart?.({ nativeEvent: readState(null, startUrl, true) });
+  }, [startUrl, srcDoc, reloads]);
+
+  // page-to-app messages: only from this frame, only text
+  React.useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow || typeof e.data !== 'string') return;
+      const state = readState(frame.current, startUrl, false);
+      latest.current.onMessage?.({ nativeEvent: { ...state, data: e.data } });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [startUrl]);
+
+  const onLoad = React.useCallback(() => {
+    const p = latest.current;
+    const win = ownWindow(frame.current);
+    if (win && html === undefined) {
+      // a page of the app's own origin gets the bridge and the late script, as on phones
+      win.ReactNativeWebView = { postMessage: (data: string) => win.parent.postMessage(String(data), '*') };
+      if (p.injectedJavaScript) runIn(win, p.injectedJavaScript);
+      win.addEventListener('beforeunload', () => {
+        latest.current.onLoadStart?.({ nativeEvent: readState(frame.current, startUrl, true) });
+      });
+    }
+    const state = readState(frame.current, startUrl, false);
+    p.onNavigationStateChange?.(state);
+    p.onLoadProgress?.({ nativeEvent: { ...state, progress: 1 } });
+    p.onLoadEnd?.({ nativeEvent: state });
+  }, [html, startUrl]);
+
+  React.useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      postMessage: (data) => {
+        const target = messageTarget(html === undefined ? uri : undefined, baseHref());
+        if (target) frame.current?.contentWindow?.postMessage(data, target);
+      },
+      injectJavaScript: (script) => {
+        const win = ownWindow(frame.current);
+        if (win) runIn(win, script);
+      },
+      goBack: () => ownWindow(frame.current)?.history.back(),
+      goForward: () => ownWindow(frame.current)?.history.forward(),
+      reload: () => setReloads((n) => n + 1),
+      stopLoading: () => ownWindow(frame.current)?.stop(),
+    }),
+    [html, uri],
+  );
+
+  const frameProps =
+    srcDoc !== undefined
+      ? { srcDoc, sandbox: OWNER_SANDBOX }
+      : { src: uri, sandbox: PAGE_SANDBOX, referrerPolicy: 'no-referrer' as const };
+
+  return (
+    <View style={[styles.fill, props.containerStyle, props.style]} testID={props.testID}>
+      <iframe
+        key={reloads}
+        ref={frame}
+        title="web view"
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        allow={props.geolocationEnabled ? 'geolocation; autoplay; fullscreen' : 'autoplay; fullscreen'}
+        {...frameProps}
+      />
+    </View>
+  );
+}) as WebViewModule['WebView'];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+// The frames share the app's cookie jar: the cookies scripts can reach are ended.
+export async function clearCookies(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  for (const entry of document.cookie.split(';')) {
+    const name = entry.split('=')[0]?.trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
+}

@@ -1,0 +1,2 @@
+export * from './MockWebView';
+export type * from './types';
