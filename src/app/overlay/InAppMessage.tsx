@@ -65,7 +65,9 @@ function intervalFor(type: string, interval: unknown): number {
  * push messages with their pop-up, the cart reminder and the splash overlay's host.
  */
 export default function InAppMessage(props: InAppMessageProps) {
-  const { context, appConfig, children } = props;
+  const { context, appConfig, children, ...rest } = props;
+  // the splash overlay gets the overlay's own properties, not the app it wraps
+  const splashProps = { context, appConfig, ...rest };
   const imageOf = addressFor(context);
   const timers = useTimers();
   const latest = useRef(props);
@@ -303,7 +305,7 @@ export default function InAppMessage(props: InAppMessageProps) {
           onCheckout={onCheckout}
         />
       ) : null}
-      <SC {...props} />
+      <SC {...splashProps} />
       <Snackbar
         visible={snackbar}
         text={lang('generic_error_action_not_available', 'This action cannot be performed on this device')}
