@@ -5,8 +5,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { isLoopback } from '../server';
-import { findUser } from './account';
-import { newUid, openSession, sessionBody, tokenHash, type UserRow } from './auth';
+import { createUser, findUser } from './account';
+import { openSession, sessionBody, tokenHash } from './auth';
 import { loopbackOnly } from './dev';
 import { HttpError, badRequest, installErrorHandler } from './errors';
 import { appScope, email, objectBody, query, text } from './input';
@@ -21,8 +21,6 @@ export type SocialProvider = keyof typeof SOCIAL_PROVIDERS;
 export const SOCIAL_PAGES = '/dev/social';
 export const CALLBACK_PATH = `${SOCIAL_PAGES}/callback`;
 const CODE_TTL_MS = 10 * 60 * 1000;
-// A user made by a social sign-in has no password that could ever match.
-const NO_PASSWORD = '!social';
 
 const isProvider = (value: string): value is SocialProvider => Object.hasOwn(SOCIAL_PROVIDERS, value);
 
@@ -132,25 +130,12 @@ function registerPages(scope: FastifyInstance, ctx: ServerContext): void {
 
 type CodeRow = { provider: string; email: string; created: number };
 
-function createSocialUser(ctx: ServerContext, ownerId: string, appId: string, address: string, provider: SocialProvider): UserRow {
-  const row: UserRow = {
-    uid: newUid(),
-    owner_id: ownerId,
-    app_id: appId,
-    email: address,
-    password: NO_PASSWORD,
-    provider,
-    profile: JSON.stringify({ name: address.split('@')[0] ?? '' }),
-    cart: '[]',
-    created: Date.now(),
-  };
-  ctx.db
-    .prepare(
-      `INSERT INTO rest_users (uid, owner_id, app_id, email, password, provider, profile, cart, created)
-       VALUES (@uid, @owner_id, @app_id, @email, @password, @provider, @profile, @cart, @created)`,
-    )
-    .run(row);
-  return row;
+// A password nobody knows: the account signs in through its provider only.
+async function createSocialUser(ctx: ServerContext, ownerId: string, appId: string, address: string, provider: SocialProvider) {
+  const password = randomBytes(32).toString('hex');
+  const user = await createUser(ctx, { ownerId, appId, email: address, password, name: address.split('@')[0] ?? '' });
+  ctx.db.prepare('UPDATE rest_users SET provider = ? WHERE uid = ?').run(provider, user.uid);
+  return { ...user, provider };
 }
 
 function registerCalls(scope: FastifyInstance, ctx: ServerContext): void {
@@ -172,7 +157,7 @@ function registerCalls(scope: FastifyInstance, ctx: ServerContext): void {
       if (existing && existing.provider !== provider) {
         throw new HttpError(409, 'This e-mail is registered with another sign-in method');
       }
-      const user = existing ?? createSocialUser(ctx, app.ownerId, app.appId, found.email, provider);
+      const user = existing ?? (await createSocialUser(ctx, app.ownerId, app.appId, found.email, provider));
       return reply.code(201).send(sessionBody({ user, token: openSession(db, user.uid) }));
     });
   }

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
@@ -41,7 +42,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ListScreenProducts: placeholderScreen('ListScreenProducts'),
   ListVimeoScreen: placeholderScreen('ListVimeoScreen'),
   ListYoutubeScreen: placeholderScreen('ListYoutubeScreen'),
-  LoginScreen: placeholderScreen('LoginScreen'),
+  LoginScreen,
   MapViewScreen: placeholderScreen('MapViewScreen'),
   MyOrdersScreen: placeholderScreen('MyOrdersScreen'),
   NoModulesScreen,

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
+import { DEMO_APP_PATH } from '../devserver/seed';
+import { demoConfig } from '../devserver/seed/demo';
+
+import { startHarness, type Harness } from './harness';
+
+const WAIT = { timeout: 15000 };
+// the return to the foreground waits this long before it refreshes the session
+const FOREGROUND_DELAY = 4000;
+
+type Doc = Record<string, unknown>;
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+afterEach(async () => {
+  await putConfig(demoConfig);
+});
+
+async function putConfig(doc: Doc): Promise<void> {
+  const res = await fetch(`${h.origin}/dev/doc/${DEMO_APP_PATH}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(doc),
+  });
+  assert.equal(res.status, 200, `the configuration document answered ${res.status}`);
+}
+
+// The demo app, made private through the dev route.
+const privateDemo = (): Doc => {
+  const copy = structuredClone(demoConfig) as Doc & { security: Doc };
+  copy.security = { ...copy.security, private: true };
+  return copy;
+};
+
+async function openAtLogin() {
+  await putConfig(privateDemo());
+  const opened = await h.open();
+  await opened.page.getByRole('button', { name: 'Log in' }).waitFor(WAIT);
+  return opened;
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+const appOpened = (page: Page) => page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
+
+// The page goes to the background and comes back, as a phone app would.
+async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('a private app starts at the login; a wrong password shows the alert, the right one opens the app', async () => {
+  const { page, errors } = await openAtLogin();
+  assert.equal(await page.getByRole('button', { name: 'News' }).count(), 0, 'no module shows before a sign-in');
+
+  await signIn(page, DEMO_USER_EMAIL, 'not-the-password');
+  await page.getByText('You have entered an invalid email or password').waitFor(WAIT);
+  assert.equal(await page.getByRole('button', { name: 'Log in' }).count(), 1, 'still at the login');
+
+  await page.getByTestId('login-password').fill(demoPassword());
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await appOpened(page);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a revoked token brings the app back to the login at the next return to the foreground', async () => {
+  const { page, errors } = await openAtLogin();
+  await signIn(page, DEMO_USER_EMAIL, demoPassword());
+  await appOpened(page);
+
+  const revoked = await fetch(`${h.origin}/dev/revoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_USER_EMAIL }),
+  });
+  assert.equal(revoked.status, 200);
+  await hideAndShow(page);
+  // nothing changes before the delay is over
+  await page.waitForTimeout(FOREGROUND_DELAY - 1500);
+  assert.equal(await page.getByTestId('login-screen').count(), 0, 'still in the app before the delay');
+  await page.getByRole('button', { name: 'Log in' }).waitFor(WAIT);
+  await page.getByText('Session ended').first().waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
+test('the social web flow signs in through the local provider page', async () => {
+  const { page, errors } = await openAtLogin();
+  await page.getByRole('button', { name: 'Sign in with Gmail' }).click();
+  const provider = page.frameLocator('iframe[title="web view"]');
+  await provider.getByRole('button', { name: 'Sign in' }).click(WAIT);
+  await appOpened(page);
+  assert.equal(await page.getByTestId('login-sheet').count(), 0, 'the sheet closed');
+  const session = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('SESSION-'))
+      .map((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { provider?: string; email?: string }),
+  );
+  assert.deepEqual(
+    session.map((s) => [s.provider, s.email]),
+    [['gmail', 'social.gmail@example.com']],
+  );
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,342 @@
+import React from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as RNTextInput,
+} from 'react-native';
+
+import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { actionNotSupported, dropDown } from '../../app/alerts';
+import { getPath } from '../../app/config/read';
+import { getSession } from '../../app/localStore';
+import { isEmailValid } from '../../Components/email';
+import { imageUrl } from '../../Components/imageUrl';
+import { NavBar, type NavBarNavigation } from '../../Components/NavBar/NavBar';
+import { Spinner } from '../../Components/Spinner';
+import { BigButton, Caption, Line, Spacer, TextInput } from '../../Components/ThemedKit';
+import * as appleAuth from '../../platform/appleAuth';
+import { getOS } from '../../platform/os';
+import {
+  checkLoginInput,
+  emailFailureAlert,
+  hasSession,
+  loginLayout,
+  noSessionAlert,
+  socialFailureAlert,
+  tokenOKSteps,
+  type LoginAlert,
+  type SocialButton,
+  type WebFlowProvider,
+} from './loginRules';
+import { LoginSheet } from './LoginSheet';
+import { LoginSocialButtons } from './LoginSocialButtons';
+import { loginText } from './loginTexts';
+import { LoginWebViewScreen } from './LoginWebViewScreen';
+
+const configErrorPicture = require('../../assets/config-error.png');
+
+type LoginNavigation = NavBarNavigation & { push?: (route: string, params?: Record<string, unknown>) => void };
+
+type LoginParams = { hasHistory?: unknown; callback?: unknown; isPrivate?: unknown };
+
+export type LoginScreenProps = WithContextProps & {
+  navigation?: LoginNavigation;
+  route?: { key?: string; name?: string; params?: LoginParams };
+  // from a screen's gate: that screen reads the stored session again
+  checkSession?: () => unknown;
+  // the gated screen's own properties come along
+  [prop: string]: unknown;
+};
+
+type State = {
+  email: string;
+  password: string;
+  emailError: boolean;
+  passwordError: boolean;
+  working: boolean;
+  workingModal: boolean;
+  modal: WebFlowProvider | false;
+  callback: (() => unknown) | null;
+};
+
+type Field = 'email' | 'password';
+
+const logWarn = (text: string, e: unknown) => console.warn(text, e instanceof Error ? e.message : String(e));
+
+const showAlert = ({ title, message }: LoginAlert) => dropDown('error', title, message);
+
+// The app's one sign-in screen: e-mail and password, the social web flows in a
+// sheet, and Sign in with Apple on iOS. The context's sign-in calls store the
+// session; this screen checks the input, starts the call, reports and leaves.
+class LoginScreenBase extends React.Component<LoginScreenProps, State> {
+  private mounted = false;
+  // a press while a sign-in runs is ignored, even before the state shows it
+  private busy = false;
+  private stopFocus: (() => void) | undefined;
+  private passwordInput: RNTextInput | null = null;
+
+  constructor(props: LoginScreenProps) {
+    super(props);
+    const callback = props.route?.params?.callback;
+    this.state = {
+      email: '',
+      password: '',
+      emailError: false,
+      passwordError: false,
+      working: false,
+      workingModal: false,
+      modal: false,
+      callback: typeof callback === 'function' ? (callback as () => unknown) : null,
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.stopFocus = this.props.navigation?.addListener('focus', this.checkSession);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopFocus?.();
+    this.stopFocus = undefined;
+  }
+
+  private safeSetState(patch: Partial<State>) {
+    if (this.mounted) this.setState(patch as State);
+  }
+
+  // A session stored already (a sign-up, a sign-in elsewhere) is taken on as a sign-in here.
+  checkSession = async () => {
+    try {
+      const session = await getSession();
+      if (session && this.mounted) this.tokenOK();
+    } catch (e) {
+      logWarn('checkSession error', e);
+    }
+  };
+
+  tokenOK = () => {
+    const { navigation, route, checkSession } = this.props;
+    const steps = tokenOKSteps({ hasHistory: route?.params?.hasHistory, callback: this.state.callback }, !!checkSession);
+    for (const step of steps) {
+      try {
+        if (step === 'goBack') {
+          if (this.mounted) navigation?.goBack();
+        } else if (step === 'checkSession') {
+          void Promise.resolve(checkSession?.()).catch((e: unknown) => logWarn('checkSession error', e));
+        } else {
+          void Promise.resolve(this.state.callback?.()).catch((e: unknown) => logWarn('login callback error', e));
+        }
+      } catch (e) {
+        logWarn(`tokenOK ${step} error`, e);
+      }
+    }
+  };
+
+  handleInputChange = (field: Field, value: string) => {
+    if (field === 'email') this.setState({ email: value, emailError: false });
+    else this.setState({ password: value, passwordError: false });
+  };
+
+  handleLoginButtonPress = async () => {
+    if (this.busy) return;
+    const { email, password } = this.state;
+    const check = checkLoginInput(email, password, isEmailValid);
+    if (!check.ok) {
+      this.setState(check.flags as State);
+      dropDown('error', loginText(check.title), loginText(check.detail));
+      return;
+    }
+    const signIn = this.props.context.signInWithEmailAndPassword;
+    this.setState({ working: true });
+    await this.runSignIn(() => signIn?.(email, password), emailFailureAlert);
+  };
+
+  // One sign-in call: presses wait for it; then leave, or say why not.
+  private async runSignIn(call: () => Promise<unknown> | undefined, failureAlert: (failure: unknown) => LoginAlert) {
+    this.busy = true;
+    let result: unknown;
+    let failure: { error: unknown } | undefined;
+    try {
+      result = await call();
+    } catch (e) {
+      failure = { error: e };
+    }
+    this.busy = false;
+    this.safeSetState({ working: false, workingModal: false });
+    if (failure) showAlert(failureAlert(failure.error));
+    else if (hasSession(result)) this.tokenOK();
+    else showAlert(noSessionAlert(result));
+  }
+
+  // After a web flow or Apple: the platform checks the token and answers with a session.
+  private async socialSignIn(token: unknown, provider: string) {
+    const signIn = this.props.context.signInWithSocial;
+    this.safeSetState({ workingModal: true });
+    // the token is the callback URL, or Apple's whole answer as the platform reads it
+    await this.runSignIn(() => signIn?.(token as string, provider), socialFailureAlert);
+  }
+
+  handleLoginWebView = (url: string, provider: WebFlowProvider) => {
+    this.setState({ modal: false });
+    void this.socialSignIn(url, provider);
+  };
+
+  closeModal = () => this.setState({ modal: false });
+
+  handleApple = async () => {
+    if (this.busy) return;
+    let response: unknown;
+    try {
+      response = await appleAuth.signIn();
+    } catch (e) {
+      // cancelled or refused by the system: nothing to show
+      logWarn('appleSignIn warning', e);
+      return;
+    }
+    await this.socialSignIn(response, 'apple');
+  };
+
+  handleSocialPress = (button: SocialButton) => {
+    if (this.busy) return;
+    if (button === 'apple') void this.handleApple();
+    // no Twitter sign-in exists for this app
+    else if (button === 'twitter') actionNotSupported();
+    else this.setState({ modal: button });
+  };
+
+  openSignup = () => this.props.navigation?.push?.('SignupScreen', { hasHistory: true });
+
+  private renderEmailForm() {
+    const { email, password, emailError, passwordError, working } = this.state;
+    return (
+      <>
+        <Line />
+        <TextInput
+          label={loginText('login_input_email_label')}
+          placeholder={loginText('login_input_email_placeholder')}
+          value={email}
+          error={emailError}
+          onChangeText={(text) => this.handleInputChange('email', text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => this.passwordInput?.focus()}
+          testID="login-email"
+        />
+        <Line />
+        <TextInput
+          label={loginText('login_input_password_label')}
+          placeholder={loginText('login_input_password_placeholder')}
+          value={password}
+          error={passwordError}
+          onChangeText={(text) => this.handleInputChange('password', text)}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void this.handleLoginButtonPress()}
+          reference={(input) => {
+            this.passwordInput = input;
+          }}
+          testID="login-password"
+        />
+        <Line />
+        <Spacer />
+        <BigButton
+          title={loginText('login_button_submit')}
+          working={working}
+          onPress={() => void this.handleLoginButtonPress()}
+          testID="login-submit"
+        />
+      </>
+    );
+  }
+
+  render() {
+    const { context } = this.props;
+    const appConfig = context.appConfig;
+    const backgroundColor = getPath<string>(appConfig, 'theme.app.backgroundColor', 'white');
+    if (this.state.workingModal) {
+      return (
+        <View style={[styles.fill, styles.centre, { backgroundColor }]} testID="login-working">
+          <Spinner />
+        </View>
+      );
+    }
+    const layout = loginLayout(appConfig, getOS());
+    const logo = getPath<string>(appConfig, 'theme.app.loginLogo', '');
+    const logoUrl = logo ? imageUrl(context, logo) : '';
+    const { modal } = this.state;
+    return (
+      <View style={[styles.fill, { backgroundColor }]} testID="login-screen">
+        <NavBar {...this.props} icon="lock" iconType="simple-line-icon" nologo />
+        <KeyboardAvoidingView style={styles.fill} behavior={getOS() === 'ios' ? 'padding' : undefined}>
+          {/* taps on the background end the keyboard; taps on the buttons still count */}
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            {logoUrl ? (
+              <Image source={{ uri: logoUrl, cache: 'force-cache' }} resizeMode="contain" style={styles.logo} testID="login-logo" />
+            ) : null}
+            <Spacer />
+            {layout.configError ? (
+              <Image source={configErrorPicture} resizeMode="contain" style={styles.configError} testID="login-config-error" />
+            ) : null}
+            {layout.email ? this.renderEmailForm() : null}
+            {layout.signUpWithCaption ? (
+              <>
+                {layout.orCaption ? (
+                  <Caption center light>
+                    {loginText('login_text_or')}
+                  </Caption>
+                ) : null}
+                <Caption center>{loginText('login_text_signup_with')}</Caption>
+                <Spacer />
+              </>
+            ) : null}
+            <LoginSocialButtons buttons={layout.buttons} iconRow={layout.iconRow} onPress={this.handleSocialPress} />
+            {layout.signup ? (
+              <>
+                <Spacer size={25} />
+                <Caption center>{loginText('login_text_not_a_member')}</Caption>
+                <Spacer />
+                <BigButton secondary title={loginText('login_button_signup')} onPress={this.openSignup} testID="login-signup" />
+              </>
+            ) : null}
+            <Spacer />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <LoginSheet visible={modal !== false} onDismiss={this.closeModal}>
+          {modal !== false ? (
+            <LoginWebViewScreen
+              appConfig={appConfig}
+              provider={modal}
+              onCloseWithToken={this.handleLoginWebView}
+              onClose={this.closeModal}
+            />
+          ) : null}
+        </LoginSheet>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 15 },
+  configError: { width: '40%', aspectRatio: 1, alignSelf: 'center' },
+});
+
+export { LoginScreenBase };
+export const LoginScreen = withAppContext(LoginScreenBase);
+export default LoginScreen;
