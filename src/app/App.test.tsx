@@ -24,6 +24,11 @@ jest.mock('./Firebase', () => ({ Firebase: class {} }));
 jest.mock('./updateService', () => ({ checkForUpdate: jest.fn(async () => {}) }));
 jest.mock('../platform/audio', () => ({ audio: { pause: jest.fn(async () => {}), reset: jest.fn(async () => {}) } }));
 jest.mock('./navigation/getAppContainer', () => ({ getAppContainer: jest.fn() }));
+// the overlay has app-state handling of its own; these tests are about App's
+jest.mock('./overlay/InAppMessage', () => ({
+  __esModule: true,
+  default: ({ children }: { children: React.ReactNode }) => children,
+}));
 
 const Stack = createNativeStackNavigator();
 let builds = 0;
