@@ -60,10 +60,11 @@ const appOpened = (page: Page) => page.getByRole('button', { name: 'News' }).fir
 // The page goes to the background and comes back, as a phone app would.
 async function hideAndShow(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+    // as text: the test runner's compiler would name a function passed in
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });` +
+        `document.dispatchEvent(new Event('visibilitychange'));`,
+    );
   }
 }
 
