@@ -33,6 +33,14 @@ export const demoConfig: DocumentData = {
     { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/' },
     { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null },
     { id: 5, name: 'Members', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1 },
+    // a tabs module and a submenu module, each with children of its own
+    { id: 6, name: 'Sections', screen: 'TabsScreen', type: 'tabs', parentId: null, initialTab: 0 },
+    { id: 61, name: 'Our story', screen: 'BuilderScreen', type: 'content', parentId: 6, defaultContent: 'about' },
+    { id: 62, name: 'Latest', screen: 'ListScreen', type: 'content', parentId: 6, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1 },
+    { id: 7, name: 'More', screen: 'SubmenuScreen', type: 'submenu', parentId: null, rowType: 'RowSubmenu1', numColumns: 1, cardHeight: 140 },
+    { id: 71, name: 'Who we are', subtitle: 'The story of the demo', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'about', submenuBackground: 'news-1.png' },
+    { id: 72, name: 'Call us', subtitle: 'Weekdays 9 to 5', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '+1 555 0100', parentId: 7, submenuBackground: 'news-2.png' },
+    { id: 73, name: 'Write to us', screen: 'NoScreen', type: 'clickToEmail', address: 'hello@example.com', subject: 'Hello', parentId: 7, submenuBackground: 'news-1.png' },
   ],
   // module 5 is for signed-in users only
   security: { private: false, 5: true },
@@ -80,7 +88,7 @@ export const demoConfig: DocumentData = {
       buttons: { primary: font(16, '#ffffff'), secondary: font(16, '#1f3a5f') },
     },
     card: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 10 },
-    overlay: { backgroundColor: 'rgba(0,0,0,0.35)', headingColor: '#ffffff', subtitleColor: '#eeeeee', titleColor: '#ffffff' },
+    overlay: { backgroundColor: 'rgba(0,0,0,0.35)', h3Color: '#ffffff', h4Color: '#eeeeee', headingColor: '#ffffff', subtitleColor: '#eeeeee', titleColor: '#ffffff' },
     page: { backgroundColor: '#ffffff', padding: { paddingHorizontal: 15, paddingVertical: 8 }, marginVertical: 10 },
     buttons: {
       primary: { backgroundColor: '#1f3a5f', borderWidth: 0, borderRadius: 4 },

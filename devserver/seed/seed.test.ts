@@ -9,7 +9,9 @@ test('an empty store gets the demo app: configuration, published content with ti
     const config = getDocument(server.ctx, DEMO_APP_PATH)!;
     const modules = config.modules as { id: number; screen: string; parentId: unknown }[];
     expect(modules.map((m) => m.screen)).toEqual(expect.arrayContaining(['ListScreen', 'BuilderScreen', 'ClickToWeb']));
-    expect(modules.every((m) => m.parentId === null)).toBe(true);
+    // top-level modules, and children of one of them
+    const ids = new Set(modules.map((m) => m.id));
+    expect(modules.every((m) => m.parentId === null || ids.has(m.parentId as number))).toBe(true);
     expect((config.theme as { navigation: { menuType: string } }).navigation.menuType).toBe('menuCard');
 
     const contents = listDocuments(server.ctx, `${DEMO_APP_PATH}/contents`);

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
+import { TabsScreen } from '../Components/Tabs/TabsScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
@@ -62,9 +64,9 @@ const screens: Record<ScreenName, ScreenComponent> = {
   SettingsScreen: placeholderScreen('SettingsScreen'),
   SignupScreen: placeholderScreen('SignupScreen'),
   SimpleChatScreen: placeholderScreen('SimpleChatScreen'),
-  SubmenuScreen: placeholderScreen('SubmenuScreen'),
+  SubmenuScreen,
   SupportScreen: placeholderScreen('SupportScreen'),
-  TabsScreen: placeholderScreen('TabsScreen'),
+  TabsScreen,
   TermsAndConditions: placeholderScreen('TermsAndConditions'),
   TwitterFeed: placeholderScreen('TwitterFeed'),
   Typeform: placeholderScreen('Typeform'),

@@ -1,0 +1,14 @@
+import React from 'react';
+
+import type { SubmenuCardProps } from '../types';
+import { GRADIENT_SHORTER_BY, GradientPanel, SubmenuCardFrame } from './parts';
+
+/** A gradient card with the name and subtitle at the top, aligned left. */
+export default function RowSubmenu3({ item, index, cardHeight, fonts, overlay, onPress }: SubmenuCardProps) {
+  const height = cardHeight - GRADIENT_SHORTER_BY;
+  return (
+    <SubmenuCardFrame item={item} index={index} onPress={onPress} height={height}>
+      <GradientPanel height={height} overlay={overlay} fonts={fonts} item={item} direction="down" align="left" />
+    </SubmenuCardFrame>
+  );
+}
