@@ -1,8 +1,8 @@
 import type React from 'react';
 
-import { screenRegistry } from '../../app/screenRegistry';
+import { LoginScreen } from '../../screens/accounts/LoginScreen';
 
 /** The login screen the gate draws in place of a screen. */
 export function gateLoginScreen(): React.ComponentType<Record<string, unknown>> {
-  return screenRegistry.LoginScreen;
+  return LoginScreen as React.ComponentType<Record<string, unknown>>;
 }
