@@ -195,19 +195,19 @@ describe('the tree', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     const source = privateApp('menuCard');
     const view = render(<AppTree context={makeContext(source, false)} navRef={navRef} />);
-    await screen.findByTestId('placeholder-LoginScreen');
+    await screen.findByTestId('login-screen');
 
     view.rerender(<AppTree context={makeContext(source, session)} navRef={navRef} />);
     await screen.findByTestId('placeholder-menu');
     act(() => navRef.dispatch(StackActions.push('ClickToWeb', { title: 'Deep' })));
-    await screen.findByTestId('placeholder-ClickToWeb');
+    await waitFor(() => expect(topRoute(rootOf(navRef)).name).toBe('ClickToWeb'));
 
     view.rerender(<AppTree context={makeContext(privateApp('menuCard'), session)} navRef={navRef} />);
     await screen.findByTestId('placeholder-menu');
     expect(rootOf(navRef).routes.map((r) => r.name)).toEqual(['Menu']);
 
     view.rerender(<AppTree context={makeContext(source, false)} navRef={navRef} />);
-    await screen.findByTestId('placeholder-LoginScreen');
+    await screen.findByTestId('login-screen');
   });
 
   test('a redraw with the same configuration keeps the place in the app', async () => {
