@@ -166,13 +166,13 @@ describe('the left action', () => {
     ['noHistory in a drawer app', null, { appConfig: drawer, props: { noHistory: true } }],
     ['hasHistory', 'Back', { params: { hasHistory: true } }],
     ['hasHistory in a drawer app', 'Back', { appConfig: drawer, params: { hasHistory: 1 } }],
-    ['first screen of menuDrawer', 'Menu', { appConfig: drawer }],
-    ['first screen of menuDrawerV2', 'Menu', { appConfig: theme({ menuType: 'menuDrawerV2' }) }],
+    ['first screen of menuDrawer', 'Open menu', { appConfig: drawer }],
+    ['first screen of menuDrawerV2', 'Open menu', { appConfig: theme({ menuType: 'menuDrawerV2' }) }],
     ['login route of a private drawer app', null, { appConfig: drawer, params: { isPrivate: true } }],
     ['first screen of a tab-bar app', null, {}],
   ])('%s shows %s', (_name, label, testCase) => {
     draw(testCase);
-    for (const name of ['Close', 'Back', 'Menu']) {
+    for (const name of ['Close', 'Back', 'Open menu']) {
       expect(!!screen.queryByRole('button', { name })).toBe(name === label);
     }
   });
@@ -189,7 +189,7 @@ describe('the left action', () => {
     back.unmount();
 
     const menu = draw({ appConfig: drawer });
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(menu.navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer());
   });
 

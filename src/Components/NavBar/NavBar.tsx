@@ -240,7 +240,7 @@ function NavBarBase(props: NavBarProps) {
         return (
           <HeaderAction
             icon="menu"
-            label="Menu"
+            label="Open menu"
             color={actionColor}
             backdrop={backdrop}
             onPress={() => navigation?.dispatch(DrawerActions.toggleDrawer())}
