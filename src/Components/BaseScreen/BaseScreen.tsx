@@ -298,7 +298,9 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     return (
       <View style={[styles.fill, { backgroundColor: this.backgroundColor() }]} testID="screen-frame">
         {this.renderImageBackground(width, height)}
-        <NavBar {...rest} title={title} subtitle={subtitle} module={this.getModule()} />
+        <NavBar {...rest} title={title} subtitle={subtitle} module={this.getModule()}>
+          {children}
+        </NavBar>
         {this.shouldRenderAdmob('top', frame)}
         {frame.noAdmob ? null : <OwnAdsSlot {...rest} position="top" />}
         {children}

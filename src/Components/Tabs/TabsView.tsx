@@ -101,3 +101,6 @@ const styles = StyleSheet.create({
   bar: { height: 'auto' },
   page: { flex: 1 },
 });
+
+// the header leaves out its category chips over a tab view
+TabsView.isTabView = true;
