@@ -1,5 +1,7 @@
 // A promise rejected with nobody listening is a fault: the test that caused it fails.
 const unhandled: unknown[] = [];
+// taken before any test installs fake timers, so the check below never waits on them
+const realSetImmediate = setImmediate;
 const onUnhandled = (reason: unknown) => {
   unhandled.push(reason);
 };
@@ -14,7 +16,7 @@ afterAll(() => {
 
 afterEach(async () => {
   // let pending rejections surface before judging the test
-  await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => realSetImmediate(resolve));
   if (unhandled.length) {
     const reasons = unhandled.splice(0);
     throw new Error(`Unhandled promise rejection: ${reasons.map(String).join('; ')}`);
