@@ -2,6 +2,7 @@
 import type { DocumentData } from '../../src/app/documentStore/types';
 import { storeTimestamp } from '../docstore';
 
+import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID } from './ids';
 import { gradient } from './png';
 import { tune } from './wav';
@@ -45,6 +46,7 @@ export const demoConfig: DocumentData = {
   // module 5 is for signed-in users only
   security: { private: false, 5: true },
   radioStreaming: { enabled: true, android: DEMO_RADIO_URL, ios: DEMO_RADIO_URL, radioName: 'Demo radio', radioIcon: 'news-1.png' },
+  ads: demoAds,
   providers: {
     email: { enabled: true },
     signup: { enabled: true },
@@ -163,5 +165,6 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
     { name: 'news-1.png', type: 'image/png', data: gradient(320, 180, [31, 58, 95], [120, 190, 230]) },
     { name: 'news-2.png', type: 'image/png', data: gradient(320, 180, [200, 80, 40], [250, 210, 90]) },
     { name: 'radio.wav', type: 'audio/wav', data: tune(RADIO_TUNE) },
+    ...demoAdFiles(),
   ];
 }

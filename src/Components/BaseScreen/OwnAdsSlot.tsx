@@ -1,5 +1,6 @@
-import type React from 'react';
+import React from 'react';
 
+import { AdsBanner } from '../Ads/AdsBanner';
 import type { AdPosition, FrameProps } from './types';
 
 export type OwnAdsSlotProps = FrameProps & { position: AdPosition };
@@ -9,6 +10,5 @@ export type OwnAdsSlotProps = FrameProps & { position: AdPosition };
  * property of the frame and its position; the campaigns banner (AdsBanner) is drawn here.
  */
 export function OwnAdsSlot(props: OwnAdsSlotProps): React.ReactNode {
-  void props;
-  return null;
+  return <AdsBanner {...props} />;
 }
