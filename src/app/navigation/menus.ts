@@ -1,7 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
-import PlaceholderDrawer from '../placeholders/PlaceholderDrawer';
+import MenuDrawer from '../../Components/Menus/Drawer';
+import MenuDrawerV2 from '../../Components/Menus/DrawerV2';
+import MenuMaterialTab from '../../Components/Menus/MenuMaterialTab';
+import MenuTab from '../../Components/Menus/MenuTab';
 import PlaceholderMenu from '../placeholders/PlaceholderMenu';
 import type { DrawerMenuType } from './menuBlocks';
 
@@ -11,13 +14,13 @@ export type MenuLayoutType = 'menuMaterialTabBar' | 'menuCard' | 'menuList' | 'm
 export const menuRegistry: Record<DrawerMenuType, React.ComponentType<DrawerContentComponentProps>> &
   // menu layouts get the stack's screen properties
   Record<MenuLayoutType, React.ComponentType<any>> = {
-  menuDrawer: PlaceholderDrawer,
-  menuDrawerV2: PlaceholderDrawer,
-  menuMaterialTabBar: PlaceholderMenu,
+  menuDrawer: MenuDrawer,
+  menuDrawerV2: MenuDrawerV2,
+  menuMaterialTabBar: MenuMaterialTab,
   menuCard: PlaceholderMenu,
   menuList: PlaceholderMenu,
   menuGrid: PlaceholderMenu,
-  menuTabBar: PlaceholderMenu,
+  menuTabBar: MenuTab,
 };
 
 const LAYOUTS: readonly string[] = ['menuMaterialTabBar', 'menuCard', 'menuList', 'menuGrid'];

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_APP_PATH } from '../devserver/seed';
+
+import { startHarness, type Harness } from './harness';
+
+const WAIT = { timeout: 15000 };
+
+type Module = { id: unknown; name: string; screen: string; parentId?: unknown };
+type Doc = { modules: Module[]; security?: Record<string, unknown>; theme: { navigation: Record<string, unknown> } };
+
+let h: Harness;
+let original: Doc | undefined;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+// every test leaves the document as it found it
+afterEach(async () => {
+  if (original) await putDoc(original);
+  original = undefined;
+});
+
+const docUrl = () => `${h.origin}/dev/doc/${DEMO_APP_PATH}`;
+
+async function getDoc(): Promise<Doc> {
+  const res = await fetch(docUrl());
+  assert.equal(res.status, 200, `GET of the configuration document answered ${res.status}`);
+  return (await res.json()) as Doc;
+}
+
+async function putDoc(doc: Doc): Promise<void> {
+  const res = await fetch(docUrl(), { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(doc) });
+  assert.equal(res.status, 200, `PUT of the configuration document answered ${res.status}`);
+}
+
+// Switches the menu type and nothing else; gives two modules that open without a sign-in.
+async function withMenuType(menuType: string): Promise<[Module, Module]> {
+  const doc = await getDoc();
+  original = structuredClone(doc);
+  doc.theme.navigation.menuType = menuType;
+  await putDoc(doc);
+  const open = doc.modules.filter((m) => m.parentId === null && m.screen !== 'NoScreen' && !doc.security?.[String(m.id)]);
+  assert.ok(open.length >= 2, 'the demo app needs two open top-level modules');
+  assert.equal(open[0], doc.modules[0], 'the demo app starts at its first module');
+  return [open[0]!, open[1]!];
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+for (const menuType of ['menuDrawer', 'menuDrawerV2']) {
+  test(`${menuType}: the drawer lists the modules and opens one as the only screen`, async () => {
+    const [first, second] = await withMenuType(menuType);
+    const { page, errors } = await h.open();
+    await heading(page, first.name).waitFor(WAIT);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const entry = page.getByRole('button', { name: second.name, exact: true });
+    await entry.waitFor(WAIT);
+    await entry.click();
+    await heading(page, second.name).waitFor(WAIT);
+    // the module replaced the stack: nothing to go back to
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: first.name, exact: true }).click();
+    await heading(page, first.name).waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+}
+
+for (const menuType of ['menuMaterialTabBar', 'menuTabBar']) {
+  test(`${menuType}: one tab per module; a tab opens its module and stays selected`, async () => {
+    const [first, second] = await withMenuType(menuType);
+    const { page, errors } = await h.open();
+    await heading(page, first.name).waitFor(WAIT);
+    const firstTab = page.getByRole('tab', { name: first.name, exact: true });
+    const secondTab = page.getByRole('tab', { name: second.name, exact: true });
+    await secondTab.waitFor(WAIT);
+    assert.equal(await firstTab.getAttribute('aria-selected'), 'true');
+
+    await secondTab.click();
+    await heading(page, second.name).waitFor(WAIT);
+    assert.equal(await secondTab.getAttribute('aria-selected'), 'true');
+    assert.equal(await firstTab.getAttribute('aria-selected'), 'false');
+    // a tab is not a pushed page: no back action
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+
+    await firstTab.click();
+    await heading(page, first.name).waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('menuNone: the first module shows, with no menu', async () => {
+  const [first] = await withMenuType('menuNone');
+  const { page, errors } = await h.open();
+  await heading(page, first.name).waitFor(WAIT);
+  assert.equal(await page.getByRole('tab').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('switching the menu type live rebuilds the app with the new menu', async () => {
+  const [first, second] = await withMenuType('menuTabBar');
+  const { page, errors } = await h.open();
+  await page.getByRole('tab', { name: second.name, exact: true }).click();
+  await heading(page, second.name).waitFor(WAIT);
+
+  const doc = await getDoc();
+  doc.theme.navigation.menuType = 'menuDrawer';
+  await putDoc(doc);
+  // a new tree starts at its first route
+  await heading(page, first.name).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Open menu' }).waitFor(WAIT);
+  assert.equal(await page.getByRole('tab').count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,41 @@
+import { getPath } from '../../../app/config/read';
+import type { AppConfig, MenuStyle, ModuleConfig } from '../../../app/config/types';
+
+/** The block of `theme.navigation` a layout reads; a missing or broken one counts as empty. */
+export function layoutBlock(config: AppConfig | undefined, name: string): MenuStyle {
+  const found = getPath<unknown>(config, `theme.navigation.${name}`, {});
+  return found && typeof found === 'object' && !Array.isArray(found) ? (found as MenuStyle) : {};
+}
+
+/** The modules as the navigation builder left them; entries that are not records are skipped. */
+export function modulesOf(config: AppConfig | undefined): ModuleConfig[] {
+  const modules = config?.modules;
+  return Array.isArray(modules) ? modules.filter((m): m is ModuleConfig => !!m && typeof m === 'object') : [];
+}
+
+/** A number the owner set, or the default. */
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A text the owner set (a colour, a mode), or the default. */
+export function textOr(value: unknown, fallback: string): string;
+export function textOr(value: unknown, fallback?: string): string | undefined;
+export function textOr(value: unknown, fallback?: string): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}
+
+/** A record the owner set (a text style, a margin block), or an empty one. */
+export function recordOr<T extends object>(value: unknown): Partial<T> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
+}
+
+/**
+ * `rowType` of the tab bars is a text of flags, each looked for as a part of it;
+ * an absent one turns every flag on.
+ */
+export function hasFlag(rowType: unknown, flag: string): boolean {
+  if (rowType === undefined || rowType === null) return true;
+  if (typeof rowType === 'string' || Array.isArray(rowType)) return rowType.includes(flag);
+  return false;
+}

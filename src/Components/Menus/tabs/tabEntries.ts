@@ -1,0 +1,49 @@
+import { isActionOnly } from '../../../app/config/modules';
+import type { AppConfig, ModuleConfig } from '../../../app/config/types';
+import { textOf } from '../../../app/navigation/BadConfigFrame';
+import { getInitalModule } from '../../../app/navigation/getInitalModule';
+import { modulesOf } from './menuBlock';
+
+export type TabEntry = {
+  /** the route name: the module's id as text */
+  name: string;
+  module: ModuleConfig;
+  /** the module's place in the whole modules list, the i of the per-tab keys */
+  position: number;
+  label: string;
+};
+
+/** One tab per top-level module, in the list's order. */
+export function tabEntries(config: AppConfig | undefined, isTab: (module: ModuleConfig) => boolean): TabEntry[] {
+  const seen = new Set<string>();
+  const entries: TabEntry[] = [];
+  modulesOf(config).forEach((module, position) => {
+    if (!isTab(module)) return;
+    // a navigator cannot hold two routes of one name: a repeated id gets its position
+    let name = String(module.id);
+    if (seen.has(name)) name = `${name}-${position}`;
+    seen.add(name);
+    entries.push({ name, module, position, label: textOf(module.name) });
+  });
+  return entries;
+}
+
+export type InitialTab = {
+  /** the tab shown first; none when no tab opens a screen */
+  entry?: TabEntry;
+  /** what the initial statistic names */
+  screenName: unknown;
+  screenId?: unknown;
+};
+
+/**
+ * The tab of the start rule's module. When that module has no tab (a child first in the
+ * list under "auto", or no `parentId` field for the bottom tab bar), the first tab that opens
+ * a screen stands in, so the statistic names what the user sees.
+ */
+export function initialTab(config: AppConfig | undefined, entries: readonly TabEntry[], start: unknown): InitialTab {
+  const chosen = getInitalModule({ appConfig: config }, start);
+  const entry = entries.find((e) => e.module === chosen) ?? entries.find((e) => !isActionOnly(e.module));
+  if (!entry) return { screenName: chosen.name };
+  return { entry, screenName: entry.module.name, screenId: entry.module.id };
+}
