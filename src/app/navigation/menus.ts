@@ -1,11 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
+import { CardList } from '../../Components/Menus/CardList';
 import MenuDrawer from '../../Components/Menus/Drawer';
 import MenuDrawerV2 from '../../Components/Menus/DrawerV2';
+import { Grid } from '../../Components/Menus/Grid';
+import { MenuList } from '../../Components/Menus/MenuList';
 import MenuMaterialTab from '../../Components/Menus/MenuMaterialTab';
 import MenuTab from '../../Components/Menus/MenuTab';
-import PlaceholderMenu from '../placeholders/PlaceholderMenu';
 import type { DrawerMenuType } from './menuBlocks';
 
 export type MenuLayoutType = 'menuMaterialTabBar' | 'menuCard' | 'menuList' | 'menuGrid' | 'menuTabBar';
@@ -17,9 +19,9 @@ export const menuRegistry: Record<DrawerMenuType, React.ComponentType<DrawerCont
   menuDrawer: MenuDrawer,
   menuDrawerV2: MenuDrawerV2,
   menuMaterialTabBar: MenuMaterialTab,
-  menuCard: PlaceholderMenu,
-  menuList: PlaceholderMenu,
-  menuGrid: PlaceholderMenu,
+  menuCard: CardList,
+  menuList: MenuList,
+  menuGrid: Grid,
   menuTabBar: MenuTab,
 };
 

@@ -1,0 +1,80 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { withAppContext } from '../../app/AppContext';
+import { isTopLevelExactNull } from '../../app/config/modules';
+import type { CardStyle, ModuleConfig } from '../../app/config/types';
+import { countOr, DEFAULT_LOGO_HEIGHT, MenuCard, MenuFrame, MenuHead, sideMargins, useMenu, type MenuLayoutProps } from './MenuFrame';
+import { numberOr } from './tabs/menuBlock';
+
+export const DEFAULT_COLUMNS = 2;
+const CELL_PADDING = 10;
+const STRIP_BOTTOM = 10;
+const SPACE_BELOW = 20;
+// neither the block nor `theme.card`: the cells are default cards
+const DEFAULT_CARD: CardStyle = Object.freeze({});
+
+/** The entries cut into pages of `columns` cells. */
+export function gridPages(entries: readonly ModuleConfig[], columns: number): ModuleConfig[][] {
+  const pages: ModuleConfig[][] = [];
+  for (let i = 0; i < entries.length; i += columns) pages.push(entries.slice(i, i + columns));
+  return pages;
+}
+
+/** The modules whose `parentId` is exactly null, as square cards in one strip that pages sideways. */
+export function GridBase({ context, navigation }: MenuLayoutProps) {
+  const { settings, entries } = useMenu(context, 'menuGrid', isTopLevelExactNull);
+  const { width } = useWindowDimensions();
+  const columns = countOr(settings.columns, DEFAULT_COLUMNS);
+  const margins = sideMargins(settings);
+  // a page is the strip's width, so paging always lands on whole cells
+  const pageWidth = Math.max(0, width - margins.marginLeft - margins.marginRight);
+  const cell = pageWidth / columns;
+  const logoMarginTop = numberOr(settings.logoMarginTop, 0);
+  const headHeight = logoMarginTop + numberOr(settings.logoHeight, DEFAULT_LOGO_HEIGHT);
+  let position = 0;
+  return (
+    <MenuFrame context={context} settings={settings} testID="menu-grid">
+      <MenuHead context={context} settings={settings} height={headHeight} testID="menu-grid" />
+      <View style={styles.fill} />
+      <ScrollView
+        testID="menu-grid-strip"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={[styles.strip, margins]}
+        contentContainerStyle={{ paddingBottom: numberOr(settings.listMarginTop, 0) + SPACE_BELOW }}
+      >
+        {gridPages(entries, columns).map((page, p) => (
+          <View key={`page-${p}`} testID={`menu-grid-page-${p}`} style={[styles.page, { width: pageWidth }]}>
+            {page.map((module) => {
+              const index = position++;
+              return (
+                <View key={`${String(module.id)}-${index}`} testID={`menu-grid-cell-${index}`} style={[styles.cell, { width: cell, height: cell }]}>
+                  <MenuCard
+                    testID={`menu-grid-${index}`}
+                    module={module}
+                    settings={settings}
+                    cardStyle={DEFAULT_CARD}
+                    navigation={navigation}
+                    context={context}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+    </MenuFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { flexGrow: 0, marginBottom: STRIP_BOTTOM },
+  page: { flexDirection: 'row' },
+  cell: { padding: CELL_PADDING },
+});
+
+export const Grid = withAppContext(GridBase);
+export default Grid;

@@ -1,0 +1,190 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useMemo } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View, type ImageResizeMode, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { AppContextProp, WithContextProps } from '../../app/AppContext';
+import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
+import { textOf } from '../../app/navigation/BadConfigFrame';
+import { Card } from '../Card';
+import { processClickActions } from '../clickActions';
+import { isDark } from '../colors';
+import { imageUrl } from '../imageUrl';
+import { layoutBlock, modulesOf, numberOr, recordOr, textOr } from './tabs/menuBlock';
+import { sendViewScreen } from './tabs/viewScreen';
+
+/** What a menu layout needs of the stack it is the first screen of. */
+export type MenuNavigation = { push: (name: string, params?: object) => void };
+
+export type MenuLayoutProps = WithContextProps & { navigation: MenuNavigation };
+
+export type MenuBlockName = 'menuCard' | 'menuList' | 'menuGrid';
+
+export const DEFAULT_LOGO_HEIGHT = 90;
+
+/**
+ * A tap on a menu entry: an action-only module runs its action and nothing else;
+ * any other module opens its screen above the menu, then counts as viewed.
+ */
+export function openMenuEntry(module: ModuleConfig, navigation: MenuNavigation, context: AppContextProp): void {
+  if (processClickActions(module)) return;
+  navigation.push(String(module.screen), { module, hasHistory: true, title: module.name });
+  sendViewScreen(context, module.name, module.id);
+}
+
+/** The layout's block and entries; both follow the context's configuration object. */
+export function useMenu(context: AppContextProp, name: MenuBlockName, isEntry: (module: ModuleConfig) => boolean) {
+  const appConfig: AppConfig | undefined = context.appConfig;
+  return useMemo(
+    () => ({ appConfig, settings: layoutBlock(appConfig, name), entries: modulesOf(appConfig).filter(isEntry) }),
+    [appConfig, name, isEntry],
+  );
+}
+
+/** Light text over a dark background; no colour at all counts as black. */
+export function menuStatusBarStyle(backgroundColor: unknown): 'light' | 'dark' {
+  return isDark(backgroundColor, 'black') ? 'light' : 'dark';
+}
+
+/** Side margins of the entries. */
+export function sideMargins(settings: MenuStyle): { marginLeft: number; marginRight: number } {
+  const margins = recordOr<{ marginLeft: unknown; marginRight: unknown }>(settings.marginStyle);
+  return { marginLeft: numberOr(margins.marginLeft, 0), marginRight: numberOr(margins.marginRight, 0) };
+}
+
+/** A whole number of at least 1, or the default. */
+export function countOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : fallback;
+}
+
+const RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];
+
+const resizeModeOf = (value: unknown): ImageResizeMode =>
+  typeof value === 'string' && RESIZE_MODES.includes(value) ? (value as ImageResizeMode) : 'cover';
+
+const pictureName = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+type FrameProps = { context: AppContextProp; settings: MenuStyle; testID: string; children?: React.ReactNode };
+
+/** The whole screen in the block's colour under its picture, with the status bar over it. */
+export function MenuFrame({ context, settings, testID, children }: FrameProps) {
+  const picture = imageUrl(context, pictureName(settings.background));
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: textOr(settings.backgroundColor) }]}>
+      {/* edge to edge: the status bar is always transparent over the layout */}
+      <StatusBar style={menuStatusBarStyle(settings.backgroundColor)} />
+      {picture ? (
+        <ImageBackground
+          testID={`${testID}-background`}
+          source={{ uri: picture }}
+          resizeMode={resizeModeOf(settings.backgroundResizeMode)}
+          style={styles.fill}
+        >
+          {children}
+        </ImageBackground>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+type HeadProps = {
+  context: AppContextProp;
+  settings: MenuStyle;
+  /** the head's own height; the logo may reach past it */
+  height: number | undefined;
+  /** room between the head and the first entry */
+  spaceBelow?: number;
+  testID: string;
+};
+
+/** The logo at the head of the entries; without a logo there is no head. */
+export function MenuHead({ context, settings, height, spaceBelow = 0, testID }: HeadProps) {
+  const logo = imageUrl(context, pictureName(settings.logo));
+  return (
+    <View style={{ paddingBottom: spaceBelow }}>
+      {logo ? (
+        // the logo may lie over the first entries: taps go through to them
+        <View testID={`${testID}-head`} style={{ height }} pointerEvents="none">
+          <Image
+            testID={`${testID}-logo`}
+            source={{ uri: logo }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Logo"
+            style={[styles.logo, { top: numberOr(settings.logoMarginTop, 0), height: numberOr(settings.logoHeight, DEFAULT_LOGO_HEIGHT) }]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type Placement = { box: ViewStyle; text: TextStyle };
+
+const ROWS: Record<string, ViewStyle['justifyContent']> = { top: 'flex-start', middle: 'center', bottom: 'flex-end' };
+const SIDES: Record<string, [ViewStyle['alignItems'], TextStyle['textAlign']]> = {
+  left: ['flex-start', 'left'],
+  center: ['center', 'center'],
+  right: ['flex-end', 'right'],
+};
+const ACROSS_THE_TOP: Placement = { box: { justifyContent: 'flex-start', alignItems: 'stretch' }, text: {} };
+
+/** Where a card's name stands; null when the card shows no name. */
+export function labelPlacement(textPosition: unknown): Placement | null {
+  if (textPosition === 'no-text') return null;
+  if (typeof textPosition !== 'string') return ACROSS_THE_TOP;
+  const [row, side, extra] = textPosition.split('-');
+  const justifyContent = row === undefined ? undefined : ROWS[row];
+  const aligned = side === undefined ? undefined : SIDES[side];
+  if (!justifyContent || !aligned || extra !== undefined) return ACROSS_THE_TOP;
+  return { box: { justifyContent, alignItems: aligned[0] }, text: { textAlign: aligned[1] } };
+}
+
+type LabelProps = { name: unknown; textPosition: unknown; labelStyle: unknown };
+
+/** The module's name inside its card, placed by `textPosition`. */
+export function MenuLabel({ name, textPosition, labelStyle }: LabelProps) {
+  const placement = labelPlacement(textPosition);
+  if (!placement) return null;
+  return (
+    <View testID="menu-label" style={[styles.fill, placement.box]} pointerEvents="none">
+      {/* a name that is no text fails here, and the screen's boundary shows the bad-configuration frame */}
+      <Text style={[recordOr<TextStyle>(labelStyle), placement.text]}>{name as React.ReactNode}</Text>
+    </View>
+  );
+}
+
+type MenuCardProps = {
+  module: ModuleConfig;
+  testID: string;
+  settings: MenuStyle;
+  cardStyle: CardStyle;
+  navigation: MenuNavigation;
+  context: AppContextProp;
+  imageBackground?: string;
+  height?: number;
+};
+
+/** One entry as a card with its name; no index, so all cards fade in together. */
+export function MenuCard({ module, testID, settings, cardStyle, navigation, context, imageBackground, height }: MenuCardProps) {
+  return (
+    <Card
+      testID={testID}
+      accessibilityLabel={textOf(module.name)}
+      cardStyle={cardStyle}
+      imageBackground={imageBackground}
+      height={height}
+      // the card grows to fill its parent, which in a list gives it no height: hold it open
+      minHeight={height}
+      onPress={() => openMenuEntry(module, navigation, context)}
+    >
+      <MenuLabel name={module.name} textPosition={settings.textPosition} labelStyle={settings.labelStyle} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logo: { position: 'absolute', left: 0, right: 0, width: '100%' },
+});
