@@ -36,12 +36,12 @@ describe('a screen that fails to draw', () => {
   test('keeps its title and back action, and the rest of the app works', async () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({}, { menuType: 'menuCard' }))} navRef={navRef} />);
-    await screen.findByTestId('placeholder-menu');
+    await screen.findByTestId('menu-card');
     act(() => navRef.dispatch(StackActions.push('ListScreen', { title: 'Broken page', hasHistory: true, module: mod(9, 'ListScreen', brokenName) })));
     expect(await screen.findByTestId('bad-config-frame')).toBeTruthy();
     expect(screen.getByText('Broken page')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByTestId('placeholder-menu')).toBeTruthy();
+    expect(await screen.findByTestId('menu-card')).toBeTruthy();
   });
 
   test('a menu layout that fails shows the frame under "Menu"', async () => {

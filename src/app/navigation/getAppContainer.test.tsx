@@ -158,7 +158,7 @@ describe('the tree', () => {
     expect(stack.type).toBe('stack');
     expect(stack.routeNames).toEqual(registered);
     expect(topRoute(stack)).toMatchObject({ name: 'ClickToWeb', params: { module: mod(2, 'ClickToWeb'), title: 'Module 2' } });
-    expect(screen.getByTestId('placeholder-drawer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(menuType === 'menuDrawer' ? 'menu-drawer' : 'menu-drawer-v2', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each<[string, Record<string, unknown>, number]>([
@@ -198,12 +198,12 @@ describe('the tree', () => {
     await screen.findByTestId('login-screen');
 
     view.rerender(<AppTree context={makeContext(source, session)} navRef={navRef} />);
-    await screen.findByTestId('placeholder-menu');
+    await screen.findByTestId('menu-card');
     act(() => navRef.dispatch(StackActions.push('ClickToWeb', { title: 'Deep' })));
     await waitFor(() => expect(topRoute(rootOf(navRef)).name).toBe('ClickToWeb'));
 
     view.rerender(<AppTree context={makeContext(privateApp('menuCard'), session)} navRef={navRef} />);
-    await screen.findByTestId('placeholder-menu');
+    await screen.findByTestId('menu-card');
     expect(rootOf(navRef).routes.map((r) => r.name)).toEqual(['Menu']);
 
     view.rerender(<AppTree context={makeContext(source, false)} navRef={navRef} />);
@@ -214,7 +214,7 @@ describe('the tree', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     const source = config({}, { menuType: 'menuCard' });
     const view = render(<AppTree context={makeContext(source)} navRef={navRef} />);
-    await screen.findByTestId('placeholder-menu');
+    await screen.findByTestId('menu-card');
     act(() => navRef.dispatch(StackActions.push('ClickToWeb', { title: 'Deep' })));
     view.rerender(<AppTree context={makeContext(source)} navRef={navRef} />);
     expect(rootOf(navRef).routes.map((r) => r.name)).toEqual(['Menu', 'ClickToWeb']);
