@@ -1,12 +1,71 @@
-// The language keys and their default texts, in one table. Call sites use
-// lang(key, default); langText(key) takes the default from here.
+// The language keys and their default texts, in one table, grouped by the
+// key's area prefix. Call sites use lang(key, default) with the default given
+// here (langKeys.test.ts holds them to it); langText(key) takes it from here.
 export const langKeys = {
-  app_previewer_app_loaded_title: 'Remember',
+  // app
   app_previewer_app_loaded_detail: 'shake the device to back',
-  generic_network_error_title: 'Network error',
+  app_previewer_app_loaded_title: 'Remember',
+
+  // categories
+  categories_all_items: 'All items',
+
+  // ecommerce
+  ecommerce_cart_button_checkout: 'Go to checkout',
+  ecommerce_cart_reminder: 'Shopping cart reminder',
+  ecommerce_out_of_stock_message_detail: 'Out of stock',
+  ecommerce_out_of_stock_message_title: 'Woops',
+  ecommerce_product_was_added_to_cart_detail: 'was added to your cart',
+
+  // generic
+  generic_call_not_suported_detail: 'This device does not allow make calls',
+  generic_call_not_suported_title: 'Error',
+  generic_cancel: 'Cancel',
+  generic_error_action_not_available: 'This action cannot be performed on this device',
+  generic_error_app_disable: 'Sorry, your administrator has disabled the app',
+  generic_error_app_doesnt_have_screens: "Sorry, this app doesn't have any screen",
+  generic_error_email_not_supported_detail: 'This device does not allow send Emails',
+  generic_error_email_not_supported_title: 'Error',
+  generic_error_install_whatsapp_detail: 'you must have WhatsApp on this device',
+  generic_error_install_whatsapp_title: 'Error',
   generic_network_error_detail: 'please try again later',
-  generic_session_ended_title: 'Session ended',
+  generic_network_error_title: 'Network error',
+  generic_no_items: 'no items',
+  generic_select: 'Select',
   generic_session_ended_detail: '',
+  generic_session_ended_title: 'Session ended',
+  generic_sms_not_suported_detail: 'This device does not allow send SMS',
+  generic_sms_not_suported_title: 'Error',
+
+  // login
+  login_button_login: 'Log in',
+  login_button_signin_with_apple: 'Sign in with Apple',
+  login_button_signin_with_facebook: 'Sign in with Facebook',
+  login_button_signin_with_gmail: 'Sign in with Gmail',
+  login_button_signin_with_linkedin: 'Sign in with Linkedin',
+  login_button_signup: 'Create Account',
+  login_button_submit: 'Log in',
+  login_input_email_label: 'Email',
+  login_input_email_placeholder: 'Enter your email',
+  login_input_password_label: 'Password',
+  login_input_password_placeholder: 'Enter your password',
+  login_submit_email_error_detail: 'Invalid email format',
+  login_submit_email_error_title: 'Error',
+  login_submit_error_detail: 'All fields are required',
+  login_submit_error_title: 'Error',
+  login_submit_password_error_detail: 'The minimum password length is 5 characters',
+  login_submit_password_error_title: 'Error',
+  login_text_not_a_member: 'Not a member?',
+  login_text_or: '- or -',
+  login_text_signup_with: 'Sign up with',
+  login_user_or_password_error_detail: 'You have entered an invalid email or password',
+  login_user_or_password_error_title: 'Error',
+
+  // searchbar
+  searchbar_placeholder: 'Search',
+
+  // user
+  user_profile_avatar: 'Profile picture',
+  user_profile_avatar_edit: 'Change picture',
 } as const;
 
 export type LangKey = keyof typeof langKeys;
