@@ -6,8 +6,10 @@ import { dropDown } from './alerts';
 import { setAppId, setDistanceUnit } from './appValues';
 import { cutBuildSettings } from './BuildSettings';
 import { createAppInstance, findAppInstance, resolveLocalUrl } from './documentStore';
+import { isLocalStoreUrl } from './documentStore/localUrl';
 import type { DocRef, DocumentStore, FieldPathFacility } from './documentStore/types';
 import { FirebaseCalls } from './FirebaseCalls';
+import { restUrl } from './http';
 import { installLang, langText } from './lang';
 import { getValue, setRoute, setValue } from './localStore';
 import type { Settings } from './settings';
@@ -66,14 +68,6 @@ function parseStoredSettings(text: string | undefined): Settings | undefined {
   }
 }
 
-function isLocalDatabase(databaseURL: string | undefined): boolean {
-  return /^wss?:\/\//i.test(databaseURL ?? '');
-}
-
-// On web a loopback address is rebased to the page's origin, so the app
-// reaches the local backend on whatever port serves it; elsewhere unchanged.
-const pageUrl = resolveLocalUrl;
-
 function originOf(url: string): string {
   try {
     return new URL(url).origin;
@@ -91,7 +85,8 @@ export function downloadUrl(base: string, name: unknown): string {
 }
 
 export function downloadBase(settings: Settings, storagePath: string): string {
-  const host = isLocalDatabase(settings.databaseURL) ? originOf(pageUrl(settings.api ?? '')) : STORAGE_DOWNLOAD_HOST;
+  // on web the local backend's files come from the page's origin, on whatever port serves it
+  const host = isLocalStoreUrl(settings.databaseURL) ? originOf(resolveLocalUrl(settings.api ?? '')) : STORAGE_DOWNLOAD_HOST;
   return `${host}/v0/b/${settings.storageBucket ?? ''}/o/${encodeURIComponent(storagePath)}`;
 }
 
@@ -240,7 +235,7 @@ export class Firebase extends FirebaseCalls {
     if (langPostTimer) clearTimeout(langPostTimer);
     langPostTimer = setTimeout(() => {
       langPostTimer = undefined;
-      const url = pageUrl(`${this.firebaseSettings.api ?? ''}lang`);
+      const url = restUrl(this.firebaseSettings.api ?? '', 'lang');
       axios.post(url, { lang: { ...this.langToSave } }, { timeout: LANG_POST_TIMEOUT }).catch(() => undefined);
     }, LANG_POST_DELAY);
   }

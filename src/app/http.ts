@@ -1,7 +1,6 @@
 import axios, { isAxiosError, type AxiosResponse, type Method } from 'axios';
 
 import { haptics } from '../platform/haptics';
-import { isWeb } from '../platform/os';
 import { dropDown, type DropDownType } from './alerts';
 import { resolveLocalUrl } from './documentStore';
 import { lang } from './lang';
@@ -46,9 +45,9 @@ export function vibrate(): void {
   haptics.light().catch(() => {});
 }
 
+// On web a loopback base moves to the page's origin; phones have no page, so it stays.
 export function restUrl(api: string, path: string): string {
-  const url = `${api}${path}`;
-  return isWeb ? resolveLocalUrl(url) : url;
+  return resolveLocalUrl(`${api}${path}`);
 }
 
 function authorization(session: Session | false, auth: Auth): string | undefined {

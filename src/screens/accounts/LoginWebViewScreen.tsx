@@ -6,7 +6,7 @@ import { resolveLocalUrl } from '../../app/documentStore';
 import { NavBar } from '../../Components/NavBar/NavBar';
 import { Spinner } from '../../Components/Spinner';
 import { WebView, clearCookies, type WebViewRequest, type WebViewState } from '../../platform/WebView';
-import { getOS, isWeb } from '../../platform/os';
+import { getOS } from '../../platform/os';
 import type { WebFlowProvider } from './loginRules';
 import { FACEBOOK_VIEWPORT_SCRIPT, callbackMatches, userAgentFor, webFlowFor, type WebFlow } from './loginWebFlow';
 
@@ -19,10 +19,6 @@ export type LoginWebViewScreenProps = {
 
 type State = { loading: boolean };
 
-// On web the local backend's loopback pages move to the page's own origin, so
-// the frame's address can be read and compared.
-const resolveUrl = (url: string) => (isWeb ? resolveLocalUrl(url) : url);
-
 // One social sign-in web flow: the provider's pages in a web view with no
 // shared cookies, until a load reaches the callback.
 export class LoginWebViewScreen extends React.Component<LoginWebViewScreenProps, State> {
@@ -33,7 +29,8 @@ export class LoginWebViewScreen extends React.Component<LoginWebViewScreenProps,
 
   constructor(props: LoginWebViewScreenProps) {
     super(props);
-    this.flow = webFlowFor(props.appConfig, props.provider, resolveUrl);
+    // on web the local backend's loopback pages move to the page's own origin, so the frame's address can be read
+    this.flow = webFlowFor(props.appConfig, props.provider, resolveLocalUrl);
     // each flow starts without the cookies of an earlier one
     clearCookies().catch((e: unknown) => console.warn('clearCookies error', e instanceof Error ? e.message : String(e)));
   }
