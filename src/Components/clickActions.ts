@@ -5,7 +5,7 @@ import { lang } from '../app/lang';
 import { openURL } from '../platform/linking';
 import { getOS, type OS } from '../platform/os';
 import { sendEmail } from './email';
-import { encodeLinkText, whatsappLink } from './links';
+import { encodeLinkText, telLink, valueText as textOf, whatsappLink } from './links';
 
 export type ClickActionType = 'clickToSMS' | 'clickToCall' | 'clickToEmail' | 'clickToWhatsapp' | 'clickToApp';
 
@@ -36,20 +36,12 @@ function showFailure(type: FailingAction): void {
   dropDown('error', lang(titleKey, title), lang(detailKey, detail));
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** "sms:" link; the number keeps its "+", both values are encoded once. */
 export function smsLink(phoneNumber: unknown, body: unknown, os: OS): string {
   const number = encodeLinkText(phoneNumber).replace(/%2B/gi, '+');
   return `sms:${number}${os === 'ios' ? '&' : '?'}body=${encodeLinkText(body)}`;
-}
-
-/** "tel:" link: white space goes, "#" is escaped; pauses and extensions stay. */
-export function telLink(phoneNumber: unknown): string {
-  return `tel:${textOf(phoneNumber).replace(/\s+/g, '').replace(/#/g, '%23')}`;
 }
 
 /** The app link and its download link for this system; never the other system's. */

@@ -19,14 +19,18 @@ function wellFormed(text: string): string {
   return out;
 }
 
+/** A configured value as text: text as it is, a finite number written out, anything else empty. */
+export function valueText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /**
  * Percent-encodes a value for a link, keeping the valid `%XX` escapes the owner
  * already wrote, so a value is never encoded twice. A number is written out;
  * anything else that is not text gives an empty value.
  */
 export function encodeLinkText(value: unknown): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-  const safe = wellFormed(text);
+  const safe = wellFormed(valueText(value));
   let out = '';
   let last = 0;
   for (const match of safe.matchAll(ESCAPE)) {
@@ -39,4 +43,9 @@ export function encodeLinkText(value: unknown): string {
 /** The WhatsApp link with a prepared message and the number to send it to. */
 export function whatsappLink(text: unknown, phone: unknown): string {
   return `whatsapp://send?text=${encodeLinkText(text)}&phone=${encodeLinkText(phone)}`;
+}
+
+/** "tel:" and the number: white space goes, "#" is escaped, pauses and extensions (",", ";", "*") stay. */
+export function telLink(phoneNumber: unknown): string {
+  return `tel:${valueText(phoneNumber).replace(/\s+/g, '').replace(/#/g, '%23')}`;
 }

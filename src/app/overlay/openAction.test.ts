@@ -1,3 +1,4 @@
+import { telLink } from '../../Components/links';
 import { openBrowserAsync } from '../../platform/browser';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { installAlerts } from '../alerts';
@@ -5,7 +6,6 @@ import {
   adActionOptions,
   pushActionOptions,
   runOpenAction,
-  telLink,
   type OpenAction,
   type OpenActionOptions,
 } from './openAction';

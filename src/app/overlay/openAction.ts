@@ -1,3 +1,4 @@
+import { telLink } from '../../Components/links';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
 import { getPath } from '../config/read';
@@ -70,11 +71,6 @@ export function moduleByWholeId(config: AppConfig | undefined, value: unknown): 
   const id = Number.parseInt(asText(value), 10);
   if (!Number.isFinite(id)) return undefined;
   return modulesOf(config).find((m) => m.id === id);
-}
-
-/** "tel:" and the number: white space goes, "#" is escaped, pauses and extensions stay. */
-export function telLink(number: string | number): string {
-  return `tel:${String(number).replace(/\s+/g, '').replace(/#/g, '%23')}`;
 }
 
 function routeModuleId(route: RouteRecord): string | undefined {
