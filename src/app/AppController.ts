@@ -6,7 +6,7 @@ import { shake } from '../platform/shake';
 import type { AppContextValue, SignInResult } from './AppContext';
 import { setDateLocale } from './appValues';
 import type { AppConfig } from './config/types';
-import { getPath } from './config/read';
+import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
 import { Firebase } from './Firebase';
 import { createSession, getSession, removeValue } from './localStore';
@@ -106,7 +106,7 @@ export class AppController {
   }
 
   private isPrivate(): boolean {
-    return !!getPath<unknown>(this.state.appConfig, 'security.private', false);
+    return isPrivateApp(this.state.appConfig);
   }
 
   // ---- provider mount and unmount ----

@@ -1,4 +1,4 @@
-import { getPath } from '../../app/config/read';
+import { isPrivateApp, isPrivateModule } from '../../app/config/security';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import type { SessionValue } from '../../app/session';
 
@@ -7,17 +7,6 @@ export type GateDecision = 'open' | 'spinner' | 'login';
 
 /** In a private app these stay open without a session: a user needs them to get one. */
 export const PRIVATE_APP_EXEMPT_SCREENS: readonly string[] = ['SignupScreen', 'TermsAndConditions', 'PrivacyPolicy', 'RefundPolicy'];
-
-export function isPrivateApp(config: AppConfig | undefined): boolean {
-  return !!getPath<unknown>(config, 'security.private', false);
-}
-
-/** The module's own entry under `security` asks for a signed-in user with a name. */
-export function isPrivateModule(config: AppConfig | undefined, module: ModuleConfig | undefined): boolean {
-  if (!module?.id) return false;
-  const security = getPath<Record<string, unknown>>(config, 'security', {});
-  return typeof security === 'object' && !!security[String(module.id)];
-}
 
 function hasName(session: SessionValue): boolean {
   return !!session && typeof session.name === 'string' && session.name !== '';

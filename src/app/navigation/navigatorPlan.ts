@@ -1,5 +1,6 @@
 import type { AppConfig, ModuleConfig } from '../config/types';
 import { getPath } from '../config/read';
+import { isPrivateApp } from '../config/security';
 import type { Session } from '../session';
 import { getInitalModule, type InitialModule } from './getInitalModule';
 import { drawerSettings, menuBlock, type DrawerMenuType, type DrawerSettings } from './menuBlocks';
@@ -44,7 +45,7 @@ export function planNavigator(config: AppConfig, session: Session | false | null
   if (!Array.isArray(config.modules) || config.modules.length === 0) {
     return { kind: 'noModules', stack: { firstRoute: 'NoModulesScreen' } };
   }
-  if (getPath<unknown>(config, 'security.private', false) && !session) {
+  if (isPrivateApp(config) && !session) {
     return { kind: 'private', stack: { firstRoute: 'LoginScreen', firstParams: { isPrivate: true } } };
   }
   const menuType = getPath<unknown>(config, 'theme.navigation.menuType', undefined);

@@ -1,7 +1,7 @@
 import { telLink } from '../../Components/links';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
-import { getPath } from '../config/read';
+import { isPrivateApp } from '../config/security';
 import type { AppConfig, ModuleConfig } from '../config/types';
 import { getRoute, getSession, type RouteRecord } from '../localStore';
 import { isScreenName } from '../navigation/screenNames';
@@ -92,7 +92,7 @@ export function isModuleOnScreen(route: RouteRecord, config: AppConfig | undefin
 
 /** A private app opens nothing for a visitor without a session: the login is what shows. */
 export async function mayOpen(config: AppConfig | undefined): Promise<boolean> {
-  if (!getPath<unknown>(config, 'security.private', false)) return true;
+  if (!isPrivateApp(config)) return true;
   try {
     return !!(await getSession());
   } catch {
