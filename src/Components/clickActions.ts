@@ -1,11 +1,12 @@
 import { actionNotSupported, dropDown } from '../app/alerts';
 import { isActionOnly } from '../app/config/modules';
+import { textOf } from '../app/config/read';
 import type { ModuleConfig } from '../app/config/types';
 import { lang } from '../app/lang';
 import { openURL } from '../platform/linking';
 import { getOS, type OS } from '../platform/os';
 import { sendEmail } from './email';
-import { encodeLinkText, telLink, valueText as textOf, whatsappLink } from './links';
+import { encodeLinkText, telLink, whatsappLink } from './links';
 
 export type ClickActionType = 'clickToSMS' | 'clickToCall' | 'clickToEmail' | 'clickToWhatsapp' | 'clickToApp';
 

@@ -1,3 +1,5 @@
+import { textOf } from '../app/config/read';
+
 // Builders of the outgoing links that carry configured or typed text.
 
 const ESCAPE = /%[0-9A-Fa-f]{2}/g;
@@ -19,18 +21,13 @@ function wellFormed(text: string): string {
   return out;
 }
 
-/** A configured value as text: text as it is, a finite number written out, anything else empty. */
-export function valueText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /**
  * Percent-encodes a value for a link, keeping the valid `%XX` escapes the owner
  * already wrote, so a value is never encoded twice. A number is written out;
  * anything else that is not text gives an empty value.
  */
 export function encodeLinkText(value: unknown): string {
-  const safe = wellFormed(valueText(value));
+  const safe = wellFormed(textOf(value));
   let out = '';
   let last = 0;
   for (const match of safe.matchAll(ESCAPE)) {
@@ -47,5 +44,5 @@ export function whatsappLink(text: unknown, phone: unknown): string {
 
 /** "tel:" and the number: white space goes, "#" is escaped, pauses and extensions (",", ";", "*") stay. */
 export function telLink(phoneNumber: unknown): string {
-  return `tel:${valueText(phoneNumber).replace(/\s+/g, '').replace(/#/g, '%23')}`;
+  return `tel:${textOf(phoneNumber).replace(/\s+/g, '').replace(/#/g, '%23')}`;
 }

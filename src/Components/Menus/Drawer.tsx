@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withAppContext } from '../../app/AppContext';
-import { textOf } from '../../app/navigation/BadConfigFrame';
+import { textOf } from '../../app/config/read';
 import { createDrawerContent, EntryIcon, EntryPressable, type DrawerEntryProps } from './DrawerBase';
 
 const AVATAR_SIZE = 34;

@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View, type ImageResizeMode, t
 
 import type { AppContextProp, WithContextProps } from '../../app/AppContext';
 import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
-import { textOf } from '../../app/navigation/BadConfigFrame';
+import { textOf } from '../../app/config/read';
 import { Card } from '../Card';
 import { processClickActions } from '../clickActions';
 import { isDark } from '../colors';

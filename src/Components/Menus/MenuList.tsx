@@ -3,9 +3,8 @@ import { FlatList, Image, ImageBackground, StyleSheet, Text, View, type TextStyl
 
 import { withAppContext, type AppContextProp } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent } from '../../app/config/modules';
-import { getPath } from '../../app/config/read';
+import { getPath, textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
-import { textOf } from '../../app/navigation/BadConfigFrame';
 import { imageUrl } from '../imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { Icon } from '../ThemedKit/Icon';

@@ -2,9 +2,8 @@ import React from 'react';
 import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import { getPath } from '../../app/config/read';
+import { getPath, textOf } from '../../app/config/read';
 import type { AppConfig, FontStyle, ModuleConfig } from '../../app/config/types';
-import { textOf } from '../../app/navigation/BadConfigFrame';
 import { screenRegistry } from '../../app/screenRegistry';
 import { lighten } from '../colors';
 

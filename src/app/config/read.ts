@@ -8,3 +8,9 @@ export function getPath<T>(source: unknown, path: string, fallback: T): T {
   }
   return cur === undefined || cur === null ? fallback : (cur as T);
 }
+
+// A configured value as text: text as it is, a finite number written out, anything
+// else empty (a broken configuration may hand anything).
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

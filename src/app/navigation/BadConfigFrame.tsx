@@ -2,12 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const picture = require('../../assets/config-error.png');
+import { textOf } from '../config/read';
 
-// Only texts and numbers can be shown; a broken configuration may hand anything.
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const picture = require('../../assets/config-error.png');
 
 type Props = { title?: unknown; onBack?: () => void };
 

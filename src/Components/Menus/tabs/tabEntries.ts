@@ -1,6 +1,6 @@
 import { isActionOnly } from '../../../app/config/modules';
 import type { AppConfig, ModuleConfig } from '../../../app/config/types';
-import { textOf } from '../../../app/navigation/BadConfigFrame';
+import { textOf } from '../../../app/config/read';
 import { getInitalModule } from '../../../app/navigation/getInitalModule';
 import { modulesOf } from './menuBlock';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ModuleConfig, OverlayTheme, ThemeFonts } from '../../../app/config/types';
-import { textOf } from '../../../app/navigation/BadConfigFrame';
+import { textOf } from '../../../app/config/read';
 import { Card } from '../../Card';
 import { fade, withAlpha } from '../../colors';
 import type { SubmenuCardProps } from '../types';
