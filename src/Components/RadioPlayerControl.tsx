@@ -3,6 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent,
 
 import { getPath } from '../app/config/read';
 import type { AppTheme } from '../app/config/types';
+import { errorText } from '../app/errorText';
 import { audio } from '../platform/audio';
 import type { AudioState, AudioTrack, StreamMetadata, TrackMetadata, Unsubscribe } from '../platform/audio/types';
 import { getOS } from '../platform/os';
@@ -51,10 +52,6 @@ export function streamText(metadata: StreamMetadata): string {
   const artist = filled(metadata.artist);
   if (title && artist) return `${artist} - ${title}`;
   return title ?? artist ?? '';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The floating radio bar over the app's one audio queue. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dropDown } from '../app/alerts';
+import { errorText } from '../app/errorText';
 import { lang } from '../app/lang';
 import { canOpenURL, openURL } from '../platform/linking';
 import { whatsappLink } from './links';
@@ -31,7 +32,7 @@ export async function openWhatsApp(text: unknown, phone: unknown): Promise<void>
     }
     await openURL(url);
   } catch (e) {
-    console.log('openWhatsApp error', e instanceof Error ? e.message : String(e));
+    console.log('openWhatsApp error', errorText(e));
     showNotInstalled();
   }
 }

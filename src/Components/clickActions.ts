@@ -2,6 +2,7 @@ import { actionNotSupported, dropDown } from '../app/alerts';
 import { isActionOnly } from '../app/config/modules';
 import { textOf } from '../app/config/read';
 import type { ModuleConfig } from '../app/config/types';
+import { errorText } from '../app/errorText';
 import { lang } from '../app/lang';
 import { openURL } from '../platform/linking';
 import { getOS, type OS } from '../platform/os';
@@ -36,8 +37,6 @@ function showFailure(type: FailingAction): void {
   const [[titleKey, title], [detailKey, detail]] = FAILURES[type];
   dropDown('error', lang(titleKey, title), lang(detailKey, detail));
 }
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** "sms:" link; the number keeps its "+", both values are encoded once. */
 export function smsLink(phoneNumber: unknown, body: unknown, os: OS): string {

@@ -6,6 +6,7 @@ import { audio } from '../platform/audio';
 import { splash } from '../platform/splash';
 import { withAppContext, type AppContextProp } from './AppContext';
 import { useAppController } from './AppContextProvider';
+import { errorText } from './errorText';
 import { setRoute } from './localStore';
 import { getAppContainer } from './navigation/getAppContainer';
 import { BadConfigFrame } from './navigation/BadConfigFrame';
@@ -31,7 +32,7 @@ async function stopAudio(): Promise<void> {
     await audio.pause();
     await audio.reset();
   } catch (e) {
-    console.warn('App unmount audio error', e instanceof Error ? e.message : String(e));
+    console.warn('App unmount audio error', errorText(e));
   }
 }
 
@@ -73,7 +74,7 @@ function App({ context, ...props }: AppProps) {
     try {
       tree = getAppContainer(context);
     } catch (e) {
-      console.error('getAppContainer error', e instanceof Error ? e.message : String(e));
+      console.error('getAppContainer error', errorText(e));
       tree = <BadConfigFrame />;
     }
     return { tree, key: tree.key ?? `tree-${++builds}` };

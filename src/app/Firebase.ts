@@ -8,6 +8,7 @@ import { cutBuildSettings } from './BuildSettings';
 import { createAppInstance, findAppInstance, resolveLocalUrl } from './documentStore';
 import { isLocalStoreUrl } from './documentStore/localUrl';
 import type { DocRef, DocumentStore, FieldPathFacility } from './documentStore/types';
+import { errorText } from './errorText';
 import { FirebaseCalls } from './FirebaseCalls';
 import { restUrl } from './http';
 import { installLang, langText } from './lang';
@@ -26,10 +27,6 @@ const UNSAFE_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
 let localEmulator = false;
 let langPostTimer: ReturnType<typeof setTimeout> | undefined;
 let previewerReminder: ReturnType<typeof setTimeout> | undefined;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 // Base64 of UTF-8 text; throws on anything else.
 function decodeBase64Text(text: string): string {

@@ -2,6 +2,7 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 
 import { audio } from '../platform/audio';
 import { restart } from '../platform/restart';
+import { errorText } from './errorText';
 
 // The top-level navigator, for code that has none of its own.
 
@@ -41,10 +42,6 @@ export function push(routeName: string, params?: Params): void {
 
 export function popToTop(): void {
   dispatch(StackActions.popToTop());
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // Pauses and empties the audio queue (its failures are ignored), then runs start-up again.

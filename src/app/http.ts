@@ -3,6 +3,7 @@ import axios, { isAxiosError, type AxiosResponse, type Method } from 'axios';
 import { haptics } from '../platform/haptics';
 import { dropDown, type DropDownType } from './alerts';
 import { resolveLocalUrl } from './documentStore';
+import { errorText } from './errorText';
 import { lang } from './lang';
 import { endSession, getSession } from './localStore';
 import type { Session } from './session';
@@ -63,8 +64,7 @@ export function httpStatus(error: unknown): number | undefined {
 
 // Only the operation, the status and the message: never headers, bodies or tokens.
 export function logFailure(text: string, error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
-  console.warn(text, httpStatus(error) ?? 'no reply', message);
+  console.warn(text, httpStatus(error) ?? 'no reply', errorText(error));
 }
 
 export function networkErrorAlert(): void {

@@ -8,12 +8,9 @@ import type { PushMessage } from '../platform/push/types';
 import App from './App';
 import { withAppContextProvider } from './AppContextProvider';
 import { appManifest } from './appManifest';
+import { errorText } from './errorText';
 import { withUpdateService } from './updateService';
 import './stringFormat';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 // Answers the system's media controls: play, pause, and stop tears the queue down.
 export async function playbackService(): Promise<void> {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../platform/secureStore';
 import { getAppId } from './appValues';
+import { errorText } from './errorText';
 import type { Session } from './session';
 
 // The device key-value store. Every operation goes through one queue, so the
@@ -36,10 +37,6 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   const run = tail.then(op, op);
   tail = run.catch(() => undefined);
   return run;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function logError(op: string, e: unknown): void {

@@ -1,6 +1,7 @@
 import { openBrowserAsync } from '../platform/browser';
 import { openURL } from '../platform/linking';
 import { getOS } from '../platform/os';
+import { errorText } from './errorText';
 
 // The in-app browser tab's look, per system. The tab opens animated, keeps
 // the app's default transitions, stays open on redirects and adds no headers.
@@ -29,7 +30,7 @@ export async function openBrowser(url: string): Promise<void> {
     await openBrowserAsync(url, browserOptions());
     return;
   } catch (e) {
-    console.info('openBrowser: no in-app browser', e instanceof Error ? e.message : String(e));
+    console.info('openBrowser: no in-app browser', errorText(e));
   }
   try {
     await openURL(url);

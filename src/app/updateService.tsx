@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { updates } from '../platform/updates';
+import { errorText } from './errorText';
 
 // The over-the-air update service: it never checks by itself; when asked, it
 // shows its own dialog and an accepted update installs immediately.
@@ -32,7 +33,7 @@ export async function checkForUpdate(): Promise<void> {
   try {
     await updates.sync({ confirm: askToInstall });
   } catch (e) {
-    console.warn('checkForUpdate error', e instanceof Error ? e.message : String(e));
+    console.warn('checkForUpdate error', errorText(e));
   }
 }
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppContext, type AppContextProp } from '../../app/AppContext';
 import type { ModuleConfig } from '../../app/config/types';
+import { errorText } from '../../app/errorText';
 import type { StatsEvent } from '../../app/FirebaseCalls';
 import { adActionOptions, runOpenAction } from '../../app/overlay/openAction';
 import { isTablet } from '../../platform/deviceInfo';
@@ -34,8 +35,6 @@ type Choice = { campaigns: AdCampaign[]; tablet: boolean; height: number; module
 type State = { choice?: Choice; step: number };
 
 export const AD_BANNER_LABEL = 'Advertisement';
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The owner's own campaigns for one position of the frame, rotating. */
 export class AdsBanner extends React.Component<AdsBannerProps, State> {

@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet, View, type ImageResizeMode, type ImageSo
 
 import { getPath } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
+import { errorText } from '../../app/errorText';
 import { getSession } from '../../app/localStore';
 import type { SessionValue } from '../../app/session';
 import { NetworkBanner } from '../../platform/ads';
@@ -44,10 +45,6 @@ function windowSize(): WindowDimension {
 }
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The base of the module screens: the module, the stored session, the frame `Screen`

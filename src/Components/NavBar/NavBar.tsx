@@ -12,6 +12,7 @@ import { Animated, Image, Keyboard, StyleSheet, Text, View, type TextInput, type
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
 import { getPath } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
+import { errorText } from '../../app/errorText';
 import { lang } from '../../app/lang';
 import { getSession } from '../../app/localStore';
 import type { SessionValue } from '../../app/session';
@@ -125,7 +126,7 @@ function NavBarBase(props: NavBarProps) {
           if (live) setSession(value);
         })
         .catch((e: unknown) => {
-          console.warn('getSession error', e instanceof Error ? e.message : String(e));
+          console.warn('getSession error', errorText(e));
           if (live) setSession(false);
         });
     };

@@ -1,5 +1,6 @@
 // Adapter for the local backend (devserver): one WebSocket per named instance.
 // Listeners survive a dropped connection: they are opened again on reconnect.
+import { errorText } from '../errorText';
 import { StoreError } from './errors';
 import type { RawDoc, Target } from './query';
 import { RefStore, type Backend, type TargetResult } from './refs';
@@ -70,7 +71,7 @@ class LocalBackend implements Backend {
     try {
       socket = new this.Socket(this.url);
     } catch (e) {
-      console.warn('docstore connect error:', e instanceof Error ? e.message : String(e));
+      console.warn('docstore connect error:', errorText(e));
       this.dropped();
       return;
     }

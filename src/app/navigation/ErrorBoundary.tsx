@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { errorText } from '../errorText';
 import { BadConfigFrame } from './BadConfigFrame';
 
 type Props = {
@@ -12,12 +13,8 @@ type Props = {
 
 type State = { failed: boolean };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function logRenderError(name: string, error: unknown): void {
-  console.error(`${name} render error`, messageOf(error));
+  console.error(`${name} render error`, errorText(error));
 }
 
 // A configuration the owner got wrong must never leave a blank app.

@@ -7,6 +7,7 @@ import type { AppContextProp } from '../AppContext';
 import type { CartLine } from '../cartTypes';
 import { getPath } from '../config/read';
 import type { AppConfig } from '../config/types';
+import { errorText } from '../errorText';
 import { vibrate } from '../FirebaseCalls';
 import { lang } from '../lang';
 import { getRoute, getValue, setValue } from '../localStore';
@@ -43,8 +44,6 @@ export type InAppMessageProps = {
   appConfig?: AppConfig;
   children?: React.ReactNode;
 };
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 // Alert texts arrive from anywhere; only text and numbers are drawn.
 const asText = (value: unknown): string | undefined =>

@@ -3,6 +3,7 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
 import { isPrivateApp } from '../config/security';
 import type { AppConfig, ModuleConfig } from '../config/types';
+import { errorText } from '../errorText';
 import { getRoute, getSession, type RouteRecord } from '../localStore';
 import { isScreenName } from '../navigation/screenNames';
 import { push } from '../NavigationService';
@@ -163,7 +164,7 @@ export async function runOpenAction(action: OpenAction | null | undefined, optio
         return false;
     }
   } catch (e) {
-    console.warn('runOpenAction error', e instanceof Error ? e.message : String(e));
+    console.warn('runOpenAction error', errorText(e));
     return false;
   }
 }

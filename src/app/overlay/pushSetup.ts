@@ -1,6 +1,7 @@
 import { getOS } from '../../platform/os';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { errorText } from '../errorText';
 
 export const PERMISSION_DELAY = 15000;
 
@@ -10,8 +11,6 @@ type Handlers = {
   /** every message, and whether the user opened it by tapping its notification */
   onMessage: (message: PushMessage, userInteraction: boolean) => void;
 };
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 async function askPermission(): Promise<void> {
   try {

@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withAppContext, type WithContextProps } from '../AppContext';
+import { errorText } from '../errorText';
 import { StatusFrame, statusStyles } from './StatusFrame';
 
 // Shown through the fallback configuration when the configuration document is missing.
 function AppDeleted({ context }: WithContextProps) {
   const retry = () => {
     context.initFirebase?.().catch((e: unknown) => {
-      console.warn('initFirebase error', e instanceof Error ? e.message : String(e));
+      console.warn('initFirebase error', errorText(e));
     });
   };
   return (

@@ -11,6 +11,7 @@ import {
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
 import { actionNotSupported, dropDown } from '../../app/alerts';
 import { getPath } from '../../app/config/read';
+import { errorText } from '../../app/errorText';
 import { getSession } from '../../app/localStore';
 import { isEmailValid } from '../../Components/email';
 import { imageUrl } from '../../Components/imageUrl';
@@ -64,7 +65,7 @@ type State = {
 
 type Field = 'email' | 'password';
 
-const logWarn = (text: string, e: unknown) => console.warn(text, e instanceof Error ? e.message : String(e));
+const logWarn = (text: string, e: unknown) => console.warn(text, errorText(e));
 
 const showAlert = ({ title, message }: LoginAlert) => dropDown('error', title, message);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppConfig } from '../../app/config/types';
 import { resolveLocalUrl } from '../../app/documentStore';
+import { errorText } from '../../app/errorText';
 import { NavBar } from '../../Components/NavBar/NavBar';
 import { Spinner } from '../../Components/Spinner';
 import { WebView, clearCookies, type WebViewRequest, type WebViewState } from '../../platform/WebView';
@@ -32,7 +33,7 @@ export class LoginWebViewScreen extends React.Component<LoginWebViewScreenProps,
     // on web the local backend's loopback pages move to the page's own origin, so the frame's address can be read
     this.flow = webFlowFor(props.appConfig, props.provider, resolveLocalUrl);
     // each flow starts without the cookies of an earlier one
-    clearCookies().catch((e: unknown) => console.warn('clearCookies error', e instanceof Error ? e.message : String(e)));
+    clearCookies().catch((e: unknown) => console.warn('clearCookies error', errorText(e)));
   }
 
   // The first load that reaches the callback ends the flow, with the whole URL.

@@ -1,7 +1,6 @@
 import type { AppContextProp } from '../../../app/AppContext';
+import { errorText } from '../../../app/errorText';
 import type { StatsEvent } from '../../../app/FirebaseCalls';
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The "viewScreen" statistic of the menus; a module without an id sends none. */
 export function sendViewScreen(context: AppContextProp | undefined, screenName: unknown, screenId?: unknown): void {
