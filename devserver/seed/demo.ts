@@ -29,16 +29,16 @@ export const demoConfig: DocumentData = {
   statusGooglePlay: 0,
   statusAppleStore: 0,
   modules: [
-    { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, icon: 'news-1.png' },
-    { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about' },
-    { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/' },
-    { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null },
-    { id: 5, name: 'Members', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1 },
+    { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, icon: 'news-1.png', menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
+    { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about', menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
+    { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/', menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
+    { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
+    { id: 5, name: 'Members', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
     // a tabs module and a submenu module, each with children of its own
-    { id: 6, name: 'Sections', screen: 'TabsScreen', type: 'tabs', parentId: null, initialTab: 0 },
+    { id: 6, name: 'Sections', screen: 'TabsScreen', type: 'tabs', parentId: null, initialTab: 0, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     { id: 61, name: 'Our story', screen: 'BuilderScreen', type: 'content', parentId: 6, defaultContent: 'about' },
     { id: 62, name: 'Latest', screen: 'ListScreen', type: 'content', parentId: 6, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1 },
-    { id: 7, name: 'More', screen: 'SubmenuScreen', type: 'submenu', parentId: null, rowType: 'RowSubmenu1', numColumns: 1, cardHeight: 140 },
+    { id: 7, name: 'More', screen: 'SubmenuScreen', type: 'submenu', parentId: null, rowType: 'RowSubmenu1', numColumns: 1, cardHeight: 140, menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 71, name: 'Who we are', subtitle: 'The story of the demo', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'about', submenuBackground: 'news-1.png' },
     { id: 72, name: 'Call us', subtitle: 'Weekdays 9 to 5', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '+1 555 0100', parentId: 7, submenuBackground: 'news-2.png' },
     { id: 73, name: 'Write to us', screen: 'NoScreen', type: 'clickToEmail', address: 'hello@example.com', subject: 'Hello', parentId: 7, submenuBackground: 'news-1.png' },
@@ -75,9 +75,12 @@ export const demoConfig: DocumentData = {
         listColumns: 1,
         height: 110,
         textPosition: 'bottom-left',
-        backgroundImagesEnabled: false,
-        labelStyle: { fontSize: 20, color: '#1f3a5f' },
-        marginStyle: { marginLeft: 0, marginRight: 0 },
+        backgroundImagesEnabled: true,
+        borderRadius: 8,
+        listMarginTop: 12,
+        paddingStyle: { paddingHorizontal: 14, paddingVertical: 10 },
+        labelStyle: { fontSize: 20, color: '#ffffff', fontWeight: 'bold' },
+        marginStyle: { marginLeft: 12, marginRight: 12, marginBottom: 10 },
       },
     },
     fonts: {
@@ -157,6 +160,17 @@ export const demoChats: [string, DocumentData][] = [
   ],
 ];
 
+// One picture for each top-level module's menu entry.
+const MENU_COLOURS: [[number, number, number], [number, number, number]][] = [
+  [[31, 58, 95], [90, 140, 200]],
+  [[120, 60, 20], [220, 150, 70]],
+  [[20, 90, 70], [80, 180, 140]],
+  [[80, 40, 110], [170, 120, 210]],
+  [[110, 30, 40], [210, 90, 100]],
+  [[40, 70, 40], [130, 170, 90]],
+  [[50, 50, 60], [140, 140, 160]],
+];
+
 // Thirty seconds of a slow scale, so a browser test has time to hear it play.
 const RADIO_TUNE = Array.from({ length: 60 }, (_, i) => ({ hz: [262, 294, 330, 349, 392, 440, 494, 523][i % 8]!, seconds: 0.5 }));
 
@@ -164,6 +178,7 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
   return [
     { name: 'news-1.png', type: 'image/png', data: gradient(320, 180, [31, 58, 95], [120, 190, 230]) },
     { name: 'news-2.png', type: 'image/png', data: gradient(320, 180, [200, 80, 40], [250, 210, 90]) },
+    ...MENU_COLOURS.map(([from, to], i) => ({ name: `menu-${i + 1}.png`, type: 'image/png', data: gradient(390, 110, from, to) })),
     { name: 'radio.wav', type: 'audio/wav', data: tune(RADIO_TUNE) },
     ...demoAdFiles(),
   ];
