@@ -6,6 +6,7 @@ import { shake } from '../platform/shake';
 import type { AppContextValue, SignInResult } from './AppContext';
 import { setDateLocale } from './appValues';
 import type { AppConfig } from './config/types';
+import { isRecord } from './config/read';
 import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
 import { Firebase } from './Firebase';
@@ -39,10 +40,6 @@ function isReply(value: unknown): value is Reply {
 function logFailure(text: string, failure: unknown): void {
   const message = failure instanceof Error ? failure.message : isReply(failure) ? 'HTTP reply' : String(failure ?? '');
   console.warn(text, statusOf(failure) ?? 'no reply', message);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 // The app context's logic: the backend client's start, the configuration

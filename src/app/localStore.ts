@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../platform/secureStore';
 import { getAppId } from './appValues';
+import { isRecord } from './config/read';
 import { errorText } from './errorText';
 import type { Session } from './session';
 
@@ -47,9 +48,7 @@ function logError(op: string, e: unknown): void {
 function parseRecord(text: string | null | undefined): Record<string, unknown> | undefined {
   if (!text) return undefined;
   const value: unknown = JSON.parse(text);
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 function sessionKey(): string {

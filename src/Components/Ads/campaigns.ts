@@ -1,3 +1,4 @@
+import { isRecord } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import type { StatsEvent } from '../../app/FirebaseCalls';
 import type { OpenAction } from '../../app/overlay/openAction';
@@ -22,9 +23,6 @@ export const DEFAULT_TABLET_HEIGHT = 100;
 export const DEFAULT_ROTATION_SECONDS = 20;
 
 export type Random = () => number;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // Owners may type numbers as text; anything else, or not above zero, takes the default.
 function positiveNumber(value: unknown, fallback: number): number {

@@ -14,13 +14,13 @@ import {
 } from 'react-native';
 
 import type { AppContextProp } from '../../app/AppContext';
-import { isTopLevelNullOrAbsent } from '../../app/config/modules';
+import { isTopLevelNullOrAbsent, modulesOf } from '../../app/config/modules';
 import type { AppConfig, MenuStyle, ModuleConfig } from '../../app/config/types';
 import { getInitalModule } from '../../app/navigation/getInitalModule';
 import { processClickActions } from '../clickActions';
 import { imageUrl } from '../imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
-import { textOr, layoutBlock, modulesOf, numberOr, recordOr } from './tabs/menuBlock';
+import { textOr, layoutBlock, numberOr, recordOr } from './tabs/menuBlock';
 import { sendViewScreen } from './tabs/viewScreen';
 
 export type DrawerLook = {

@@ -3,13 +3,14 @@ import React, { useMemo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View, type ImageResizeMode, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppContextProp, WithContextProps } from '../../app/AppContext';
+import { modulesOf } from '../../app/config/modules';
 import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
 import { textOf } from '../../app/config/read';
 import { Card } from '../Card';
 import { processClickActions } from '../clickActions';
 import { isDark } from '../colors';
 import { imageUrl } from '../imageUrl';
-import { layoutBlock, modulesOf, numberOr, recordOr, textOr } from './tabs/menuBlock';
+import { layoutBlock, numberOr, recordOr, textOr } from './tabs/menuBlock';
 import { sendViewScreen } from './tabs/viewScreen';
 
 /** What a menu layout needs of the stack it is the first screen of. */

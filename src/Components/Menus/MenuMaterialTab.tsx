@@ -5,11 +5,11 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { BottomNavigation, MD2LightTheme, TouchableRipple } from 'react-native-paper';
 
 import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
-import { isTopLevelExactNull, isTopLevelNullOrAbsent } from '../../app/config/modules';
+import { isTopLevelExactNull, isTopLevelNullOrAbsent, modulesOf } from '../../app/config/modules';
 import type { AppConfig, MenuStyle } from '../../app/config/types';
 import { imageUrl } from '../imageUrl';
 import { getOS } from '../../platform/os';
-import { textOr, hasFlag, layoutBlock, modulesOf, numberOr, recordOr } from './tabs/menuBlock';
+import { textOr, hasFlag, layoutBlock, numberOr, recordOr } from './tabs/menuBlock';
 import { initialTab, tabEntries } from './tabs/tabEntries';
 import { TabIcon } from './tabs/TabIcon';
 import { buildTabs, TabLayout, tabRoute, type TabConfig, type TabRoute } from './tabs/TabLayout';

@@ -1,4 +1,11 @@
-import type { ModuleConfig } from './types';
+import { isRecord } from './read';
+import type { AppConfig, ModuleConfig } from './types';
+
+// The configuration's modules, in order; entries that are not records are skipped.
+export function modulesOf(config: AppConfig | undefined | null): ModuleConfig[] {
+  const modules = config?.modules;
+  return Array.isArray(modules) ? modules.filter((m): m is ModuleConfig => isRecord(m)) : [];
+}
 
 // The three readings of "top level" that the readers use. The platform
 // writes `parentId: null` for top-level modules; older documents may lack it.

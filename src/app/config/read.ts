@@ -9,6 +9,11 @@ export function getPath<T>(source: unknown, path: string, fallback: T): T {
   return cur === undefined || cur === null ? fallback : (cur as T);
 }
 
+// A plain record: an object that is not an array.
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 // A configured value as text: text as it is, a finite number written out, anything
 // else empty (a broken configuration may hand anything).
 export function textOf(value: unknown): string {

@@ -1,4 +1,4 @@
-import { isActionOnly, isTopLevelExactNull, isTopLevelFalsy } from '../config/modules';
+import { isActionOnly, isTopLevelExactNull, isTopLevelFalsy, modulesOf } from '../config/modules';
 import type { AppConfig, ModuleConfig } from '../config/types';
 import { isScreenName } from './screenNames';
 
@@ -9,11 +9,6 @@ export type InitialModule = ModuleConfig | NoModuleRecord;
 
 export function noModuleRecord(): NoModuleRecord {
   return { screen: 'NoModulesScreen', name: 'Error' };
-}
-
-function modulesOf(config: AppConfig | undefined): ModuleConfig[] {
-  const modules = config?.modules;
-  return Array.isArray(modules) ? modules.filter((m): m is ModuleConfig => !!m && typeof m === 'object') : [];
 }
 
 function opensScreen(module: ModuleConfig | undefined): module is ModuleConfig {

@@ -1,3 +1,4 @@
+import { layoutBlock } from '../../Components/Menus/tabs/menuBlock';
 import type { AppConfig } from '../config/types';
 import { getPath } from '../config/read';
 
@@ -18,8 +19,7 @@ const DRAWER_DEFAULTS: Record<DrawerMenuType, Pick<DrawerSettings, 'drawerType' 
 };
 
 function block(config: AppConfig | undefined, name: string): Record<string, unknown> {
-  const found = getPath<unknown>(config, `theme.navigation.${name}`, {});
-  return found && typeof found === 'object' && !Array.isArray(found) ? (found as Record<string, unknown>) : {};
+  return layoutBlock(config, name) as Record<string, unknown>;
 }
 
 // The menu block a navigator reads; "menuDrawerV2" lays its own fields over "menuDrawer".

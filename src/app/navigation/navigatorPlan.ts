@@ -1,4 +1,5 @@
 import type { AppConfig, ModuleConfig } from '../config/types';
+import { modulesOf } from '../config/modules';
 import { getPath } from '../config/read';
 import { isPrivateApp } from '../config/security';
 import type { Session } from '../session';
@@ -25,9 +26,7 @@ export type NavigatorPlan = {
 
 // The modules whose screen the registry knows, in their order.
 export function registeredModules(config: AppConfig | undefined): ModuleConfig[] {
-  const modules = config?.modules;
-  if (!Array.isArray(modules)) return [];
-  return modules.filter((m): m is ModuleConfig => !!m && typeof m === 'object' && isScreenName(m.screen));
+  return modulesOf(config).filter((m) => isScreenName(m.screen));
 }
 
 function startModuleStack(config: AppConfig, start: unknown): StackPlan {

@@ -3,7 +3,7 @@ import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-na
 
 import { nativeDriver } from '../../Components/ScalePressable';
 import { getOS, statusBarHeight } from '../../platform/os';
-import { isRecord } from './openAction';
+import { isRecord } from '../config/read';
 import { AlertIcon } from './AlertIcon';
 
 export type ShownAlert = {

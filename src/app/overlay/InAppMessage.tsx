@@ -5,7 +5,7 @@ import type { PushMessage } from '../../platform/push/types';
 import { installAlerts, type DropDownFn } from '../alerts';
 import type { AppContextProp } from '../AppContext';
 import type { CartLine } from '../cartTypes';
-import { getPath } from '../config/read';
+import { getPath, isRecord } from '../config/read';
 import type { AppConfig } from '../config/types';
 import { errorText } from '../errorText';
 import { vibrate } from '../FirebaseCalls';
@@ -23,7 +23,7 @@ import {
 } from './cartReminder';
 import { CartReminderSheet } from './CartReminderSheet';
 import { DropDownAlert, type ShownAlert } from './DropDownAlert';
-import { isRecord, mayOpen, pushActionOptions, pushScreen, runOpenAction } from './openAction';
+import { mayOpen, pushActionOptions, pushScreen, runOpenAction } from './openAction';
 import { PushPopup } from './PushPopup';
 import { buildPushNotification, EMPTY_NOTIFICATION, isEmptyMessage, type PushNotification } from './pushNotification';
 import { alertTapTarget, CHAT_ALERT_INTERVAL, decidePush, fullAddress } from './pushRouting';

@@ -1,6 +1,8 @@
 import { telLink } from '../../Components/links';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
+import { modulesOf } from '../config/modules';
+import { isRecord } from '../config/read';
 import { isPrivateApp } from '../config/security';
 import type { AppConfig, ModuleConfig } from '../config/types';
 import { errorText } from '../errorText';
@@ -54,18 +56,9 @@ export const adActionOptions: Omit<OpenActionOptions, 'appConfig'> = {
   callFailure: 'snackbar',
 };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 const asText = (value: unknown): string => (isEmpty(value) ? '' : String(value));
-
-export function modulesOf(config: AppConfig | undefined): ModuleConfig[] {
-  const modules = config?.modules;
-  return Array.isArray(modules) ? modules.filter((m): m is ModuleConfig => isRecord(m)) : [];
-}
 
 /** The module whose id is the whole number read from `value`; module ids are whole numbers. */
 export function moduleByWholeId(config: AppConfig | undefined, value: unknown): ModuleConfig | undefined {

@@ -1,5 +1,6 @@
 import type { PushMessage } from '../../platform/push/types';
-import { isRecord, type OpenAction } from './openAction';
+import { isRecord } from '../config/read';
+import type { OpenAction } from './openAction';
 
 /** The record the overlay builds from a push message. */
 export type PushNotification = {

@@ -1,6 +1,7 @@
+import { isRecord } from '../config/read';
 import type { AppConfig } from '../config/types';
 import type { RouteRecord } from '../localStore';
-import { isModuleOnScreen, isRecord, moduleByWholeId, type ChatUser } from './openAction';
+import { isModuleOnScreen, moduleByWholeId, type ChatUser } from './openAction';
 import type { PushNotification } from './pushNotification';
 
 export const CHAT_ALERT_INTERVAL = 7000;

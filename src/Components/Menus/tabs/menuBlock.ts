@@ -1,16 +1,10 @@
-import { getPath } from '../../../app/config/read';
-import type { AppConfig, MenuStyle, ModuleConfig } from '../../../app/config/types';
+import { getPath, isRecord } from '../../../app/config/read';
+import type { AppConfig, MenuStyle } from '../../../app/config/types';
 
 /** The block of `theme.navigation` a layout reads; a missing or broken one counts as empty. */
 export function layoutBlock(config: AppConfig | undefined, name: string): MenuStyle {
   const found = getPath<unknown>(config, `theme.navigation.${name}`, {});
-  return found && typeof found === 'object' && !Array.isArray(found) ? (found as MenuStyle) : {};
-}
-
-/** The modules as the navigation builder left them; entries that are not records are skipped. */
-export function modulesOf(config: AppConfig | undefined): ModuleConfig[] {
-  const modules = config?.modules;
-  return Array.isArray(modules) ? modules.filter((m): m is ModuleConfig => !!m && typeof m === 'object') : [];
+  return isRecord(found) ? (found as MenuStyle) : {};
 }
 
 /** A number the owner set, or the default. */
@@ -27,7 +21,7 @@ export function textOr(value: unknown, fallback?: string): string | undefined {
 
 /** A record the owner set (a text style, a margin block), or an empty one. */
 export function recordOr<T extends object>(value: unknown): Partial<T> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
+  return isRecord(value) ? (value as Partial<T>) : {};
 }
 
 /**

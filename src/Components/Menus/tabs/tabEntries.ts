@@ -1,8 +1,7 @@
-import { isActionOnly } from '../../../app/config/modules';
+import { isActionOnly, modulesOf } from '../../../app/config/modules';
 import type { AppConfig, ModuleConfig } from '../../../app/config/types';
 import { textOf } from '../../../app/config/read';
 import { getInitalModule } from '../../../app/navigation/getInitalModule';
-import { modulesOf } from './menuBlock';
 
 export type TabEntry = {
   /** the route name: the module's id as text */
