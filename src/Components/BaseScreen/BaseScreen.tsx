@@ -1,7 +1,7 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { getPath } from '../../app/config/read';
+import { filledText, getPath, resizeModeOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
 import { getSession } from '../../app/localStore';
@@ -37,14 +37,11 @@ export type BaseScreenState = {
 
 const CONFIG_ERROR_PICTURE: ImageSourcePropType = require('../../assets/config-error.png');
 const HEADER_HEIGHT = 120;
-const RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];
 
 function windowSize(): WindowDimension {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
  * The base of the module screens: the module, the stored session, the frame `Screen`
@@ -195,11 +192,10 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   /** The module's header picture, for the top of a list. */
   renderHeader(): React.ReactNode {
     const module = this.getModule();
-    const name = textOf(module?.imageHeader);
+    const name = filledText(module?.imageHeader);
     if (!module || !name) return null;
     const height = typeof module.imageHeaderHeight === 'number' && module.imageHeaderHeight > 0 ? module.imageHeaderHeight : HEADER_HEIGHT;
-    const mode = module.imageHeaderResizeMode;
-    const resizeMode = (typeof mode === 'string' && RESIZE_MODES.includes(mode) ? mode : 'cover') as ImageResizeMode;
+    const resizeMode = resizeModeOf(module.imageHeaderResizeMode);
     return (
       <Image
         testID="screen-header-image"
@@ -213,7 +209,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
 
   /** The module's picture behind the whole frame. */
   renderImageBackground(width: number, height: number): React.ReactNode {
-    const name = textOf(this.getModule()?.imageBackground);
+    const name = filledText(this.getModule()?.imageBackground);
     if (!name) return null;
     const tabBar = getPath<string>(this.props.context?.appConfig, 'theme.navigation.menuType', '') === 'menuTabBar';
     return (
@@ -232,7 +228,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     if (frame.noAdmob) return null;
     const admob = getPath<Record<string, unknown> | undefined>(this.props.context?.appConfig, 'keys.admob', undefined);
     if (!admob || typeof admob !== 'object') return null;
-    const unitId = textOf(getOS() === 'ios' ? admob.unitIdIos : (textOf(admob.unitIdAndroid) ?? admob.unitId));
+    const unitId = filledText(getOS() === 'ios' ? admob.unitIdIos : (filledText(admob.unitIdAndroid) ?? admob.unitId));
     if (!unitId || admob.position !== position) return null;
     return (
       <View style={position === 'bottom' ? styles.bottomBanner : styles.topBanner} testID={`admob-${position}`}>
@@ -249,9 +245,9 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     return (
       <RadioPlayerControl
         theme={config?.theme}
-        radioURL={textOf(getOS() === 'ios' ? radio.ios : radio.android)}
-        radioName={textOf(radio.radioName)}
-        radioArtwork={imageUrl(this.props.context, textOf(radio.radioIcon))}
+        radioURL={filledText(getOS() === 'ios' ? radio.ios : radio.android)}
+        radioName={filledText(radio.radioName)}
+        radioArtwork={imageUrl(this.props.context, filledText(radio.radioIcon))}
       />
     );
   }
@@ -269,7 +265,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   badConfig(picture?: ImageSourcePropType | string, title?: string): React.ReactNode {
     const source = typeof picture === 'string' ? { uri: imageUrl(this.props.context, picture) } : (picture ?? CONFIG_ERROR_PICTURE);
     return (
-      <this.Screen {...this.props} noAdmob title={title ?? textOf(this.getModule()?.name) ?? ''}>
+      <this.Screen {...this.props} noAdmob title={title ?? filledText(this.getModule()?.name) ?? ''}>
         <View style={[styles.fill, styles.centred]}>
           <Image
             testID="bad-config-picture"
@@ -290,8 +286,8 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     if (gate) return gate;
     const { children, ...rest } = frame;
     const { width, height } = this.state.windowDimension;
-    const title = textOf(this.state.title) ?? textOf(frame.title) ?? textOf(this.props.title);
-    const subtitle = textOf(this.state.subtitle) ?? textOf(frame.subtitle);
+    const title = filledText(this.state.title) ?? filledText(frame.title) ?? filledText(this.props.title);
+    const subtitle = filledText(this.state.subtitle) ?? filledText(frame.subtitle);
     return (
       <View style={[styles.fill, { backgroundColor: this.backgroundColor() }]} testID="screen-frame">
         {this.renderImageBackground(width, height)}

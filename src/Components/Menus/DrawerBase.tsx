@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
   type DimensionValue,
-  type ImageResizeMode,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -15,6 +14,7 @@ import {
 
 import type { AppContextProp } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent, modulesOf } from '../../app/config/modules';
+import { resizeModeOf } from '../../app/config/read';
 import type { AppConfig, MenuStyle, ModuleConfig } from '../../app/config/types';
 import { getInitalModule } from '../../app/navigation/getInitalModule';
 import { processClickActions } from '../clickActions';
@@ -100,11 +100,6 @@ const DEFAULT_ICON_COLOUR = 'black';
 const DEFAULT_LOGO_HEIGHT = 90;
 const HEAD_EXTRA = 40;
 const LIST_BOTTOM_EXTRA = 20;
-
-const RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];
-
-const resizeModeOf = (value: unknown): ImageResizeMode =>
-  typeof value === 'string' && RESIZE_MODES.includes(value) ? (value as ImageResizeMode) : 'cover';
 
 function lookOf(settings: MenuStyle, active: boolean): DrawerLook {
   const icon = recordOr<{ size: unknown; color: unknown }>(active ? settings.iconActiveStyle : settings.iconInactiveStyle);

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View, type ImageResizeMode, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppContextProp, WithContextProps } from '../../app/AppContext';
 import { modulesOf } from '../../app/config/modules';
 import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
-import { textOf } from '../../app/config/read';
+import { resizeModeOf, textOf } from '../../app/config/read';
 import { Card } from '../Card';
 import { processClickActions } from '../clickActions';
 import { isDark } from '../colors';
@@ -56,11 +56,6 @@ export function sideMargins(settings: MenuStyle): { marginLeft: number; marginRi
 export function countOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : fallback;
 }
-
-const RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];
-
-const resizeModeOf = (value: unknown): ImageResizeMode =>
-  typeof value === 'string' && RESIZE_MODES.includes(value) ? (value as ImageResizeMode) : 'cover';
 
 const pictureName = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -10,7 +10,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
 
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
-import { getPath } from '../../app/config/read';
+import { filledText, getPath } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
 import { lang } from '../../app/lang';
@@ -78,10 +78,6 @@ const ROW_HEIGHT = 50;
 const STRIP_HEIGHT = 40;
 const DEFAULT_ACTION_COLOR = 'black';
 const DEFAULT_BACKGROUND = 'white';
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function NavBarBase(props: NavBarProps) {
   const {
@@ -159,7 +155,7 @@ function NavBarBase(props: NavBarProps) {
       ? fade('black', 0.6)
       : fade(backgroundColor, 0.8)
     : undefined;
-  const title = textOf(props.title) ?? textOf(params.title) ?? '';
+  const title = filledText(props.title) ?? filledText(params.title) ?? '';
   const hasSearch = !!module?.searchBar;
   const topMargin = getOS() === 'ios' || modal ? HEADER_TOP_MARGIN : statusBarHeight();
 

@@ -1,5 +1,6 @@
 // Adapter for the local backend (devserver): one WebSocket per named instance.
 // Listeners survive a dropped connection: they are opened again on reconnect.
+import { isRecord } from '../config/read';
 import { errorText } from '../errorText';
 import { StoreError } from './errors';
 import type { RawDoc, Target } from './query';
@@ -26,10 +27,6 @@ const OPEN = 1;
 
 type Listener = { target: Target; last?: string; next: (r: TargetResult) => void; error: (e: Error) => void };
 type Pending = { target: Target; resolve: (r: TargetResult) => void; reject: (e: Error) => void };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function toResult(msg: ServerMessage): TargetResult | StoreError {
   if (msg.t === 'doc') {

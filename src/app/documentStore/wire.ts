@@ -1,5 +1,6 @@
 // The local backend's WebSocket protocol, shared by the local adapter and devserver.
 // Timestamps travel (and are stored) tagged as {"__ts": epoch milliseconds}.
+import { isRecord } from '../config/read';
 import { StoreError } from './errors';
 import type { Filter, Order, RawDoc, Target } from './query';
 import { isTimestamp, Timestamp } from './timestamp';
@@ -18,10 +19,6 @@ export type ServerMessage =
   | { t: 'doc'; id: number; data: DocumentData | null }
   | { t: 'docs'; id: number; docs: RawDoc[] }
   | { t: 'error'; id?: number; code: string; message: string };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export function isTaggedTimestamp(v: unknown): v is TaggedTimestamp {
   return isRecord(v) && Object.keys(v).length === 1 && typeof v.__ts === 'number' && Number.isFinite(v.__ts);
