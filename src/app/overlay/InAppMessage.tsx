@@ -25,7 +25,7 @@ import { CartReminderSheet } from './CartReminderSheet';
 import { DropDownAlert, type ShownAlert } from './DropDownAlert';
 import { mayOpen, pushActionOptions, pushScreen, runOpenAction } from './openAction';
 import { PushPopup } from './PushPopup';
-import { buildPushNotification, EMPTY_NOTIFICATION, isEmptyMessage, type PushNotification } from './pushNotification';
+import { asText, buildPushNotification, EMPTY_NOTIFICATION, isEmptyMessage, type PushNotification } from './pushNotification';
 import { alertTapTarget, CHAT_ALERT_INTERVAL, decidePush, fullAddress } from './pushRouting';
 import { setUpPush } from './pushSetup';
 import { Snackbar } from './Snackbar';
@@ -44,10 +44,6 @@ export type InAppMessageProps = {
   appConfig?: AppConfig;
   children?: React.ReactNode;
 };
-
-// Alert texts arrive from anywhere; only text and numbers are drawn.
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 const addressFor =
   (context: AppContextProp) =>

@@ -20,7 +20,8 @@ export const EMPTY_NOTIFICATION: PushNotification = { action: null, userInteract
 // A message may come as a cloud-messaging message or as a plain record with its own fields.
 type LooseMessage = PushMessage & { title?: unknown; message?: unknown };
 
-const text = (value: unknown): string | undefined =>
+/** Texts of messages and alerts arrive from anywhere: only text and numbers are drawn. */
+export const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -57,10 +58,10 @@ export function buildPushNotification(message: unknown, userInteraction: boolean
   const action = readAction(data.action);
   if (action === undefined) return undefined;
   return {
-    body: text(data.message) ?? text(m.message) ?? text(note.body),
-    title: text(data.title) ?? text(m.title) ?? text(note.title),
-    pushId: text(data.pushId),
-    image: text(data.image),
+    body: asText(data.message) ?? asText(m.message) ?? asText(note.body),
+    title: asText(data.title) ?? asText(m.title) ?? asText(note.title),
+    pushId: asText(data.pushId),
+    image: asText(data.image),
     action,
     userInteraction,
   };
