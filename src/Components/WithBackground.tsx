@@ -7,16 +7,14 @@ export type WithBackgroundProps = {
   height?: DimensionValue;
   minHeight?: DimensionValue;
   maxHeight?: DimensionValue;
-  testID?: string;
   children?: React.ReactNode;
 };
 
-/** A background picture, full width, under its content (a card, the header row). */
-export function WithBackground({ imageBackground, height, minHeight, maxHeight, testID, children }: WithBackgroundProps) {
+/** The card's background picture under its content. */
+export function WithBackground({ imageBackground, height, minHeight, maxHeight, children }: WithBackgroundProps) {
   if (!imageBackground) return <>{children}</>;
   return (
     <ImageBackground
-      testID={testID}
       source={{ uri: imageBackground }}
       resizeMode="cover"
       style={[styles.picture, { height, minHeight, maxHeight }]}

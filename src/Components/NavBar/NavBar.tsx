@@ -22,7 +22,6 @@ import { fade, lighten } from '../colors';
 import { imageUrl } from '../imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { Icon } from '../ThemedKit/Icon';
-import { WithBackground } from '../WithBackground';
 import { HeaderAction } from './HeaderAction';
 import {
   backgroundName,
@@ -35,6 +34,7 @@ import {
 import { SEARCH_OPEN_HEIGHT, SearchField } from './SearchField';
 import { cancelSearchStep, scheduleSearchStep } from './searchStep';
 import { UserEntry } from './UserEntry';
+import { WithBackground } from './WithBackground';
 
 /** What the header needs of the screen's navigator. */
 export type NavBarNavigation = {
@@ -304,7 +304,7 @@ function NavBarBase(props: NavBarProps) {
       style={[transparentStyle ? styles.overContent : null, { backgroundColor: transparentStyle ? 'transparent' : backgroundColor }]}
     >
       <StatusBar style={statusBarStyle(backgroundColor, props)} />
-      <WithBackground imageBackground={picture ? imageUrl(context, picture) : undefined} testID="navbar-background">
+      <WithBackground imageBackground={picture ? imageUrl(context, picture) : undefined}>
         <View
           testID="navbar-row"
           style={[
