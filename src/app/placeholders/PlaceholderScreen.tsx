@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
-import { NavBar } from '../../Components/NavBar/NavBar';
 import type { ModuleConfig } from '../config/types';
 
 export type PlaceholderProps = {
@@ -20,11 +19,8 @@ export function placeholderScreen(name: string): React.ComponentType<Placeholder
   function Placeholder({ route, module: moduleProp }: PlaceholderProps) {
     const params = route?.params ?? {};
     const module = moduleProp ?? (params.module as ModuleConfig | undefined);
-    // titles are texts; anything else is a broken configuration and fails like a real screen would
-    const title = (params.title ?? module?.name ?? name) as React.ReactNode;
     return (
       <View style={styles.screen} testID={`placeholder-${name}`}>
-        <NavBar title={title as string} route={route} module={module} />
         <View style={styles.body}>
           {name.startsWith('List') && module ? <Text style={styles.module}>{module.name as React.ReactNode}</Text> : null}
           <Text style={styles.caption}>{name}</Text>
@@ -33,9 +29,9 @@ export function placeholderScreen(name: string): React.ComponentType<Placeholder
     );
   }
   Placeholder.displayName = `Placeholder(${name})`;
-  // the login screen is not on the frame; every other screen gets its gate, ads, radio bar and
-  // WhatsApp button, with the placeholder's own header showing its title
-  return name === 'LoginScreen' ? Placeholder : withScreenFrame(Placeholder, { noShowNavBar: true });
+  // the login screen is not on the frame; every other screen gets its header, gate, ads, radio bar
+  // and WhatsApp button
+  return name === 'LoginScreen' ? Placeholder : withScreenFrame(Placeholder);
 }
 
 const styles = StyleSheet.create({
