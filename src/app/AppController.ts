@@ -10,14 +10,13 @@ import { isRecord } from './config/read';
 import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
 import { Firebase } from './Firebase';
-import { createSession, getSession, removeValue } from './localStore';
+import { createSession, getSession, PREVIEWER_KEYS, removeValue } from './localStore';
 import { fallbackAppConfig } from './navigation/fallbackAppConfig';
 import { appRestart } from './NavigationService';
 import type { Session } from './session';
 import { checkForUpdate } from './updateService';
 
 export const FOREGROUND_DELAY = 4000;
-export const PREVIEWER_KEYS = ['appPreviewer-appId', 'appPreviewer-userId'] as const;
 
 export type ContextState = { appConfig?: AppConfig; session?: Session | false };
 type Reply = AxiosResponse<unknown>;

@@ -12,7 +12,7 @@ import { errorText } from './errorText';
 import { FirebaseCalls } from './FirebaseCalls';
 import { restUrl } from './http';
 import { installLang, langText } from './lang';
-import { getValue, setRoute, setValue } from './localStore';
+import { getValue, PREVIEWER_KEYS, setRoute, setValue } from './localStore';
 import type { Settings } from './settings';
 
 export const LANG_POST_DELAY = 2000;
@@ -146,10 +146,7 @@ export class Firebase extends FirebaseCalls {
 
     this.installLang(simulator);
 
-    const [previewAppId, previewUserId] = await Promise.all([
-      getValue('appPreviewer-appId'),
-      getValue('appPreviewer-userId'),
-    ]);
+    const [previewAppId, previewUserId] = await Promise.all(PREVIEWER_KEYS.map((key) => getValue(key)));
     const previewer = !!previewAppId && !!previewUserId;
     if (previewAppId && previewUserId) {
       settings.appId = previewAppId;

@@ -68,6 +68,9 @@ function tokenKey(): string {
 
 // ---- plain values ----
 
+// Where a previewer run keeps the app it shows: its app id, then its owner's id.
+export const PREVIEWER_KEYS = ['appPreviewer-appId', 'appPreviewer-userId'] as const;
+
 export function setValue(key: string, value: string): void {
   enqueue(() => AsyncStorage.setItem(key, value)).catch((e: unknown) => logError('setValue error', e));
 }
