@@ -1,0 +1,2 @@
+// the project's own Babel set-up
+module.exports = require('../../babel.config.js');

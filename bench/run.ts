@@ -1,0 +1,135 @@
+// Start-up and configuration rebuild of the web app, side by side with a navigation-only
+// baseline built from the same configuration. Prints one table, writes it as JSON.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { DEMO_APP_PATH } from '../devserver/seed';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchBrowser, putConfig } from './browser';
+import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
+import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
+import { coldLoad, heapUsed, openCold, rebuild } from './probe';
+import { summarise, table, type Row } from './stats';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const REBUILDS = 3;
+// after the first entry shows: let start-up work and the cards' fade-in end before measuring more
+const SETTLE_MS = 1000;
+const BETWEEN_REBUILDS_MS = 300;
+
+type AppName = AppBuild['name'];
+type Sample = {
+  cold: number;
+  scriptsRun: number;
+  firstMessage: number;
+  heap: number;
+  rebuildFirst: number;
+  rebuildLater: number;
+  rebuildFromPut: number;
+};
+type Served = { name: AppName; server: DevServer; size: BundleSize };
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+// One cold page: load, heap, then a few renamings of every module.
+async function measure(browser: Browser, app: Served, c: BenchCase): Promise<Sample> {
+  await putConfig(app.server.origin, benchConfig(c, 0));
+  const opened = await openCold(browser, `${app.server.origin}/`, moduleName(0, 0));
+  try {
+    const load = await coldLoad(opened.page);
+    await sleep(SETTLE_MS);
+    const heap = await heapUsed(opened.page);
+    const times: { fromMessage: number; fromPut: number }[] = [];
+    for (let round = 1; round <= REBUILDS; round++) {
+      const body = JSON.stringify(benchConfig(c, round));
+      times.push(await rebuild(opened.page, `/dev/doc/${DEMO_APP_PATH}`, body, moduleName(0, round)));
+      await sleep(BETWEEN_REBUILDS_MS);
+    }
+    if (opened.errors.length) console.warn(`  ${app.name} page errors:`, opened.errors.slice(0, 3).join(' | '));
+    return {
+      cold: load.shown,
+      scriptsRun: load.scriptsRun,
+      firstMessage: load.firstMessage,
+      heap,
+      rebuildFirst: times[0]!.fromMessage,
+      rebuildLater: median(times.slice(1).map((t) => t.fromMessage)),
+      rebuildFromPut: times[0]!.fromPut,
+    };
+  } finally {
+    await opened.close();
+  }
+}
+
+const caseName = (c: BenchCase) => `${c.menuType} ${c.modules}`;
+
+async function main(): Promise<void> {
+  for (const b of builds) exportWeb(b);
+  const served: Served[] = [];
+  for (const b of builds) {
+    const server = await startDevServer({ dbFile: ':memory:', dev: true, webDir: b.outDir, seed: true });
+    served.push({ name: b.name, server, size: bundleSize(b.outDir) });
+  }
+  const browser = await launchBrowser();
+
+  const cases: BenchCase[] = MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const samples = new Map<string, Record<AppName, Sample[]>>();
+  for (const c of cases) samples.set(caseName(c), { ours: [], baseline: [] });
+  try {
+    // one warm-up page each, so the first measured run pays no browser start-up
+    for (const app of served) await measure(browser, app, cases[0]!).catch(() => undefined);
+    for (let run = 0; run < RUNS; run++) {
+      for (const c of cases) {
+        // each pair side by side, the order turning every run
+        const order = run % 2 === 0 ? served : [...served].reverse();
+        for (const app of order) {
+          try {
+            samples.get(caseName(c))![app.name].push(await measure(browser, app, c));
+          } catch (e) {
+            console.warn(`  ${app.name} ${caseName(c)} run ${run + 1} failed:`, e instanceof Error ? e.message : String(e));
+          }
+        }
+      }
+      console.log(`run ${run + 1}/${RUNS} done`);
+    }
+  } finally {
+    await browser.close();
+    for (const s of served) await s.server.close();
+  }
+
+  const rows: Row[] = cases.map((c) => {
+    const s = samples.get(caseName(c))!;
+    const pair = (key: keyof Sample) => ({
+      ours: summarise(s.ours.map((x) => x[key])),
+      baseline: summarise(s.baseline.map((x) => x[key])),
+    });
+    return {
+      ...c,
+      cold: pair('cold'),
+      scriptsRun: pair('scriptsRun'),
+      firstMessage: pair('firstMessage'),
+      rebuildFirst: pair('rebuildFirst'),
+      rebuildLater: pair('rebuildLater'),
+      rebuildFromPut: pair('rebuildFromPut'),
+      heap: pair('heap'),
+    };
+  });
+  const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
+  console.log(table(rows, bundles));
+
+  const outDir = path.join(repo, 'bench-results');
+  fs.mkdirSync(outDir, { recursive: true });
+  const file = path.join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles }, null, 2));
+  console.log(`written ${path.relative(repo, file)}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error('bench failed:', e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  },
+);
