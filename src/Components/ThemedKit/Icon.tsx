@@ -1,39 +1,39 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-type IconSet = React.ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
+type IconSet = React.ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }>;
 
-// The icon set names the configuration and the screens use.
-const SETS: Record<string, IconSet> = {
-  'font-awesome': FontAwesome as unknown as IconSet,
-  'font-awesome-5': FontAwesome5 as unknown as IconSet,
-  material: MaterialIcons as unknown as IconSet,
-  'material-community': MaterialCommunityIcons as unknown as IconSet,
-  ionicon: Ionicons as unknown as IconSet,
-  entypo: Entypo as unknown as IconSet,
-  feather: Feather as unknown as IconSet,
-  antdesign: AntDesign as unknown as IconSet,
-  evilicon: EvilIcons as unknown as IconSet,
-  foundation: Foundation as unknown as IconSet,
-  octicon: Octicons as unknown as IconSet,
-  'simple-line-icon': SimpleLineIcons as unknown as IconSet,
-  zocial: Zocial as unknown as IconSet,
+// The icon set names the configuration and the screens use. Each set (and its glyph map) loads
+// on first use, so start-up carries only the sets a screen draws.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const LOADERS: Record<string, () => { default: unknown }> = {
+  'font-awesome': () => require('@expo/vector-icons/FontAwesome'),
+  'font-awesome-5': () => require('@expo/vector-icons/FontAwesome5'),
+  material: () => require('@expo/vector-icons/MaterialIcons'),
+  'material-community': () => require('@expo/vector-icons/MaterialCommunityIcons'),
+  ionicon: () => require('@expo/vector-icons/Ionicons'),
+  entypo: () => require('@expo/vector-icons/Entypo'),
+  feather: () => require('@expo/vector-icons/Feather'),
+  antdesign: () => require('@expo/vector-icons/AntDesign'),
+  evilicon: () => require('@expo/vector-icons/EvilIcons'),
+  foundation: () => require('@expo/vector-icons/Foundation'),
+  octicon: () => require('@expo/vector-icons/Octicons'),
+  'simple-line-icon': () => require('@expo/vector-icons/SimpleLineIcons'),
+  zocial: () => require('@expo/vector-icons/Zocial'),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const loaded = new Map<string, IconSet>();
+
+function iconSet(type: string): IconSet {
+  const key = Object.prototype.hasOwnProperty.call(LOADERS, type) ? type : 'font-awesome';
+  let set = loaded.get(key);
+  if (!set) {
+    set = LOADERS[key]!().default as IconSet;
+    loaded.set(key, set);
+  }
+  return set;
+}
 
 export type IconProps = {
   name: string;
@@ -46,9 +46,8 @@ export type IconProps = {
 
 /** An icon of a named set; an unknown set falls back to "font-awesome". */
 export function Icon({ name, type = 'font-awesome', size = 24, color, style, testID }: IconProps) {
-  const Set = SETS[type] ?? (FontAwesome as unknown as IconSet);
-  const props = { name: name as never, size, color, style, testID };
-  return <Set {...props} />;
+  // sets are cached once loaded, so the component type is stable across renders
+  return React.createElement(iconSet(type), { name: name as never, size, color, style, testID });
 }
 
 export default Icon;

@@ -1,14 +1,20 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type React from 'react';
+import React from 'react';
 
 import { CardList } from '../../Components/Menus/CardList';
 import MenuDrawer from '../../Components/Menus/Drawer';
 import MenuDrawerV2 from '../../Components/Menus/DrawerV2';
 import { Grid } from '../../Components/Menus/Grid';
 import { MenuList } from '../../Components/Menus/MenuList';
-import MenuMaterialTab from '../../Components/Menus/MenuMaterialTab';
 import MenuTab from '../../Components/Menus/MenuTab';
 import type { DrawerMenuType } from './menuBlocks';
+
+// The material tab bar brings a large UI library; it loads only for apps that use it.
+function MenuMaterialTab(props: Record<string, unknown>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Layout = (require('../../Components/Menus/MenuMaterialTab') as { default: React.ComponentType<any> }).default;
+  return React.createElement(Layout, props);
+}
 
 export type MenuLayoutType = 'menuMaterialTabBar' | 'menuCard' | 'menuList' | 'menuGrid' | 'menuTabBar';
 
