@@ -6,17 +6,9 @@ import WebSocket from 'ws';
 import { Timestamp } from '../src/app/documentStore/timestamp';
 
 import { getDocument, MAX_LISTENERS, MAX_MESSAGE_BYTES, putDocument } from './docstore';
-import { startDevServer, type DevServer } from './server';
+import { devServerForFile, withDevServer } from './testkit';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ dbFile: ':memory:', seed: false, dev: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = devServerForFile({ seed: false });
 
 beforeEach(() => {
   server.ctx.db.exec('DELETE FROM docs');
@@ -188,24 +180,18 @@ describe('dev routes for documents', () => {
     .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
 
   (external ? test : test.skip)('only loopback callers may use them', async () => {
-    const open = await startDevServer({ dbFile: ':memory:', seed: false, dev: true, host: '0.0.0.0' });
-    try {
+    await withDevServer({ seed: false, dev: true, host: '0.0.0.0' }, async (open) => {
       const origin = open.origin.replace('0.0.0.0', external!);
       expect((await http('PUT', url, '{}', origin)).status).toBe(403);
       expect(getDocument(open.ctx, 'users/o/apps/a/contents/n1')).toBeUndefined();
       expect((await http('GET', '/health', undefined, origin)).status).toBe(200);
-    } finally {
-      await open.close();
-    }
+    });
   });
 
   test('they do not exist outside dev mode', async () => {
-    const prod = await startDevServer({ dbFile: ':memory:', seed: false, dev: false });
-    try {
+    await withDevServer({ seed: false, dev: false }, async (prod) => {
       expect((await http('PUT', url, '{}', prod.origin)).status).toBe(404);
-    } finally {
-      await prod.close();
-    }
+    });
   });
 });
 

@@ -1,16 +1,8 @@
 import { getFile, putFile } from './files';
 import { DEMO_BUCKET, DEMO_STORAGE_PATH } from './seed';
-import { startDevServer, type DevServer } from './server';
+import { devServerForFile } from './testkit';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ dbFile: ':memory:', seed: false, dev: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = devServerForFile({ seed: false });
 
 // The download URL the app builds: base with the storage folder escaped whole, then the name as it is.
 const downloadUrl = (folder: string, name: string) => `${server.origin}/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent(`${folder}/`)}${name}`;

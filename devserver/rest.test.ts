@@ -3,22 +3,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { appHash } from '../src/app/appHash';
 import { loopbackOnly } from './rest/dev';
 import { DEMO_APP, DEMO_USER_EMAIL, demoPassword } from './rest/seed';
-import { startDevServer, type DevServer } from './server';
+import { answerOf, DEMO_HEADERS as APP, devServerForFile, withDevServer, type Answer } from './testkit';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ dbFile: ':memory:', dev: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-const APP = { userId: DEMO_APP.ownerId, appId: DEMO_APP.appId };
+const server = devServerForFile();
 
 type CallOptions = { body?: unknown; raw?: string; headers?: Record<string, string>; auth?: string };
-type Answer = { status: number; text: string; json: () => any };
 
 async function call(method: string, path: string, opts: CallOptions = {}): Promise<Answer> {
   const headers: Record<string, string> = { ...APP, ...opts.headers };
@@ -26,9 +15,7 @@ async function call(method: string, path: string, opts: CallOptions = {}): Promi
   let body: string | undefined = opts.raw;
   if (opts.body !== undefined) body = JSON.stringify(opts.body);
   if (body !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
-  const res = await fetch(`${server.origin}${path}`, { method, headers, body });
-  const text = await res.text();
-  return { status: res.status, text, json: () => JSON.parse(text) };
+  return answerOf(await fetch(`${server.origin}${path}`, { method, headers, body }));
 }
 
 let counter = 0;
@@ -315,8 +302,7 @@ describe('statistics and dev routes', () => {
   });
 
   test('outside dev mode there are no dev routes', async () => {
-    const plain = await startDevServer({ dbFile: ':memory:', dev: false, seed: false });
-    try {
+    await withDevServer({ dev: false, seed: false }, async (plain) => {
       const res = await fetch(`${plain.origin}/dev/stats`);
       expect(res.status).toBe(404);
       const signIn = await fetch(`${plain.origin}/app/signInWithEmailAndPassword`, {
@@ -325,8 +311,6 @@ describe('statistics and dev routes', () => {
         body: JSON.stringify({ email: DEMO_USER_EMAIL, password: demoPassword() }),
       });
       expect(signIn.status).toBe(401);
-    } finally {
-      await plain.close();
-    }
+    });
   });
 });

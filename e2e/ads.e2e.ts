@@ -1,58 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_APP_ID, DEMO_APP_PATH } from '../devserver/seed';
 import { DEMO_AD_BOTTOM_ID, DEMO_AD_OFFER_TITLE, DEMO_AD_TOP_ID } from '../devserver/seed/ads';
-import { demoConfig } from '../devserver/seed/demo';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
+import { demoWith, frameOf, openModule, putConfig, WAIT, waitForStats, type Doc } from './helpers';
 
-const WAIT = { timeout: 15000 };
+// listed in the store, so the banners' statistics are posted
+const h = harnessForFile((started) =>
+  putConfig(
+    started,
+    demoWith((c) => {
+      c.statusGooglePlay = 2;
+      c.statusAppleStore = 2;
+    }),
+  ),
+);
 
-type Doc = Record<string, unknown>;
-
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-  // listed in the store, so the banners' statistics are posted
-  await putConfig({ ...structuredClone(demoConfig), statusGooglePlay: 2, statusAppleStore: 2 });
-});
-after(async () => {
-  // the next file starts from the demo app as seeded
-  await putConfig(demoConfig).catch(() => {});
-  await h.close();
-});
-
-async function putConfig(doc: Doc): Promise<void> {
-  const res = await fetch(`${h.origin}/dev/doc/${DEMO_APP_PATH}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(doc),
+// wait until the statistics of that campaign arrive
+function waitForStat(action: string, id: string, count = 1): Promise<Doc[]> {
+  return waitForStats(h, action, (rows) => {
+    const own = rows.filter((s) => s.id === id);
+    return own.length >= count ? own : undefined;
   });
-  assert.equal(res.status, 200, `PUT of the configuration document answered ${res.status}`);
-}
-
-async function statsOf(action: string): Promise<Doc[]> {
-  const res = await fetch(`${h.origin}/dev/stats?appId=${encodeURIComponent(DEMO_APP_ID)}&action=${action}`);
-  return (await res.json()) as Doc[];
-}
-
-// statistics are posted after the drawing: wait until one of that campaign arrives
-async function waitForStat(action: string, id: string, count = 1): Promise<Doc[]> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const rows = (await statsOf(action)).filter((s) => s.id === id);
-    if (rows.length >= count) return rows;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
-
-async function openModule(page: Page, name: string): Promise<void> {
-  const entry = page.getByRole('button', { name, exact: true }).first();
-  await entry.waitFor(WAIT);
-  await entry.click();
 }
 
 // the banner's picture has arrived from the app's file store and has a size
@@ -84,11 +56,10 @@ test('an own ad shows on its module screen, is counted, and its tap opens the co
   assert.equal(view.screenName, 'News');
 
   await page.getByRole('button', { name: 'Advertisement' }).click();
-  const page2 = page.getByTestId('placeholder-BuilderScreen');
-  await page2.waitFor(WAIT);
-  await page2.getByRole('heading').getByText(DEMO_AD_OFFER_TITLE).waitFor(WAIT);
+  await page.getByTestId('placeholder-BuilderScreen').waitFor(WAIT);
+  const frame = frameOf(page, 'placeholder-BuilderScreen');
+  await frame.getByRole('heading').getByText(DEMO_AD_OFFER_TITLE).waitFor(WAIT);
   // a route without a module shows no own ads
-  const frame = page.getByTestId('screen-frame').filter({ has: page2 });
   assert.equal(await frame.getByTestId('own-ad-top').count(), 0);
 
   const taps = await waitForStat('adsTap', DEMO_AD_TOP_ID);
@@ -106,9 +77,8 @@ test('a bottom campaign under another module opens the module it names', async (
   assert.match(decodeURIComponent(await pictureLoaded(page, 'own-ad-bottom-picture')), /ad-news\.png/);
 
   await banner.click();
-  const news = page.getByTestId('placeholder-ListScreen');
-  await news.waitFor(WAIT);
-  await news.getByRole('heading').getByText('News').waitFor(WAIT);
+  await page.getByTestId('placeholder-ListScreen').waitFor(WAIT);
+  await frameOf(page, 'placeholder-ListScreen').getByRole('heading').getByText('News').waitFor(WAIT);
   assert.ok((await waitForStat('adsTap', DEMO_AD_BOTTOM_ID)).length >= 1);
   assert.deepEqual(errors, []);
 });

@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
+import { openModule, signIn, WAIT } from './helpers';
 
-const WAIT = { timeout: 15000 };
-
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
-
-async function openModule(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name }).first().waitFor(WAIT);
-  await page.getByRole('button', { name }).first().click();
-}
+const h = harnessForFile();
 
 test('a private module asks for the login and shows its content after signing in', async () => {
   const { page, errors } = await h.open();
@@ -30,9 +16,7 @@ test('a private module asks for the login and shows its content after signing in
   const content = page.getByTestId('placeholder-ListScreen').or(page.getByText('For members only'));
   assert.equal(await content.count(), 0, 'nothing of the module shows before the sign-in');
 
-  await email.fill(DEMO_USER_EMAIL);
-  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword());
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signIn(page, DEMO_USER_EMAIL, demoPassword());
 
   await content.first().waitFor(WAIT);
   assert.equal(await page.getByRole('textbox', { name: 'Email' }).count(), 0, 'the login screen is gone');

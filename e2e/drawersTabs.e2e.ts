@@ -1,51 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_APP_PATH } from '../devserver/seed';
-
-import { startHarness, type Harness } from './harness';
-
-const WAIT = { timeout: 15000 };
+import { harnessForFile } from './harness';
+import { getConfig, putConfig, WAIT } from './helpers';
 
 type Module = { id: unknown; name: string; screen: string; parentId?: unknown };
 type Doc = { modules: Module[]; security?: Record<string, unknown>; theme: { navigation: Record<string, unknown> } };
 
-let h: Harness;
+const h = harnessForFile();
 let original: Doc | undefined;
 
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
 // every test leaves the document as it found it
 afterEach(async () => {
-  if (original) await putDoc(original);
+  if (original) await putConfig(h, original);
   original = undefined;
 });
 
-const docUrl = () => `${h.origin}/dev/doc/${DEMO_APP_PATH}`;
-
-async function getDoc(): Promise<Doc> {
-  const res = await fetch(docUrl());
-  assert.equal(res.status, 200, `GET of the configuration document answered ${res.status}`);
-  return (await res.json()) as Doc;
-}
-
-async function putDoc(doc: Doc): Promise<void> {
-  const res = await fetch(docUrl(), { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(doc) });
-  assert.equal(res.status, 200, `PUT of the configuration document answered ${res.status}`);
-}
+const getDoc = () => getConfig<Doc>(h);
 
 // Switches the menu type and nothing else; gives two modules that open without a sign-in.
 async function withMenuType(menuType: string): Promise<[Module, Module]> {
   const doc = await getDoc();
   original = structuredClone(doc);
   doc.theme.navigation.menuType = menuType;
-  await putDoc(doc);
+  await putConfig(h, doc);
   const open = doc.modules.filter((m) => m.parentId === null && m.screen !== 'NoScreen' && !doc.security?.[String(m.id)]);
   assert.ok(open.length >= 2, 'the demo app needs two open top-level modules');
   assert.equal(open[0], doc.modules[0], 'the demo app starts at its first module');
@@ -115,7 +95,7 @@ test('switching the menu type live rebuilds the app with the new menu', async ()
 
   const doc = await getDoc();
   doc.theme.navigation.menuType = 'menuDrawer';
-  await putDoc(doc);
+  await putConfig(h, doc);
   // a new tree starts at its first route
   await heading(page, first.name).waitFor(WAIT);
   await page.getByRole('button', { name: 'Open menu' }).waitFor(WAIT);

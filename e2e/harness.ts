@@ -1,10 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { startedForFile } from '../devserver/testkit';
 
 const root = path.join(__dirname, '..');
 
@@ -57,3 +59,16 @@ export async function startHarness(): Promise<Harness> {
     },
   };
 }
+
+// One harness for the whole file; `ready` runs once it has started, in the same hook: the runner
+// does not wait for one top-level hook before it starts the next.
+export const harnessForFile = (ready?: (h: Harness) => Promise<void>): Harness =>
+  startedForFile(
+    { before, after },
+    async () => {
+      const h = await startHarness();
+      await ready?.(h);
+      return h;
+    },
+    (h) => h.close(),
+  );

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { demoConfig } from '../devserver/seed/demo';
 
-import { startHarness, type Harness } from './harness';
-
-const WAIT = { timeout: 15000 };
+import { harnessForFile } from './harness';
+import { demoMenuShown, frameOf, WAIT } from './helpers';
 
 type Navigation = { backgroundColor: string; borderColor: string; title: { color: string } };
 const navigation = (demoConfig as unknown as { theme: { navigation: Navigation } }).theme.navigation;
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
+const h = harnessForFile();
 
 // "#1f3a5f" as the browser reports a computed colour
 function rgb(hex: string): string {
@@ -39,7 +32,7 @@ async function openWebsite(query = '') {
 
 test('a placeholder module screen shows the header in the configured colours and title; back returns', async () => {
   const { page, errors } = await openWebsite();
-  const header = page.getByTestId('placeholder-ClickToWeb').getByTestId('navbar');
+  const header = frameOf(page, 'placeholder-ClickToWeb').getByTestId('navbar');
   const title = header.getByRole('heading');
   assert.equal(await title.textContent(), 'Website');
   assert.equal(await css(title, 'color'), rgb(navigation.title.color));
@@ -51,13 +44,13 @@ test('a placeholder module screen shows the header in the configured colours and
 
   await header.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('placeholder-ClickToWeb').waitFor({ state: 'detached', ...WAIT });
-  await page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
+  await demoMenuShown(page);
   assert.deepEqual(errors, []);
 });
 
 test('on the iOS branch the header row keeps its top margin', async () => {
   const { page, errors } = await openWebsite('?os=ios');
-  const row = page.getByTestId('placeholder-ClickToWeb').getByTestId('navbar-row');
+  const row = frameOf(page, 'placeholder-ClickToWeb').getByTestId('navbar-row');
   assert.equal(await css(row, 'margin-top'), '37px');
   assert.deepEqual(errors, []);
 });

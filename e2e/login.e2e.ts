@@ -1,61 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
-import { DEMO_APP_PATH } from '../devserver/seed';
-import { demoConfig } from '../devserver/seed/demo';
 
-import { startHarness, type Harness } from './harness';
-
-const WAIT = { timeout: 15000 };
+import { harnessForFile } from './harness';
+import { demoMenuShown, demoWith, putConfig, restoreDemoConfig, signIn, WAIT } from './helpers';
 // the return to the foreground waits this long before it refreshes the session
 const FOREGROUND_DELAY = 4000;
 
-type Doc = Record<string, unknown>;
-
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
+const h = harnessForFile();
 afterEach(async () => {
-  await putConfig(demoConfig);
+  await restoreDemoConfig(h);
 });
-
-async function putConfig(doc: Doc): Promise<void> {
-  const res = await fetch(`${h.origin}/dev/doc/${DEMO_APP_PATH}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(doc),
-  });
-  assert.equal(res.status, 200, `the configuration document answered ${res.status}`);
-}
 
 // The demo app, made private through the dev route.
-const privateDemo = (): Doc => {
-  const copy = structuredClone(demoConfig) as Doc & { security: Doc };
-  copy.security = { ...copy.security, private: true };
-  return copy;
-};
+const privateDemo = () => demoWith((c) => (c.security = { ...c.security, private: true }));
 
 async function openAtLogin() {
-  await putConfig(privateDemo());
+  await putConfig(h, privateDemo());
   const opened = await h.open();
   await opened.page.getByRole('button', { name: 'Log in' }).waitFor(WAIT);
   return opened;
 }
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
-
-const appOpened = (page: Page) => page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
 
 // The page goes to the background and comes back, as a phone app would.
 async function hideAndShow(page: Page): Promise<void> {
@@ -78,7 +46,7 @@ test('a private app starts at the login; a wrong password shows the alert, the r
 
   await page.getByTestId('login-password').fill(demoPassword());
   await page.getByRole('button', { name: 'Log in' }).click();
-  await appOpened(page);
+  await demoMenuShown(page);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   assert.deepEqual(errors, []);
 });
@@ -86,7 +54,7 @@ test('a private app starts at the login; a wrong password shows the alert, the r
 test('a revoked token brings the app back to the login at the next return to the foreground', async () => {
   const { page, errors } = await openAtLogin();
   await signIn(page, DEMO_USER_EMAIL, demoPassword());
-  await appOpened(page);
+  await demoMenuShown(page);
 
   const revoked = await fetch(`${h.origin}/dev/revoke`, {
     method: 'POST',
@@ -108,7 +76,7 @@ test('the social web flow signs in through the local provider page', async () =>
   await page.getByRole('button', { name: 'Sign in with Gmail' }).click();
   const provider = page.frameLocator('iframe[title="web view"]');
   await provider.getByRole('button', { name: 'Sign in' }).click(WAIT);
-  await appOpened(page);
+  await demoMenuShown(page);
   assert.equal(await page.getByTestId('login-sheet').count(), 0, 'the sheet closed');
   const session = await page.evaluate(() =>
     Object.keys(localStorage)

@@ -1,60 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { DEMO_APP_ID, DEMO_APP_PATH } from '../devserver/seed';
-import { demoConfig } from '../devserver/seed/demo';
+import { harnessForFile } from './harness';
+import { demoWith, putConfig, statsOf, WAIT, waitForHeading, waitForStats, type DemoConfig, type Doc } from './helpers';
 
-import { startHarness, type Harness } from './harness';
-
-const WAIT = { timeout: 15000 };
-
-type Doc = Record<string, unknown>;
-type DemoConfig = Doc & { modules: Doc[]; theme: { navigation: Doc } };
-
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  // the next file starts from the demo app as seeded
-  await putConfig(demoConfig).catch(() => {});
-  await h.close();
-});
-
-async function putConfig(doc: Doc): Promise<void> {
-  const res = await fetch(`${h.origin}/dev/doc/${DEMO_APP_PATH}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(doc),
-  });
-  assert.equal(res.status, 200, `PUT of the configuration document answered ${res.status}`);
-}
+const h = harnessForFile();
 
 const label = { fontSize: 18, color: '#1f3a5f' };
 
 // The demo app with another menu type and its block; listed in the store, so statistics are posted.
-function demoWithMenu(menuType: string, block: Doc, change: (c: DemoConfig) => void = () => {}): Doc {
-  const copy = structuredClone(demoConfig) as DemoConfig;
-  copy.statusGooglePlay = 2;
-  copy.theme.navigation.menuType = menuType;
-  copy.theme.navigation[menuType] = block;
-  change(copy);
-  return copy;
+function demoWithMenu(menuType: string, block: Doc, change: (c: DemoConfig) => void = () => {}): DemoConfig {
+  return demoWith((copy) => {
+    copy.statusGooglePlay = 2;
+    copy.theme.navigation.menuType = menuType;
+    copy.theme.navigation[menuType] = block;
+    change(copy);
+  });
 }
 
-async function viewScreenStats(): Promise<Doc[]> {
-  const res = await fetch(`${h.origin}/dev/stats?appId=${encodeURIComponent(DEMO_APP_ID)}&action=viewScreen`);
-  return (await res.json()) as Doc[];
-}
+const viewScreenStats = () => statsOf(h, 'viewScreen');
 
-async function statsAfter(count: number): Promise<Doc[]> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const rows = await viewScreenStats();
-    if (rows.length > count) return rows.slice(count);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return [];
-}
+// the screen views after the first `count`, once some have arrived
+const statsAfter = (count: number) => waitForStats(h, 'viewScreen', (rows) => (rows.length > count ? rows.slice(count) : undefined));
 
 const LAYOUTS: { menuType: string; frame: string; block: Doc }[] = [
   { menuType: 'menuCard', frame: 'menu-card', block: { backgroundColor: '#eef2f7', height: 110, textPosition: 'bottom-left', labelStyle: label } },
@@ -64,14 +31,14 @@ const LAYOUTS: { menuType: string; frame: string; block: Doc }[] = [
 
 for (const { menuType, frame, block } of LAYOUTS) {
   test(`"${menuType}": the demo app draws its menu, opens a module from it, and back returns to the menu`, async () => {
-    await putConfig(demoWithMenu(menuType, block));
+    await putConfig(h, demoWithMenu(menuType, block));
     const before = (await viewScreenStats()).length;
     const { page, errors } = await h.open();
     await page.getByTestId(frame).waitFor(WAIT);
     for (const name of ['News', 'About us']) await page.getByRole('button', { name, exact: true }).waitFor(WAIT);
 
     await page.getByRole('button', { name: 'About us', exact: true }).click();
-    await page.getByRole('heading').getByText('About us').waitFor(WAIT);
+    await waitForHeading(page, 'About us');
     const [stat, ...more] = await statsAfter(before);
     assert.equal(more.length, 0, 'one statistic per tap');
     assert.equal(stat?.screenName, 'About us');
@@ -86,12 +53,13 @@ for (const { menuType, frame, block } of LAYOUTS) {
 }
 
 test('the list shows the WhatsApp button over its rows; a card list without a block still draws', async () => {
-  await putConfig(demoWithMenu('menuList', { labelStyle: label }, (c) => (c.whatsapp = { enabled: true, phone: '5491100', text: 'Hi' })));
+  await putConfig(h, demoWithMenu('menuList', { labelStyle: label }, (c) => (c.whatsapp = { enabled: true, phone: '5491100', text: 'Hi' })));
   const { page, errors } = await h.open();
   await page.getByTestId('menu-list').waitFor(WAIT);
   await page.getByRole('button', { name: 'WhatsApp' }).waitFor(WAIT);
 
   await putConfig(
+    h,
     demoWithMenu('menuCard', {}, (c) => {
       delete c.theme.navigation.menuCard;
       c.whatsapp = { enabled: true, phone: '5491100', text: 'Hi' };
@@ -104,7 +72,7 @@ test('the list shows the WhatsApp button over its rows; a card list without a bl
 });
 
 test('the grid pages sideways through its cells', async () => {
-  await putConfig(demoWithMenu('menuGrid', { columns: 2, labelStyle: label }));
+  await putConfig(h, demoWithMenu('menuGrid', { columns: 2, labelStyle: label }));
   const { page, errors } = await h.open();
   const strip = page.getByTestId('menu-grid-strip');
   await strip.waitFor(WAIT);
@@ -124,6 +92,6 @@ test('the grid pages sideways through its cells', async () => {
     WAIT,
   );
   await chat.click();
-  await page.getByRole('heading').getByText('Chat room').waitFor(WAIT);
+  await waitForHeading(page, 'Chat room');
   assert.deepEqual(errors, []);
 });

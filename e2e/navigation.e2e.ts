@@ -1,45 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_APP_ID, DEMO_APP_PATH, DEMO_OWNER_ID } from '../devserver/seed';
-import { demoConfig } from '../devserver/seed/demo';
+import { DEMO_APP_ID, DEMO_OWNER_ID } from '../devserver/seed';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
+import { deleteConfig, demoMenuShown, demoWith, openDemo, putConfig, restoreDemoConfig, WAIT, waitForHeading } from './helpers';
 
-const WAIT = { timeout: 15000 };
-
-type Doc = Record<string, unknown>;
-
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
+const h = harnessForFile();
 // every test starts from the demo app as seeded
 afterEach(async () => {
-  await putConfig(demoConfig);
+  await restoreDemoConfig(h);
 });
-
-async function devDoc(method: 'PUT' | 'DELETE', body?: Doc): Promise<void> {
-  const res = await fetch(`${h.origin}/dev/doc/${DEMO_APP_PATH}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(res.status, 200, `${method} of the configuration document answered ${res.status}`);
-}
-
-const putConfig = (doc: Doc) => devDoc('PUT', doc);
-
-function demoWith(change: (config: Doc & { modules: Doc[]; theme: { navigation: Doc } }) => void): Doc {
-  const copy = structuredClone(demoConfig) as Doc & { modules: Doc[]; theme: { navigation: Doc } };
-  change(copy);
-  return copy;
-}
 
 // A value kept in the page: still there means the page was never reloaded.
 async function markPage(page: Page): Promise<void> {
@@ -52,30 +25,25 @@ async function pageKept(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { navMark?: string }).navMark === 'kept');
 }
 
-async function openDemo() {
-  const opened = await h.open();
-  await opened.page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
-  return opened;
-}
-
 test('the demo app starts at its menu and opens a module', async () => {
-  const { page, errors } = await openDemo();
+  const { page, errors } = await openDemo(h);
   for (const name of ['About us', 'Website', 'Chat room']) await page.getByRole('button', { name }).first().waitFor(WAIT);
   await page.getByRole('button', { name: 'Website' }).first().click();
-  await page.getByRole('heading').getByText('Website').waitFor(WAIT);
+  await waitForHeading(page, 'Website');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Chat room' }).first().waitFor(WAIT);
   assert.deepEqual(errors, []);
 });
 
 test('a change of the configuration document shows without a reload', async () => {
-  const { page, errors } = await openDemo();
+  const { page, errors } = await openDemo(h);
   await markPage(page);
 
-  await putConfig(demoWith((c) => (c.modules[0]!.name = 'Breaking news')));
+  await putConfig(h, demoWith((c) => (c.modules[0]!.name = 'Breaking news')));
   await page.getByRole('button', { name: 'Breaking news' }).first().waitFor(WAIT);
 
   await putConfig(
+    h,
     demoWith((c) => {
       c.modules[0]!.name = 'Breaking news';
       c.theme.navigation.menuType = 'menuDrawer';
@@ -83,18 +51,18 @@ test('a change of the configuration document shows without a reload', async () =
     }),
   );
   // a drawer app starts at its first module
-  await page.getByRole('heading').getByText('Breaking news').waitFor(WAIT);
+  await waitForHeading(page, 'Breaking news');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Website' }).first().click();
-  await page.getByRole('heading').getByText('Website').waitFor(WAIT);
+  await waitForHeading(page, 'Website');
 
   assert.equal(await pageKept(page), true);
   assert.deepEqual(errors, []);
 });
 
 test('a deleted configuration shows the connection error; the app comes back with the document', async () => {
-  const { page, errors } = await openDemo();
-  await devDoc('DELETE');
+  const { page, errors } = await openDemo(h);
+  await deleteConfig(h);
   await page.getByText('CONNECTION ERROR').waitFor(WAIT);
   await page.getByText(DEMO_APP_ID, { exact: true }).waitFor(WAIT);
   await page.getByText(DEMO_OWNER_ID, { exact: true }).waitFor(WAIT);
@@ -104,32 +72,32 @@ test('a deleted configuration shows the connection error; the app comes back wit
   await page.waitForTimeout(1000);
   await page.getByText('CONNECTION ERROR').waitFor(WAIT);
 
-  await putConfig(demoConfig);
+  await restoreDemoConfig(h);
   // the live listener may already have replaced the screen; otherwise "Retry" does
   const retry = page.getByRole('button', { name: 'Retry' });
   if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => {});
-  await page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
+  await demoMenuShown(page);
   assert.equal(await page.getByText('CONNECTION ERROR').count(), 0);
   assert.deepEqual(errors, []);
 });
 
 test('status -1 shows the disabled-app screen', async () => {
-  const { page, errors } = await openDemo();
-  await putConfig(demoWith((c) => (c.status = -1)));
+  const { page, errors } = await openDemo(h);
+  await putConfig(h, demoWith((c) => (c.status = -1)));
   await page.getByText('Sorry, your administrator has disabled the app').waitFor(WAIT);
   assert.equal(await page.getByRole('button', { name: 'News' }).count(), 0);
   assert.deepEqual(errors, []);
 });
 
 test('a broken block shows the bad-configuration frame, not a blank page', async () => {
-  const { page, errors } = await openDemo();
+  const { page, errors } = await openDemo(h);
   // a module name the owner's tool wrote as a record
-  await putConfig(demoWith((c) => (c.modules[1]!.name = { en: 'About us' })));
+  await putConfig(h, demoWith((c) => (c.modules[1]!.name = { en: 'About us' })));
   await page.getByTestId('bad-config-frame').waitFor(WAIT);
   await page.getByRole('img', { name: 'Configuration error' }).first().waitFor(WAIT);
 
   // the next good document brings the app back
-  await putConfig(demoConfig);
-  await page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
+  await restoreDemoConfig(h);
+  await demoMenuShown(page);
   assert.deepEqual(errors, []);
 });

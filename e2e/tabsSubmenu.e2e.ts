@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoConfig } from '../devserver/seed/demo';
 
-import { startHarness, type Harness } from './harness';
-
-const WAIT = { timeout: 15000 };
+import { harnessForFile } from './harness';
+import { openModule, WAIT } from './helpers';
 
 type Module = { id: number; name: string; screen: string; parentId: number | null };
 
@@ -15,19 +14,11 @@ const modules = demoConfig.modules as Module[];
 const byScreen = (screen: string) => modules.find((m) => m.screen === screen && m.parentId === null)!;
 const childrenOf = (parent: Module) => modules.filter((m) => m.parentId === parent.id);
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
+const h = harnessForFile();
 
-async function openModule(name: string) {
+async function openAtModule(name: string) {
   const opened = await h.open();
-  const entry = opened.page.getByRole('button', { name, exact: true }).first();
-  await entry.waitFor(WAIT);
-  await entry.click();
+  await openModule(opened.page, name);
   return opened;
 }
 
@@ -55,7 +46,7 @@ test('a tabs module shows its children as tabs; a swipe and a tab press change t
   const tabs = byScreen('TabsScreen');
   const [first, second] = childrenOf(tabs);
   assert.ok(first && second, 'the demo tabs module has two children');
-  const { page, errors } = await openModule(tabs.name);
+  const { page, errors } = await openAtModule(tabs.name);
 
   const firstTab = page.getByRole('tab', { name: first.name, exact: true });
   const secondTab = page.getByRole('tab', { name: second.name, exact: true });
@@ -93,7 +84,7 @@ test('a submenu module shows its cards; a card opens its child, an action-only c
   const children = childrenOf(submenu);
   const screenChild = children.find((m) => m.screen !== 'NoScreen')!;
   const actionChild = children.find((m) => m.screen === 'NoScreen')!;
-  const { page, errors } = await openModule(submenu.name);
+  const { page, errors } = await openAtModule(submenu.name);
 
   for (const child of children) await page.getByRole('button', { name: child.name, exact: true }).waitFor(WAIT);
 

@@ -1,18 +1,8 @@
-import { DEMO_APP, DEMO_USER_EMAIL } from './seed';
+import { DEMO_USER_EMAIL } from './seed';
 import { acceptedRedirect, callbackLocation, codeFromCallback } from './social';
-import { startDevServer, type DevServer } from '../server';
+import { answerOf, DEMO_HEADERS as APP, devServerForFile } from '../testkit';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ dbFile: ':memory:', dev: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-const APP = { userId: DEMO_APP.ownerId, appId: DEMO_APP.appId };
+const server = devServerForFile();
 const CALLBACK = 'http://127.0.0.1:8080/dev/social/callback';
 
 function authorizePath(provider: string, redirect = CALLBACK, extra = '') {
@@ -33,8 +23,7 @@ async function signInWith(name: string, token: string) {
     headers: { ...APP, 'content-type': 'application/json' },
     body: JSON.stringify({ token, deviceInfo: '', deviceToken: 'dev-1', pushToken: null }),
   });
-  const text = await res.text();
-  return { status: res.status, text, json: () => JSON.parse(text) };
+  return answerOf(res);
 }
 
 describe('the local provider pages', () => {

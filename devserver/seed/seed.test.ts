@@ -1,11 +1,10 @@
 import { getDocument, listDocuments, putDocument } from '../docstore';
-import { startDevServer } from '../server';
+import { withDevServer } from '../testkit';
 
 import { DEMO_APP_PATH, DEMO_BUCKET, DEMO_STORAGE_PATH, seedDemoApp } from '.';
 
 test('an empty store gets the demo app: configuration, published content with times, and its pictures', async () => {
-  const server = await startDevServer({ dbFile: ':memory:', seed: true });
-  try {
+  await withDevServer({ seed: true }, async (server) => {
     const config = getDocument(server.ctx, DEMO_APP_PATH)!;
     const modules = config.modules as { id: number; screen: string; parentId: unknown }[];
     expect(modules.map((m) => m.screen)).toEqual(expect.arrayContaining(['ListScreen', 'BuilderScreen', 'ClickToWeb']));
@@ -24,18 +23,13 @@ test('an empty store gets the demo app: configuration, published content with ti
     expect(res.status).toBe(200);
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
-  } finally {
-    await server.close();
-  }
+  });
 });
 
 test('a store that holds documents is left alone', async () => {
-  const server = await startDevServer({ dbFile: ':memory:', seed: false });
-  try {
+  await withDevServer({ seed: false }, async (server) => {
     putDocument(server.ctx, 'users/x/apps/y', { modules: [] });
     expect(seedDemoApp(server.ctx)).toBe(false);
     expect(getDocument(server.ctx, DEMO_APP_PATH)).toBeUndefined();
-  } finally {
-    await server.close();
-  }
+  });
 });
