@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 
 import { withAppContext, type WithContextProps } from '../app/AppContext';
 import { getPath } from '../app/config/read';
 import { cardStyle as defaultCardStyle, type CardStyle } from './defaultStyles';
-import { imageUrl } from './imageUrl';
+import { imageUrl } from '../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from './ScalePressable';
 import { WithBackground } from './WithBackground';
 

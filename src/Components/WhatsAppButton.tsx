@@ -5,7 +5,7 @@ import { dropDown } from '../app/alerts';
 import { errorText } from '../app/errorText';
 import { lang } from '../app/lang';
 import { canOpenURL, openURL } from '../platform/linking';
-import { whatsappLink } from './links';
+import { whatsappLink } from '../app/links';
 import { PRESS_SPRING, PressScale, ScalePressable } from './ScalePressable';
 import { Icon } from './ThemedKit/Icon';
 

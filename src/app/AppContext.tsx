@@ -37,3 +37,8 @@ export function withAppContext<P extends WithContextProps>(
   WithAppContext.displayName = `withAppContext(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithAppContext;
 }
+
+/** The app context for function components. */
+export function useAppContext(): AppContextProp {
+  return React.useContext(AppContext);
+}

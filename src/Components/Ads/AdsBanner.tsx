@@ -8,7 +8,7 @@ import type { StatsEvent } from '../../app/FirebaseCalls';
 import { adActionOptions, runOpenAction } from '../../app/overlay/openAction';
 import { isTablet } from '../../platform/deviceInfo';
 import { getOS } from '../../platform/os';
-import { imageUrl } from '../imageUrl';
+import { imageUrl } from '../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import {
   adStat,

@@ -10,7 +10,7 @@ import { NetworkBanner } from '../../platform/ads';
 import { orientation as orientationService } from '../../platform/orientation';
 import type { Orientation } from '../../platform/orientation/types';
 import { getOS } from '../../platform/os';
-import { imageUrl } from '../imageUrl';
+import { imageUrl } from '../../app/imageUrl';
 import { NavBar } from '../NavBar/NavBar';
 import { RadioPlayerControl } from '../RadioPlayerControl';
 import { Spinner } from '../Spinner';

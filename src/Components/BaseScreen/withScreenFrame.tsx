@@ -2,6 +2,7 @@ import React from 'react';
 
 import { withAppContext } from '../../app/AppContext';
 import { BaseScreen } from './BaseScreen';
+import { ScreenModuleContext } from './hooks';
 import type { BaseScreenProps, FrameProps } from './types';
 
 /**
@@ -15,9 +16,11 @@ export function withScreenFrame<P extends object>(
   class Framed extends BaseScreen<BaseScreenProps & P> {
     render() {
       return (
-        <this.Screen {...this.props} {...flags}>
-          <Body {...this.props} />
-        </this.Screen>
+        <ScreenModuleContext.Provider value={this.getModule()}>
+          <this.Screen {...this.props} {...flags}>
+            <Body {...this.props} />
+          </this.Screen>
+        </ScreenModuleContext.Provider>
       );
     }
   }

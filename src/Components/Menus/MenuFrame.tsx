@@ -7,9 +7,9 @@ import { modulesOf } from '../../app/config/modules';
 import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
 import { resizeModeOf, textOf } from '../../app/config/read';
 import { Card } from '../Card';
-import { processClickActions } from '../clickActions';
-import { isDark } from '../colors';
-import { imageUrl } from '../imageUrl';
+import { processClickActions } from '../../app/clickActions';
+import { isDark } from '../../app/colors';
+import { imageUrl } from '../../app/imageUrl';
 import { layoutBlock, numberOr, recordOr, textOr } from './tabs/menuBlock';
 import { sendViewScreen } from './tabs/viewScreen';
 

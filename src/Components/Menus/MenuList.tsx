@@ -5,7 +5,7 @@ import { withAppContext, type AppContextProp } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent } from '../../app/config/modules';
 import { getPath, textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
-import { imageUrl } from '../imageUrl';
+import { imageUrl } from '../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { Icon } from '../ThemedKit/Icon';
 import { WhatsAppButton } from '../WhatsAppButton';

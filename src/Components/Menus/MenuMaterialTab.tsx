@@ -7,7 +7,7 @@ import { BottomNavigation, MD2LightTheme, TouchableRipple } from 'react-native-p
 import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
 import { isTopLevelExactNull, isTopLevelNullOrAbsent, modulesOf } from '../../app/config/modules';
 import type { AppConfig, MenuStyle } from '../../app/config/types';
-import { imageUrl } from '../imageUrl';
+import { imageUrl } from '../../app/imageUrl';
 import { getOS } from '../../platform/os';
 import { textOr, hasFlag, layoutBlock, numberOr, recordOr } from './tabs/menuBlock';
 import { initialTab, tabEntries } from './tabs/tabEntries';

@@ -5,7 +5,7 @@ import type { TextStyle } from 'react-native';
 import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
 import { isTopLevelExactNull } from '../../app/config/modules';
 import type { AppConfig } from '../../app/config/types';
-import { imageUrl } from '../imageUrl';
+import { imageUrl } from '../../app/imageUrl';
 import { getOS } from '../../platform/os';
 import { textOr, hasFlag, layoutBlock, recordOr } from './tabs/menuBlock';
 import { initialTab, tabEntries } from './tabs/tabEntries';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { lang } from '../../app/lang';
-import { fade } from '../colors';
+import { fade } from '../../app/colors';
 import { Icon } from '../ThemedKit/Icon';
 import { HeaderAction } from './HeaderAction';
 

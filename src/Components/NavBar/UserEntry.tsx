@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { AppContextProp } from '../../app/AppContext';
 import type { Session } from '../../app/session';
-import { imageUrl } from '../imageUrl';
+import { imageUrl } from '../../app/imageUrl';
 import { Icon } from '../ThemedKit/Icon';
 import { HeaderAction } from './HeaderAction';
 

@@ -3,7 +3,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { getPath } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { isDark } from '../colors';
+import { isDark } from '../../app/colors';
 
 // What the header shows, decided from the configuration, the route and its
 // properties, apart from the drawing.

@@ -4,7 +4,7 @@ import { withAppContext } from '../../app/AppContext';
 import type { ModuleConfig } from '../../app/config/types';
 import { push } from '../../app/NavigationService';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../BaseScreen/BaseScreen';
-import { processClickActions } from '../clickActions';
+import { processClickActions } from '../../app/clickActions';
 import { moduleChildren } from './children';
 import { SubmenuList } from './SubmenuList';
 

@@ -5,7 +5,7 @@ import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-nati
 import { getPath, textOf } from '../../app/config/read';
 import type { AppConfig, FontStyle, ModuleConfig } from '../../app/config/types';
 import { screenRegistry } from '../../app/screenRegistry';
-import { lighten } from '../colors';
+import { lighten } from '../../app/colors';
 
 export type TabRoute = Route & { key: string; title: string; module: ModuleConfig };
 

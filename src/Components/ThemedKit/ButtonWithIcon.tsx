@@ -2,7 +2,7 @@ import React from 'react';
 import { Text as RNText, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
-import { fade } from '../colors';
+import { fade } from '../../app/colors';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { DEFAULT_TEXT_COLOR, formStyle } from './formStyle';
 import { Icon } from './Icon';

@@ -4,7 +4,7 @@ import { Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type 
 import type { WithContextProps } from '../../app/AppContext';
 import { getPath } from '../../app/config/read';
 import { getOS } from '../../platform/os';
-import { darken, withAlpha } from '../colors';
+import { darken, withAlpha } from '../../app/colors';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { Spinner } from '../Spinner';
 import { buttonTheme, kit } from './kit';

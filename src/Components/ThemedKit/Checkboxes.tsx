@@ -3,7 +3,7 @@ import { Text as RNText, StyleSheet } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
 import { lang } from '../../app/lang';
-import { fade } from '../colors';
+import { fade } from '../../app/colors';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { DEFAULT_ACCENT, formStyle } from './formStyle';
 import { Icon } from './Icon';

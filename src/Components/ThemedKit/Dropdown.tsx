@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, Text as RNText, StyleSheet, View } from 're
 
 import type { WithContextProps } from '../../app/AppContext';
 import { lang } from '../../app/lang';
-import { fade } from '../colors';
+import { fade } from '../../app/colors';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { DEFAULT_TEXT_COLOR, formStyle } from './formStyle';
 import { Icon } from './Icon';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
-import { fade } from '../colors';
+import { fade } from '../../app/colors';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { DEFAULT_TEXT_COLOR } from './formStyle';
 import { Icon } from './Icon';

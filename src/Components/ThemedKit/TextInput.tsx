@@ -9,7 +9,7 @@ import {
 
 import type { AppContextProp, WithContextProps } from '../../app/AppContext';
 import { getOS } from '../../platform/os';
-import { fade } from '../colors';
+import { fade } from '../../app/colors';
 import { DEFAULT_TEXT_COLOR, formStyle } from './formStyle';
 import { Icon } from './Icon';
 import { kit, themeFont } from './kit';

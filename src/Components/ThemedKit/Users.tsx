@@ -4,7 +4,7 @@ import { Image, Text as RNText, StyleSheet, View } from 'react-native';
 import type { WithContextProps } from '../../app/AppContext';
 import { lang } from '../../app/lang';
 import type { SessionValue } from '../../app/session';
-import { imageUrl } from '../imageUrl';
+import { imageUrl } from '../../app/imageUrl';
 import { PressScale, ScalePressable } from '../ScalePressable';
 import { Spinner } from '../Spinner';
 import { Icon } from './Icon';

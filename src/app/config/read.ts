@@ -33,3 +33,57 @@ const RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat'
 export function resizeModeOf(value: unknown): ImageResizeMode {
   return typeof value === 'string' && RESIZE_MODES.includes(value) ? (value as ImageResizeMode) : 'cover';
 }
+
+// Configured text at a path; anything that is not text or a finite number gives the default.
+export function readText(source: unknown, path: string, fallback = ''): string {
+  const value = getPath<unknown>(source, path, undefined);
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? textOf(value) : fallback;
+}
+
+// A record at a path; anything else (arrays, null, text) gives an empty one, never shared.
+export function readRecord(source: unknown, path: string): Record<string, unknown> {
+  const value = getPath<unknown>(source, path, undefined);
+  return isRecord(value) ? value : {};
+}
+
+// The sane range of each kind of configured number. An owner's typo (1e308 columns, a negative
+// height) is clamped into it, so it can never freeze or break a layout.
+export const NUMBER_BOUNDS = {
+  /** columns of a grid or list */
+  columns: { min: 1, max: 12, integer: true },
+  /** rows of a grid, items of a strip */
+  count: { min: 0, max: 1000, integer: true },
+  /** an index into a list of tabs, slides or items */
+  index: { min: 0, max: 1000, integer: true },
+  /** heights, widths, margins, paddings, radii in points */
+  size: { min: 0, max: 4000, integer: false },
+  /** signed offsets in points */
+  offset: { min: -4000, max: 4000, integer: false },
+  /** font sizes in points */
+  fontSize: { min: 1, max: 200, integer: false },
+  /** durations in seconds */
+  seconds: { min: 0, max: 86_400, integer: false },
+  /** durations in milliseconds */
+  milliseconds: { min: 0, max: 86_400_000, integer: false },
+  /** opacities, fractions */
+  fraction: { min: 0, max: 1, integer: false },
+  /** item limits such as the favourites cap */
+  limit: { min: 0, max: 10_000, integer: true },
+} as const;
+
+export type NumberKind = keyof typeof NUMBER_BOUNDS;
+
+// A number the owner set (a finite number, or text holding one), clamped into its kind's range;
+// anything else gives the default as it is.
+export function boundedNumber(value: unknown, kind: NumberKind, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return fallback;
+  const { min, max, integer } = NUMBER_BOUNDS[kind];
+  const clamped = Math.min(max, Math.max(min, n));
+  return integer ? Math.round(clamped) : clamped;
+}
+
+// A configured number at a path, bounded by its kind.
+export function readNumber(source: unknown, path: string, kind: NumberKind, fallback: number): number {
+  return boundedNumber(getPath<unknown>(source, path, undefined), kind, fallback);
+}

@@ -1,4 +1,4 @@
-import { telLink } from '../../Components/links';
+import { telLink } from '../links';
 import { openBrowserAsync } from '../../platform/browser';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { installAlerts } from '../alerts';

@@ -1,4 +1,4 @@
-import { telLink } from '../../Components/links';
+import { telLink } from '../links';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
 import { modulesOf } from '../config/modules';

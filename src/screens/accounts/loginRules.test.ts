@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../app/config/types';
-import { isEmailValid } from '../../Components/email';
+import { isEmailValid } from '../../app/email';
 import {
   bodyText,
   checkLoginInput,

@@ -5,7 +5,7 @@ import React from 'react';
 import type { AppContextProp } from '../../../app/AppContext';
 import type { AppConfig, ModuleConfig } from '../../../app/config/types';
 import { screenRegistry, type ScreenComponent } from '../../../app/screenRegistry';
-import { processClickActions } from '../../clickActions';
+import { processClickActions } from '../../../app/clickActions';
 import type { InitialTab, TabEntry } from './tabEntries';
 import { sendViewScreen } from './viewScreen';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppContext } from '../../../app/AppContext';
-import { imageUrl } from '../../imageUrl';
+import { imageUrl } from '../../../app/imageUrl';
 import type { SubmenuCardProps } from '../types';
 import { CardTexts, CenteredPanel, SubmenuCardFrame } from './parts';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { AppContext } from '../../../app/AppContext';
 import { getPath } from '../../../app/config/read';
-import { imageUrl } from '../../imageUrl';
+import { imageUrl } from '../../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../ScalePressable';
 import type { SubmenuCardProps } from '../types';
 import { cardLabel } from './parts';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import type { ModuleConfig, OverlayTheme, ThemeFonts } from '../../../app/config/types';
 import { textOf } from '../../../app/config/read';
 import { Card } from '../../Card';
-import { fade, withAlpha } from '../../colors';
+import { fade, withAlpha } from '../../../app/colors';
 import type { SubmenuCardProps } from '../types';
 
 export const PANEL_PADDING = 15;

@@ -1,4 +1,4 @@
-import { textOf } from '../app/config/read';
+import { textOf } from './config/read';
 
 // Builders of the outgoing links that carry configured or typed text.
 

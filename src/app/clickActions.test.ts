@@ -1,6 +1,6 @@
-import { installAlerts } from '../app/alerts';
-import type { ModuleConfig } from '../app/config/types';
-import { installLang } from '../app/lang';
+import { installAlerts } from './alerts';
+import type { ModuleConfig } from './config/types';
+import { installLang } from './lang';
 import { canOpenURL, openURL } from '../platform/linking';
 import { getOS, type OS } from '../platform/os';
 import { processClickActions, runClickAction } from './clickActions';

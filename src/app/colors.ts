@@ -1,5 +1,7 @@
 import Color from 'color';
 
+import { getPath } from './config/read';
+
 // Owner colours are free text: every arithmetic goes through one guarded parse,
 // falling back to the reader's default, so a bad colour never throws mid-render.
 const LAST_RESORT = 'black';
@@ -41,4 +43,20 @@ export function withAlpha(color: unknown, opacity: number, fallback = LAST_RESOR
 
 export function isDark(color: unknown, fallback = LAST_RESORT): boolean {
   return parse(color, fallback).isDark();
+}
+
+/** A colour the owner set, if it parses; otherwise the reader's default. */
+export function colourOf(value: unknown, fallback: string): string {
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  try {
+    Color(value.trim());
+    return value.trim();
+  } catch {
+    return fallback;
+  }
+}
+
+/** A configured colour at a path, checked as `colourOf` does. */
+export function readColour(source: unknown, path: string, fallback: string): string {
+  return colourOf(getPath<unknown>(source, path, undefined), fallback);
 }

@@ -1,4 +1,4 @@
-import { darken, fade, isDark, lighten, withAlpha } from './colors';
+import { darken, fade, isDark, lighten, readColour, withAlpha } from './colors';
 
 describe('colour arithmetic', () => {
   test.each([
@@ -42,4 +42,15 @@ describe('colour arithmetic', () => {
     expect(isDark(bad, '#000000')).toBe(true);
     expect(darken(bad, 0.5, 'also-bad')).toBe('rgb(0, 0, 0)');
   });
+});
+
+test.each([
+  ['#ff0000', '#ff0000'],
+  [' red ', 'red'],
+  ['not a colour', 'white'],
+  ['', 'white'],
+  [12, 'white'],
+  [null, 'white'],
+])('readColour of %j', (value, want) => {
+  expect(readColour({ theme: { app: { backgroundColor: value } } }, 'theme.app.backgroundColor', 'white')).toBe(want);
 });

@@ -1,9 +1,9 @@
-import { actionNotSupported, dropDown } from '../app/alerts';
-import { isActionOnly } from '../app/config/modules';
-import { textOf } from '../app/config/read';
-import type { ModuleConfig } from '../app/config/types';
-import { errorText } from '../app/errorText';
-import { lang } from '../app/lang';
+import { actionNotSupported, dropDown } from './alerts';
+import { isActionOnly } from './config/modules';
+import { textOf } from './config/read';
+import type { ModuleConfig } from './config/types';
+import { errorText } from './errorText';
+import { lang } from './lang';
 import { openURL } from '../platform/linking';
 import { getOS, type OS } from '../platform/os';
 import { sendEmail } from './email';

@@ -1,4 +1,4 @@
-import type { AppContextProp } from '../app/AppContext';
+import type { AppContextProp } from './AppContext';
 
 type ImageSource = { getImage?: (name: string) => string };
 
