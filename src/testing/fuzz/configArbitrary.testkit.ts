@@ -1,0 +1,132 @@
+// Generated configuration documents with hostile values, shaped like the real document so
+// that most of them reach deep into the app rather than failing at the first field.
+import fc from 'fast-check';
+
+import { screenNames } from '../../app/navigation/screenNames';
+
+const MENU_TYPES = ['menuCard', 'menuList', 'menuGrid', 'menuDrawer', 'menuDrawerV2', 'menuTabBar', 'menuMaterialTabBar', 'menuNone'];
+
+const hostileNumber = fc.oneof(
+  fc.integer({ min: -5, max: 40 }),
+  fc.constantFrom(0, -1, 1e9, 1e308, -1e308, Number.MAX_SAFE_INTEGER, 0.5, -0.0001),
+  fc.double(),
+  fc.constantFrom('5', '1e308', 'abc', ''),
+);
+
+const hostileText = fc.oneof(
+  fc.string({ maxLength: 20 }),
+  fc.constantFrom('', ' ', '\u202e\u2066evil\u2069', '<script>window.__pwned=1</script>', 'javascript:alert(1)', 'x'.repeat(5000), '__proto__', 'constructor'),
+  fc.string({ unit: 'grapheme', maxLength: 12 }),
+);
+
+const anyValue: fc.Arbitrary<unknown> = fc.oneof(
+  { depthSize: 'small' },
+  fc.constant(null),
+  fc.boolean(),
+  hostileNumber,
+  hostileText,
+  fc.array(fc.oneof(fc.constant(null), fc.integer(), fc.string({ maxLength: 4 })), { maxLength: 3 }),
+  fc.dictionary(fc.string({ maxLength: 4 }), fc.oneof(fc.constant(null), fc.integer(), fc.string({ maxLength: 4 })), { maxKeys: 3 }),
+);
+
+// Each field is usually of its own kind and sometimes anything at all.
+const sometimes = <T>(good: fc.Arbitrary<T>): fc.Arbitrary<unknown> => fc.oneof({ weight: 3, arbitrary: good }, { weight: 1, arbitrary: anyValue });
+
+const colour = sometimes(fc.constantFrom('#ff0000', 'white', 'rgba(0,0,0,0.5)', 'not-a-colour', '', '#zzz'));
+const fontStyle = fc.record({ fontSize: sometimes(hostileNumber), color: colour, fontWeight: sometimes(fc.constantFrom('bold', '400', 'heavy')) }, { requiredKeys: [] });
+
+const screen = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...screenNames) }, { weight: 1, arbitrary: fc.constantFrom('Nope', 'listscreen', 'Menu', 'Home', 'constructor') }, { weight: 1, arbitrary: anyValue });
+
+function moduleArbitrary(ids: readonly string[]) {
+  return fc.record(
+    {
+      id: fc.oneof({ weight: 5, arbitrary: fc.constantFrom(...ids) }, { weight: 1, arbitrary: anyValue }),
+      name: sometimes(hostileText),
+      screen,
+      type: sometimes(fc.constantFrom('news', 'products', 'tabs', 'submenu', 'chat', 'link')),
+      parentId: fc.oneof({ weight: 4, arbitrary: fc.constant(null) }, { weight: 2, arbitrary: fc.constantFrom(...ids) }, { weight: 1, arbitrary: anyValue }),
+      rowType: sometimes(fc.constantFrom('RowNews1', 'RowSubmenu3', 'RowSubmenu8', 'Nope')),
+      icon: sometimes(hostileText),
+      image: sometimes(hostileText),
+      imageHeader: sometimes(hostileText),
+      imageHeaderHeight: sometimes(hostileNumber),
+      initialTab: sometimes(hostileNumber),
+      sorting: sometimes(fc.constantFrom('title-asc', 'createdAt-desc', '-', 'x')),
+      clickAction: sometimes(fc.record({ type: sometimes(fc.constantFrom('makeCall', 'sendSMS', 'sendEmail', 'whatsapp', 'openApp')), value: sometimes(hostileText) }, { requiredKeys: [] })),
+    },
+    { requiredKeys: ['id', 'screen'] },
+  );
+}
+
+const menuSettings = fc.record(
+  {
+    listColumns: sometimes(hostileNumber),
+    columns: sometimes(hostileNumber),
+    rows: sometimes(hostileNumber),
+    height: sometimes(hostileNumber),
+    margin: sometimes(hostileNumber),
+    backgroundColor: colour,
+    logo: sometimes(hostileText),
+    logoHeight: sometimes(hostileNumber),
+    fontSize: sometimes(hostileNumber),
+    iconSize: sometimes(hostileNumber),
+    labelPosition: sometimes(fc.constantFrom('top', 'bottom', 'center', 'nope')),
+  },
+  { requiredKeys: [] },
+);
+
+export const configArbitrary = fc
+  .uniqueArray(fc.constantFrom('m1', 'm2', 'm3', 'm4', 'm5', '6', '7'), { minLength: 0, maxLength: 6 })
+  .chain((ids) =>
+    fc.record(
+      {
+        id: sometimes(fc.constantFrom('app-1', 'demo-app')),
+        status: sometimes(fc.constantFrom(1, 0, -1, 2)),
+        modules: fc.oneof({ weight: 6, arbitrary: fc.array(moduleArbitrary(ids.length ? ids : ['m1']), { maxLength: 6 }) }, { weight: 1, arbitrary: anyValue }),
+        theme: sometimes(
+          fc.record(
+            {
+              navigation: sometimes(
+                fc.record(
+                  {
+                    menuType: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...MENU_TYPES) }, { weight: 1, arbitrary: anyValue }),
+                    backgroundColor: colour,
+                    color: colour,
+                    initialModule: sometimes(fc.constantFrom(...ids, 'missing')),
+                    menuCard: sometimes(menuSettings),
+                    menuList: sometimes(menuSettings),
+                    menuGrid: sometimes(menuSettings),
+                    menuDrawer: sometimes(menuSettings),
+                    menuTabBar: sometimes(menuSettings),
+                  },
+                  { requiredKeys: [] },
+                ),
+              ),
+              app: sometimes(fc.record({ backgroundColor: colour, loginLogo: sometimes(hostileText) }, { requiredKeys: [] })),
+              fonts: sometimes(fc.record({ h1: sometimes(fontStyle), h2: sometimes(fontStyle), text: sometimes(fontStyle), caption: sometimes(fontStyle) }, { requiredKeys: [] })),
+              card: sometimes(fc.record({ backgroundColor: colour, borderRadius: sometimes(hostileNumber), height: sometimes(hostileNumber) }, { requiredKeys: [] })),
+              page: sometimes(fc.record({ backgroundColor: colour, marginVertical: sometimes(hostileNumber) }, { requiredKeys: [] })),
+            },
+            { requiredKeys: [] },
+          ),
+        ),
+        security: sometimes(fc.record({ private: sometimes(fc.boolean()) }, { requiredKeys: [] })),
+        whatsapp: sometimes(fc.record({ enabled: sometimes(fc.boolean()), phone: sometimes(hostileText), text: sometimes(hostileText) }, { requiredKeys: [] })),
+        radioStreaming: sometimes(fc.record({ enabled: sometimes(fc.boolean()), android: sometimes(hostileText), ios: sometimes(hostileText), radioName: sometimes(hostileText) }, { requiredKeys: [] })),
+        ads: sometimes(
+          fc.array(
+            fc.record(
+              { id: sometimes(hostileText), position: sometimes(fc.constantFrom('top', 'bottom', 'x')), rotation_time: sometimes(hostileNumber), screens: sometimes(fc.array(fc.constantFrom(...ids, 1, 'x'))), image: sometimes(hostileText) },
+              { requiredKeys: [] },
+            ),
+            { maxLength: 3 },
+          ),
+        ),
+        language: sometimes(fc.dictionary(fc.constantFrom('date', 'generic_network_error_title', 'login_title'), hostileText)),
+        extraData: sometimes(fc.record({ termsAndConditions: sometimes(hostileText), privacyPolicy: sometimes(hostileText) }, { requiredKeys: [] })),
+        maxFavorites: sometimes(hostileNumber),
+        keys: sometimes(fc.record({ admob: sometimes(fc.record({ unitId: sometimes(hostileText), position: sometimes(fc.constantFrom('top', 'bottom')) }, { requiredKeys: [] })) }, { requiredKeys: [] })),
+      },
+      { requiredKeys: ['modules'] },
+    ),
+  );
