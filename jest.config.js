@@ -16,7 +16,7 @@ module.exports = {
         '^.+\\.mjs$': 'babel-jest',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase/.*|color|color-.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|firebase|@firebase/.*|color|color-.*|@noble/.*))',
       ],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       cacheDirectory: path.join(__dirname, '.cache/jest'),
@@ -26,7 +26,9 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: __dirname,
       roots: ['<rootDir>/devserver'],
-      transform: { '^.+\\.[cm]?tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { }]], plugins: [] }] },
+      // @noble ships ES modules only: it goes through the same transform as the sources
+      transform: { '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { }]], plugins: [] }] },
+      transformIgnorePatterns: ['node_modules/(?!@noble/)'],
       cacheDirectory: path.join(__dirname, '.cache/jest'),
     },
   ],

@@ -173,18 +173,18 @@ export class AppController {
       const language: unknown = config.language;
       if (language !== undefined && language !== null) {
         if (!isRecord(language)) throw new Error('language is not a record');
-        firebase.lang = language as Record<string, string>;
+        firebase.setLang(language as Record<string, string>);
         setDateLocale(language.date);
       }
     } catch (e) {
       logFailure('processAppConfig: error asignando idioma', e);
     }
 
-    firebase.appConfig = config;
+    firebase.setAppConfig(config);
 
     try {
       const modules: unknown = config.modules;
-      firebase.hasShop = Array.isArray(modules) && modules.some((m) => isRecord(m) && m.type === 'products');
+      firebase.setHasShop(Array.isArray(modules) && modules.some((m) => isRecord(m) && m.type === 'products'));
     } catch (e) {
       logFailure('hashShop error', e);
     }

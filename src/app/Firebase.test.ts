@@ -171,7 +171,7 @@ describe('previewer ids', () => {
     const client = await startedClient();
     jest.advanceTimersByTime(6999);
     expect(dropDown).not.toHaveBeenCalled();
-    client.lang = { app_previewer_app_loaded_title: 'Recuerda' };
+    client.setLang({ app_previewer_app_loaded_title: 'Recuerda' });
     jest.advanceTimersByTime(1);
     expect(dropDown).toHaveBeenCalledTimes(1);
     expect(dropDown).toHaveBeenCalledWith('info', 'Recuerda', 'shake the device to back');
@@ -356,7 +356,7 @@ describe('lang and the key collection', () => {
     [{ k: 5 }, 'default'],
   ])('texts %p give %p', async (texts, expected) => {
     const client = await startedClient();
-    client.lang = texts as Record<string, string>;
+    client.setLang(texts as Record<string, string>);
     expect(lang('k', 'default')).toBe(expected);
   });
 });

@@ -5,12 +5,13 @@ import { getOS } from '../platform/os';
 import { dropDown } from './alerts';
 import { setAppId, setDistanceUnit } from './appValues';
 import { cutBuildSettings } from './BuildSettings';
-import { createAppInstance, findAppInstance, resolveLocalUrl } from './documentStore';
-import { isLocalStoreUrl } from './documentStore/localUrl';
+import { downloadBase, downloadUrl } from './client/downloads';
+import { restUrl } from './client/http';
+import { parseNativeConfig, parseStoredSettings } from './client/startSettings';
+import { createAppInstance, findAppInstance } from './documentStore';
 import type { DocRef, DocumentStore, FieldPathFacility } from './documentStore/types';
 import { errorText } from './errorText';
 import { FirebaseCalls } from './FirebaseCalls';
-import { restUrl } from './http';
 import { installLang, langText } from './lang';
 import { getValue, PREVIEWER_KEYS, setRoute, setValue } from './localStore';
 import type { Settings } from './settings';
@@ -18,91 +19,44 @@ import type { Settings } from './settings';
 export const LANG_POST_DELAY = 2000;
 export const LANG_POST_TIMEOUT = 10000;
 export const PREVIEWER_REMINDER_DELAY = 7000;
-export const STORAGE_DOWNLOAD_HOST = 'https://firebasestorage.googleapis.com';
-
-// Fields a configuration from outside must never set on a record.
-const UNSAFE_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
+export { downloadBase, downloadUrl, STORAGE_DOWNLOAD_HOST } from './client/downloads';
 
 // App-wide, as the start-up describes them: one flag, one pending post, one reminder.
 let localEmulator = false;
 let langPostTimer: ReturnType<typeof setTimeout> | undefined;
 let previewerReminder: ReturnType<typeof setTimeout> | undefined;
 
-// Base64 of UTF-8 text; throws on anything else.
-function decodeBase64Text(text: string): string {
-  const clean = text.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) throw new Error('not base64');
-  const binary = atob(clean);
-  return decodeURIComponent(Array.from(binary, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''));
-}
-
-// The native start-up configuration: a JSON object whose own fields override settings.
-function parseNativeConfig(text: string): Record<string, string> {
-  const value: unknown = JSON.parse(decodeBase64Text(text));
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not an object');
-  const fields: Record<string, string> = {};
-  for (const [field, v] of Object.entries(value as Record<string, unknown>)) {
-    if (UNSAFE_FIELDS.has(field)) continue;
-    if (typeof v === 'string') fields[field] = v;
-    else if (typeof v === 'number' || typeof v === 'boolean') fields[field] = String(v);
-  }
-  return fields;
-}
-
-// A stored copy of the settings; one that is not a JSON object counts as absent.
-function parseStoredSettings(text: string | undefined): Settings | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-    const settings = {} as Settings;
-    for (const [field, v] of Object.entries(value as Record<string, unknown>)) {
-      if (!UNSAFE_FIELDS.has(field) && typeof v === 'string') settings[field] = v;
-    }
-    return settings;
-  } catch {
-    return undefined;
-  }
-}
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-}
-
-// Names the rule leaves as they are: full web addresses and inline data.
-const FULL_URL = /^(https?:\/\/|data:)/i;
-
-export function downloadUrl(base: string, name: unknown): string {
-  if (typeof name !== 'string' || name === '') return '';
-  return FULL_URL.test(name) ? name : base + name;
-}
-
-export function downloadBase(settings: Settings, storagePath: string): string {
-  // on web the local backend's files come from the page's origin, on whatever port serves it
-  const host = isLocalStoreUrl(settings.databaseURL) ? originOf(resolveLocalUrl(settings.api ?? '')) : STORAGE_DOWNLOAD_HOST;
-  return `${host}/v0/b/${settings.storageBucket ?? ''}/o/${encodeURIComponent(storagePath)}`;
-}
+// What a start points the client at.
+type Roots = {
+  db: DocumentStore;
+  FieldPath: FieldPathFacility;
+  appRoot: DocRef;
+  storagePath: string;
+  appImagePath: string;
+  appFilePath: string;
+};
 
 // The set-up half of the backend client: settings, app instance, roots,
 // the text lookup and the download URLs.
-export class Firebase extends FirebaseCalls {
-  lang: Record<string, string> = {};
-  langToSave: Record<string, string> = {};
+export class Firebase extends FirebaseCalls implements Roots {
+  readonly lang: Record<string, string> = {};
+  readonly langToSave: Record<string, string> = {};
   // Set by initFirebase; the app reads them only after it has run.
-  db!: DocumentStore;
-  FieldPath!: FieldPathFacility;
-  appRoot!: DocRef;
-  storagePath = '';
-  appImagePath = '';
-  appFilePath = '';
+  readonly db!: DocumentStore;
+  readonly FieldPath!: FieldPathFacility;
+  readonly appRoot!: DocRef;
+  readonly storagePath: string = '';
+  readonly appImagePath: string = '';
+  readonly appFilePath: string = '';
 
   constructor() {
     super();
     void this.getDeviceInfo();
+  }
+
+  // The texts of the configuration's language record, for the lookup of this run.
+  setLang(lang: Record<string, string>): void {
+    Object.assign(this, { lang });
   }
 
   getImage = (name?: string | null): string => downloadUrl(this.appImagePath, name);
@@ -163,9 +117,7 @@ export class Firebase extends FirebaseCalls {
 
     const userId = settings.userId ?? '';
     const appId = settings.appId ?? '';
-    this.firebaseSettings = settings;
-    this.userId = userId;
-    this.appId = appId;
+    this.update({ firebaseSettings: settings, userId, appId });
 
     const name = `${userId}${appId}`;
     let instance = findAppInstance(name);
@@ -178,15 +130,19 @@ export class Firebase extends FirebaseCalls {
       console.log('App ' + name + ' created');
     }
 
-    this.db = instance;
-    this.FieldPath = instance.FieldPath;
-    this.isSimulator = simulator;
-    this.isPreviewer = previewer;
+    this.update({ isSimulator: simulator, isPreviewer: previewer });
     setAppId(appId);
-    this.storagePath = `users/${userId}/${appId}/`;
-    this.appRoot = instance.collection('users').doc(userId).collection('apps').doc(appId);
-    this.appImagePath = downloadBase(settings, this.storagePath);
-    this.appFilePath = this.appImagePath;
+    const storagePath = `users/${userId}/${appId}/`;
+    const appImagePath = downloadBase(settings, storagePath);
+    const roots: Roots = {
+      db: instance,
+      FieldPath: instance.FieldPath,
+      appRoot: instance.collection('users').doc(userId).collection('apps').doc(appId),
+      storagePath,
+      appImagePath,
+      appFilePath: appImagePath,
+    };
+    Object.assign(this, roots);
   }
 
   // The stored copy for this app version, else the cut build record, stored.

@@ -5,10 +5,11 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios'
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { setAppId } from './appValues';
-import { CART_UPLOAD_DELAY, type FirebaseCalls } from './FirebaseCalls';
-import { alertSpy, makeClient } from './http.testkit';
+import { CART_UPLOAD_DELAY } from './FirebaseCalls';
+import { alertSpy, makeClient, type TestClient } from './http.testkit';
 import { createSession, getSession, getValue } from './localStore';
 import type { Session } from './session';
+import type { Settings } from './settings';
 
 // Jest's React Native environment has no working fetch or XHR: Node's http carries the calls.
 const nodeAdapter: AxiosAdapter = (config) =>
@@ -50,7 +51,7 @@ const nodeAdapter: AxiosAdapter = (config) =>
   });
 
 let server: DevServer;
-let client: FirebaseCalls;
+let client: TestClient;
 let spy: ReturnType<typeof alertSpy>;
 const before = axios.defaults.adapter;
 
@@ -65,10 +66,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  client = await makeClient({ session: false });
-  client.firebaseSettings = { ...client.firebaseSettings, api: `${server.origin}/app/` };
-  client.userId = 'demo-owner';
-  client.appId = 'demo-app';
+  client = (await makeClient({ session: false })).set({
+    firebaseSettings: { api: `${server.origin}/app/` } as Settings,
+    userId: 'demo-owner',
+    appId: 'demo-app',
+  });
   setAppId('demo-app');
   spy = alertSpy();
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,437 +1,211 @@
-import type { AxiosResponse } from 'axios';
-
-import { getOS } from '../platform/os';
-import { dropDown } from './alerts';
 import { appHash } from './appHash';
-import { addLine, cartKey, cartQuantity, parseCart, removeLine, toUploadLine, type CartProduct } from './cart';
-import type { CartLine } from './cartTypes';
-import { getAppId, getDistanceUnit } from './appValues';
+import { getDistanceUnit } from './appValues';
+import { DeviceCart } from './cart/DeviceCart';
+import type { CartProduct } from './cart/rules';
+import type { CartLine } from './cart/types';
+import { vibrate, type Reply } from './client/http';
+import * as account from './client/rest/account';
+import * as forms from './client/rest/forms';
+import * as messaging from './client/rest/messaging';
+import * as previewer from './client/rest/previewer';
+import * as shop from './client/rest/shop';
+import * as stats from './client/rest/stats';
+import type { CallFacts, Device } from './client/types';
 import { shopCurrency } from './config/currency';
-import { statsAllowed, storeStatus } from './config/storeStatus';
 import type { AppConfig, Currency } from './config/types';
 import { formatDistance, formatPrice } from './format';
-import { headerJson, logFailure, request, vibrate, type CallSpec } from './http';
-import { lang } from './lang';
-import { createSession, endSession, getSession, getValue, setValue } from './localStore';
-import { push } from './NavigationService';
+import { setValue } from './localStore';
 import type { Session } from './session';
 import type { Settings } from './settings';
 
 export { vibrate };
-export type { CartUploadLine } from './cart';
+export { CART_UPLOAD_DELAY } from './cart/DeviceCart';
+export type { CartUploadLine } from './cart/rules';
+export type { DeviceInfo } from './client/types';
+export type { StatsEvent } from './client/rest/stats';
 
-export type DeviceInfo = {
-  system: string;
-  brand: string;
-  os: string;
-  appVersion: string;
-  location?: [number, number];
-};
-
-export type StatsEvent = { type?: string; action?: string; [field: string]: unknown };
-
-export const CART_UPLOAD_DELAY = 500;
-const SHORT_TIMEOUT = 1300;
-const LONG_TIMEOUT = 30000;
-
-type Reply<T = unknown> = AxiosResponse<T>;
-
-function readLocation(text: string | null | undefined): [number, number] | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.length === 2 && value.every((v) => typeof v === 'number')) {
-      return [value[0] as number, value[1] as number];
-    }
-  } catch {
-    // an unreadable position counts as none
-  }
-  return undefined;
-}
-
-// The working half of the backend client: the REST calls, the device cart,
-// formatting and statistics. The set-up half (Firebase) extends it.
-export class FirebaseCalls {
-  firebaseSettings: Settings = {} as Settings;
-  userId = '';
-  appId = '';
-  isSimulator = false;
-  isPreviewer = false;
-  device: { token: string; info: DeviceInfo | '' } = { token: '', info: '' };
+// The fields of the client that its methods set; outside code reads them only.
+export type ClientState = {
+  firebaseSettings: Settings;
+  userId: string;
+  appId: string;
+  isSimulator: boolean;
+  isPreviewer: boolean;
+  device: Device;
   pushToken?: string;
   appConfig?: AppConfig;
-  hasShop = false;
+  hasShop: boolean;
+};
 
-  private cartTimer?: ReturnType<typeof setTimeout>;
-  // Cart changes run one after another, so a double tap cannot lose an add.
-  private cartTail: Promise<unknown> = Promise.resolve();
+// The working half of the backend client: the names the app calls, over the
+// REST calls of client/rest, the device cart and the formatting rules. The
+// set-up half (Firebase) extends it.
+export class FirebaseCalls implements ClientState {
+  readonly firebaseSettings: Settings = {} as Settings;
+  readonly userId: string = '';
+  readonly appId: string = '';
+  readonly isSimulator: boolean = false;
+  readonly isPreviewer: boolean = false;
+  readonly device: Device = { token: '', info: '' };
+  readonly pushToken?: string;
+  readonly appConfig?: AppConfig;
+  readonly hasShop: boolean = false;
 
-  private serialCart(op: () => Promise<void>): Promise<void> {
-    const run = this.cartTail.then(op, op);
-    this.cartTail = run.catch(() => undefined);
-    return run;
+  private readonly cart = new DeviceCart((session, lines) => shop.uploadCart(this.facts(), session, lines));
+
+  protected update(state: Partial<ClientState>): void {
+    Object.assign(this, state);
   }
 
-  private call<T = unknown>(spec: CallSpec): Promise<Reply<T>> {
-    return request<T>({ api: this.firebaseSettings.api ?? '', userId: this.userId, appId: this.appId }, spec);
+  // Read at each call, so a call sees the ids and tokens of that moment.
+  protected facts(): CallFacts {
+    return {
+      api: this.firebaseSettings.api ?? '',
+      userId: this.userId,
+      appId: this.appId,
+      device: this.device,
+      pushToken: this.pushToken,
+    };
   }
 
-  private signInBody() {
-    return { deviceInfo: this.device.info, deviceToken: this.device.token, pushToken: this.pushToken ?? null };
+  setAppConfig(appConfig: AppConfig): void {
+    this.update({ appConfig });
+  }
+
+  setHasShop(hasShop: boolean): void {
+    this.update({ hasShop });
+  }
+
+  setPushToken(pushToken: string | undefined): void {
+    this.update({ pushToken });
   }
 
   // ---- device cart ----
 
-  private async readCart(session: Session): Promise<CartLine[]> {
-    return parseCart(await getValue(cartKey(getAppId(), session.uid)));
-  }
-
-  private storeCart(session: Session, cart: CartLine[]): void {
-    setValue(cartKey(getAppId(), session.uid), JSON.stringify(cart));
-  }
-
-  async getCart(): Promise<{ cart: CartLine[]; quantity: number }> {
-    const session = await getSession();
-    if (!session) return { cart: [], quantity: 0 };
-    const cart = await this.readCart(session);
-    return { cart, quantity: cartQuantity(cart) };
+  getCart(): Promise<{ cart: CartLine[]; quantity: number }> {
+    return this.cart.get();
   }
 
   addToCart(product: CartProduct): Promise<void> {
-    return this.serialCart(() => this.addNow(product));
-  }
-
-  private async addNow(product: CartProduct): Promise<void> {
-    const session = await getSession();
-    if (!session) {
-      push('LoginScreen', { hasHistory: true, callback: () => this.addToCart(product) });
-      return;
-    }
-    const added = addLine(await this.readCart(session), product);
-    if (!added.ok) {
-      if (added.reason === 'noId') dropDown('error', 'error');
-      else
-        dropDown(
-          'warn',
-          lang('ecommerce_out_of_stock_message_title', 'Woops'),
-          lang('ecommerce_out_of_stock_message_detail', 'Out of stock'),
-        );
-      return;
-    }
-    this.storeCart(session, added.cart);
-    dropDown(
-      'info',
-      typeof product.title === 'string' ? product.title : '',
-      lang('ecommerce_product_was_added_to_cart_detail', 'was added to your cart'),
-    );
-    this.updateUserCart(added.cart);
+    return this.cart.add(product);
   }
 
   removeFromCart(line: { id?: unknown }, whole = false): Promise<void> {
-    return this.serialCart(async () => {
-      const session = await getSession();
-      if (!session) return;
-      const cart = removeLine(await this.readCart(session), line, whole);
-      if (!cart) return;
-      this.storeCart(session, cart);
-      this.updateUserCart(cart);
-    });
+    return this.cart.remove(line, whole);
   }
 
   clearCart(): Promise<void> {
-    return this.serialCart(async () => {
-      const session = await getSession();
-      if (!session) return;
-      this.storeCart(session, []);
-      this.updateUserCart([]);
-    });
+    return this.cart.clear();
   }
 
-  // A burst of changes uploads only the last cart, 500 ms after the last change.
   updateUserCart(cart: CartLine[]): void {
-    if (this.cartTimer) clearTimeout(this.cartTimer);
-    this.cartTimer = setTimeout(() => {
-      this.cartTimer = undefined;
-      void this.updateUserCartNOW(cart);
-    }, CART_UPLOAD_DELAY);
+    this.cart.uploadSoon(cart);
   }
 
-  // Never rejects: a failed upload is logged, a 401 ends the session.
-  async updateUserCartNOW(cart: CartLine[]): Promise<true | undefined> {
-    const session = await getSession();
-    if (!session) return undefined;
-    try {
-      await this.call({
-        op: 'updateUserCartNOW',
-        method: 'post',
-        path: 'cart',
-        body: cart.map(toUploadLine),
-        headers: { device: headerJson(this.device.info) },
-        auth: 'user',
-        session,
-        on401: 'error',
-        log: 'error update cart',
-      });
-      return true;
-    } catch {
-      return undefined;
-    }
+  updateUserCartNOW(cart: CartLine[]): Promise<true | undefined> {
+    return this.cart.uploadNow(cart);
   }
 
-  // ---- session ----
+  // ---- account ----
 
-  async refreshSession(): Promise<Reply<Session> | undefined> {
-    const session = await getSession();
-    if (!session || Number(session.realUserStatus) === 1) return undefined;
-    const reply = await this.call<Session>({
-      op: 'refreshSession',
-      method: 'get',
-      path: 'session',
-      auth: 'user',
-      session,
-      on401: 'error',
-    });
-    // a body that is no record would leave a session nobody can read back
-    if (reply.data && typeof reply.data === 'object') void createSession(reply.data);
-    return reply;
-  }
-
-  // The stored session ends before the request goes out, whatever the server answers.
-  private async endAndSend(op: string, path: string): Promise<Reply> {
-    const session = await getSession();
-    await endSession();
-    return this.call({ op, method: 'delete', path, auth: 'user', session, timeout: SHORT_TIMEOUT, vibrate: true });
+  refreshSession(): Promise<Reply<Session> | undefined> {
+    return account.refreshSession(this.facts());
   }
 
   logout(): Promise<Reply> {
-    return this.endAndSend('logout', 'session');
+    return account.logout(this.facts());
   }
 
   deleteUser(): Promise<Reply> {
-    return this.endAndSend('deleteUser', 'user');
+    return account.deleteUser(this.facts());
   }
 
   signInWithEmailAndPassword(email: string, password: string): Promise<Reply<Session>> {
-    return this.call<Session>({
-      op: 'signInWithEmailAndPassword',
-      method: 'post',
-      path: 'signInWithEmailAndPassword',
-      body: { email, password, ...this.signInBody() },
-      vibrate: true,
-    });
+    return account.signInWithEmailAndPassword(this.facts(), email, password);
   }
 
-  // Rejects with the failed reply itself, or with nothing when there was none.
-  async createUserWithEmailAndPassword(email: string, password: string, name: string): Promise<Reply<Session>> {
-    try {
-      return await this.call<Session>({
-        op: 'createUserWithEmailAndPassword',
-        method: 'post',
-        path: 'createUserWithEmailAndPassword',
-        body: { name, email, password, ...this.signInBody() },
-        vibrate: true,
-      });
-    } catch (error) {
-      throw (error as { response?: unknown }).response;
-    }
+  createUserWithEmailAndPassword(email: string, password: string, name: string): Promise<Reply<Session>> {
+    return account.createUserWithEmailAndPassword(this.facts(), email, password, name);
   }
 
   signInWithSocial(token: string, provider: string): Promise<Reply<Session>> {
-    const name = provider.charAt(0).toUpperCase() + provider.slice(1);
-    return this.call<Session>({
-      op: 'signInWithSocial',
-      method: 'post',
-      path: `signInWith${encodeURIComponent(name)}`,
-      body: { token, ...this.signInBody() },
-    });
+    return account.signInWithSocial(this.facts(), token, provider);
   }
 
   updateAvatar(avatar: string): Promise<Reply> {
-    return this.call({
-      op: 'updateAvatar',
-      method: 'put',
-      path: 'profile/avatar',
-      body: { avatar },
-      auth: 'user',
-      networkAlert: true,
-      vibrate: true,
-    });
+    return account.updateAvatar(this.facts(), avatar);
   }
 
   updateProfile(fields: Record<string, unknown>): Promise<Reply<Session>> {
-    return this.call<Session>({
-      op: 'updateProfile',
-      method: 'put',
-      path: 'profile',
-      body: { ...fields },
-      auth: 'user',
-      networkAlert: true,
-      vibrate: true,
-    });
+    return account.updateProfile(this.facts(), fields);
   }
 
-  // ---- shop, forms, likes ----
+  // ---- shop and forms ----
 
   submitForm(answers: unknown): Promise<Reply> {
-    return this.call({
-      op: 'submitForm',
-      method: 'post',
-      path: 'answers',
-      body: answers,
-      auth: 'userOrPlaceholder',
-      on401: 'error',
-      networkAlert: true,
-      log: 'error submitForm',
-      vibrate: true,
-    });
+    return forms.submitForm(this.facts(), answers);
   }
 
   submitOrder(order: unknown): Promise<Reply> {
-    return this.call({
-      op: 'submitOrder',
-      method: 'post',
-      path: 'orders',
-      body: order,
-      auth: 'user',
-      on401: 'info',
-      networkAlert: true,
-      log: 'error submitOrder',
-      vibrate: true,
-    });
+    return shop.submitOrder(this.facts(), order);
   }
 
   getMyOrders(): Promise<Reply> {
-    return this.call({ op: 'getMyOrders', method: 'get', path: 'orders', auth: 'user', on401: 'error', networkAlert: true });
+    return shop.getMyOrders(this.facts());
   }
 
   likeContent(contentId: string, like: boolean): Promise<Reply> {
-    return this.call({
-      op: 'likeContent',
-      method: 'post',
-      path: 'likeContent',
-      body: { contentId, like },
-      networkAlert: true,
-      vibrate: true,
-    });
+    return shop.likeContent(this.facts(), contentId, like);
   }
 
   // ---- messaging ----
 
   getInbox(): Promise<Reply> {
-    return this.call({
-      op: 'getInbox',
-      method: 'get',
-      path: 'inbox',
-      headers: { deviceToken: this.device.token, platform: getOS() },
-      auth: 'userOrPlaceholder',
-      timeout: LONG_TIMEOUT,
-      networkAlert: true,
-    });
+    return messaging.getInbox(this.facts());
   }
 
   getAppUsers(): Promise<Reply> {
-    return this.call({
-      op: 'getAppUsers',
-      method: 'get',
-      path: 'users',
-      headers: { appHash: this.getAppHash(), platform: getOS() },
-      timeout: LONG_TIMEOUT,
-      networkAlert: true,
-    });
+    return messaging.getAppUsers(this.facts());
   }
 
   postChat(channel: string, message: unknown): Promise<Reply> {
-    return this.call({
-      op: 'postChat',
-      method: 'post',
-      path: 'chat',
-      body: { channel, message, ver: 2 },
-      auth: 'user',
-      vibrate: true,
-    });
+    return messaging.postChat(this.facts(), channel, message);
   }
 
   postChatSeen(userChatId: string): Promise<Reply> {
-    return this.call({ op: 'postChatSeen', method: 'post', path: 'chatSeen', body: { userChatId }, auth: 'user' });
+    return messaging.postChatSeen(this.facts(), userChatId);
   }
 
   postSupportChatSeen(): Promise<Reply> {
-    return this.call({
-      op: 'postSupportChatSeen',
-      method: 'post',
-      path: 'supportChatSeen',
-      body: {},
-      auth: 'user',
-      vibrate: true,
-    });
-  }
-
-  private groupsPath(): string {
-    return `notificationsGroups?deviceToken=${encodeURIComponent(this.device.token)}`;
+    return messaging.postSupportChatSeen(this.facts());
   }
 
   getNotificationsGroups(): Promise<Reply> {
-    return this.call({ op: 'getNotificationsGroups', method: 'get', path: this.groupsPath(), networkAlert: true });
+    return messaging.getNotificationsGroups(this.facts());
   }
 
   setNotificationsGroups(groups: unknown): Promise<Reply> {
-    return this.call({
-      op: 'setNotificationsGroups',
-      method: 'post',
-      path: this.groupsPath(),
-      body: groups,
-      networkAlert: true,
-      log: 'error postNotificationsGroups',
-      vibrate: true,
-    });
+    return messaging.setNotificationsGroups(this.facts(), groups);
   }
 
   // ---- previewer ----
 
   getTemplates(): Promise<Reply> {
-    return this.call({ op: 'getTemplates', method: 'get', path: 'templates' });
+    return previewer.getTemplates(this.facts());
   }
 
-  // Both values are encoded: a "+" or "&" in an e-mail must reach the server intact.
   getAppConfig(email: string, appId: string): Promise<Reply> {
-    return this.call({
-      op: 'getAppConfig',
-      method: 'get',
-      path: `appConfig?appId=${encodeURIComponent(appId)}&email=${encodeURIComponent(email)}`,
-    });
+    return previewer.getAppConfig(this.facts(), email, appId);
   }
 
   // ---- statistics ----
 
-  // Resolves with nothing and never rejects; the post is not waited for.
-  async sendStats(event: StatsEvent): Promise<void> {
-    if (this.isPreviewer || this.isSimulator) {
-      console.info('stats in previewer are disabled');
-      return;
-    }
-    if (!event?.action) {
-      console.warn('action undefined');
-      return;
-    }
-    if (!statsAllowed(this.appConfig, getOS())) {
-      console.info('sendStats disabled storeStatus', storeStatus(this.appConfig, 'android'), storeStatus(this.appConfig, 'ios'));
-      return;
-    }
-    try {
-      const session = await getSession();
-      const location = readLocation(await getValue('lastLocation'));
-      if (location && this.device.info) this.device.info.location = location;
-      const body: StatsEvent = { ...event, device: this.device.info, deviceToken: this.device.token };
-      if (session) body.userToken = session.token;
-      if (this.pushToken) body.pushToken = this.pushToken;
-      this.call({ op: 'sendStats', method: 'post', path: 'stats', body, log: 'post stat error' }).catch(() => {});
-    } catch (e) {
-      logFailure('post stat error', e);
-    }
+  sendStats(event: stats.StatsEvent): Promise<void> {
+    return stats.sendStats(this.facts(), this, event);
   }
 
   setLocation(position: [number, number]): void {
-    setValue('lastLocation', JSON.stringify(position));
+    setValue(stats.LAST_LOCATION_KEY, JSON.stringify(position));
   }
 
   // ---- formatting ----

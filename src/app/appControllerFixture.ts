@@ -34,6 +34,15 @@ export function fakeClient() {
     lang: {} as Record<string, string>,
     appConfig: undefined as AppConfig | undefined,
     hasShop: false,
+    setLang(lang: Record<string, string>) {
+      client.lang = lang;
+    },
+    setAppConfig(config: AppConfig) {
+      client.appConfig = config;
+    },
+    setHasShop(hasShop: boolean) {
+      client.hasShop = hasShop;
+    },
     initFirebase: jest.fn(async (_config?: string) => {}),
     appRoot: {
       onSnapshot: jest.fn((next: (s: DocSnapshot) => void, error?: (e: Error) => void) => {

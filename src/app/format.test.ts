@@ -59,6 +59,6 @@ describe('getDistance', () => {
 test('getAppCurrency: the shop currency, else US dollars with 2 digits', () => {
   const client = new FirebaseCalls();
   expect(client.getAppCurrency()).toMatchObject({ code: 'USD', decimal_digits: 2, symbol_native: '$' });
-  client.appConfig = shop(3);
+  client.setAppConfig(shop(3));
   expect(client.getAppCurrency()).toMatchObject({ code: 'X', decimal_digits: 3 });
 });

@@ -2,16 +2,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { haptics } from '../platform/haptics';
 import { resetSecureStore } from '../platform/secureStore/mock';
 import { installAlerts } from './alerts';
 import { setAppId } from './appValues';
-import { FirebaseCalls } from './FirebaseCalls';
+import { FirebaseCalls, type ClientState } from './FirebaseCalls';
 import { createSession } from './localStore';
 import type { Session } from './session';
+import type { Settings } from './settings';
 
 export const API = 'http://127.0.0.1:8080/app/';
 export const SESSION: Session = { uid: 'u-1', email: 'ann@example.com', token: 'tok-secret-1', name: 'Ann' };
 export const DEVICE_INFO = { system: 'Android', brand: 'google', os: 'Pixel 8', appVersion: '1.0.0' };
+// What a call made for SESSION sends as Authorization.
+export const AUTH = `${SESSION.email}:${SESSION.token}`;
+// A device cart line with every field the upload keeps, and one it drops.
+export const CART_LINE = {
+  id: 'p1',
+  quantity: 2,
+  price: 5,
+  oldPrice: 7,
+  moduleId: 'm1',
+  image: 'p.png',
+  title: 'Tea',
+  subtitle: 'green',
+  sku: 'T1',
+  stock: 9,
+  description: 'long text',
+};
 
 // What the fake server answers: a status with a body, or no reply at all.
 export type Outcome = { status: number; data?: unknown } | 'no reply';
@@ -76,21 +94,53 @@ export function alertSpy() {
   return { alerts, undo };
 }
 
+// The working half with its state open to the tests, as a start would set it.
+export class TestClient extends FirebaseCalls {
+  set(state: Partial<ClientState>): this {
+    this.update(state);
+    return this;
+  }
+}
+
 // A client as the set-up half leaves it, for the app "app-1" of owner "owner-1".
-export async function makeClient(opts: { session?: Session | false } = {}): Promise<FirebaseCalls> {
+export async function makeClient(opts: { session?: Session | false } = {}): Promise<TestClient> {
   await AsyncStorage.clear();
   resetSecureStore();
   setAppId('app-1');
-  const client = new FirebaseCalls();
-  client.firebaseSettings = { ...client.firebaseSettings, api: API };
-  client.userId = 'owner-1';
-  client.appId = 'app-1';
-  client.device = { token: 'dev-1', info: { ...DEVICE_INFO } };
-  client.pushToken = 'push-1';
-  client.appConfig = { statusGooglePlay: 2, statusAppleStore: 2 };
+  const client = new TestClient().set({
+    firebaseSettings: { api: API } as Settings,
+    userId: 'owner-1',
+    appId: 'app-1',
+    device: { token: 'dev-1', info: { ...DEVICE_INFO } },
+    pushToken: 'push-1',
+    appConfig: { statusGooglePlay: 2, statusAppleStore: 2 },
+  });
   const session = opts.session === undefined ? SESSION : opts.session;
   if (session) await createSession(session);
   return client;
+}
+
+// Per test of the calls: the fake server, the alerts seen and muted logs. After
+// each test no log line may carry the session token, a password or a request body.
+export function callHarness() {
+  const h = {} as { http: FakeHttp; spy: ReturnType<typeof alertSpy>; logs: jest.SpyInstance[] };
+  beforeEach(() => {
+    h.http = fakeHttp();
+    h.spy = alertSpy();
+    (haptics.light as jest.Mock).mockClear();
+    h.logs = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+  });
+  afterEach(() => {
+    const printed = JSON.stringify(h.logs.flatMap((l) => l.mock.calls));
+    expect(printed).not.toContain(SESSION.token);
+    expect(printed).not.toContain('pw-secret');
+    h.logs.forEach((l) => l.mockRestore());
+    h.http.restore();
+    h.spy.undo();
+  });
+  return h;
 }
 
 // Lets posts that nobody waits for (statistics, uploads) reach the adapter.

@@ -103,6 +103,9 @@ describe('session', () => {
     ['a JSON text', '"u1"'],
     ['JSON null', 'null'],
     ['a JSON list', '[{"uid":"u1"}]'],
+    ['a record without a token', '{"uid":"u1","email":"ana@example.com"}'],
+    ['a record with an empty token', '{"uid":"u1","email":"ana@example.com","token":""}'],
+    ['a record whose token is not text', '{"uid":"u1","email":"ana@example.com","token":5}'],
   ])('getSession with %s gives false', async (_case, stored) => {
     if (stored !== undefined) await AsyncStorage.setItem('SESSION-app1', stored);
     await expect(getSession()).resolves.toBe(false);

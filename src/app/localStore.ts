@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../platform/secureStore';
 import { getAppId } from './appValues';
-import { isRecord } from './config/read';
-import { errorText } from './errorText';
+import { cartKey } from './cart/rules';
+import { enqueue, getValue, logStoreError, parseRecord, removeValue, setValue } from './deviceStore';
 import type { Session } from './session';
 
-// The device key-value store. Every operation goes through one queue, so the
-// store applies them in the order they are issued: a read issued after a write
-// that was not waited for sees it, and read-modify-write operations never
-// interleave.
+// The device key-value helpers. Every operation goes through the one queue of
+// deviceStore, so the store applies them in the order they are issued.
+
+export { getValue, removeValue, setValue };
 
 export type TryApp = {
   email: string;
@@ -32,31 +32,17 @@ type NavState = { index?: number; routes?: (RouteRecord & { state?: NavState })[
 const ROUTE_KEY = 'ROUTE';
 const TRYAPPS_KEY = 'TRYAPPS';
 
-let tail: Promise<unknown> = Promise.resolve();
-
-function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  const run = tail.then(op, op);
-  tail = run.catch(() => undefined);
-  return run;
+function likesKey(): string {
+  return `${getAppId()}-LIKES`;
 }
 
-function logError(op: string, e: unknown): void {
-  console.warn(op, errorText(e));
-}
+// Where a previewer run keeps the app it shows: its app id, then its owner's id.
+export const PREVIEWER_KEYS = ['appPreviewer-appId', 'appPreviewer-userId'] as const;
 
-// JSON that is a record (not a list, not null); anything else is undefined.
-function parseRecord(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined;
-  const value: unknown = JSON.parse(text);
-  return isRecord(value) ? value : undefined;
-}
+// ---- session ----
 
 function sessionKey(): string {
   return `SESSION-${getAppId()}`;
-}
-
-function likesKey(): string {
-  return `${getAppId()}-LIKES`;
 }
 
 // The keychain takes only [A-Za-z0-9._-]; other characters of the app id are
@@ -66,30 +52,9 @@ function tokenKey(): string {
   return `SESSION-${id}.token`;
 }
 
-// ---- plain values ----
-
-// Where a previewer run keeps the app it shows: its app id, then its owner's id.
-export const PREVIEWER_KEYS = ['appPreviewer-appId', 'appPreviewer-userId'] as const;
-
-export function setValue(key: string, value: string): void {
-  enqueue(() => AsyncStorage.setItem(key, value)).catch((e: unknown) => logError('setValue error', e));
+function tokenText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
-
-export function removeValue(key: string): void {
-  enqueue(() => AsyncStorage.removeItem(key)).catch((e: unknown) => logError('removeValue error', e));
-}
-
-export async function getValue(key: string): Promise<string | undefined> {
-  try {
-    const value = await enqueue(() => AsyncStorage.getItem(key));
-    return value ?? undefined;
-  } catch (e) {
-    logError('getValue error', e);
-    return undefined;
-  }
-}
-
-// ---- session ----
 
 // The record goes to device storage, its token to the secure store.
 export async function createSession(session: Session): Promise<void> {
@@ -101,20 +66,22 @@ export async function createSession(session: Session): Promise<void> {
     const recordText = JSON.stringify(record);
     enqueue(async () => {
       await AsyncStorage.setItem(key, recordText);
-      if (typeof token === 'string' && token !== '') await secureStore.setItem(secureKey, token);
+      const secret = tokenText(token);
+      if (secret) await secureStore.setItem(secureKey, secret);
       else await secureStore.deleteItem(secureKey);
-    }).catch((e: unknown) => logError('createSession error', e));
+    }).catch((e: unknown) => logStoreError('createSession error', e));
     if (appId) {
       const items = session.cart?.items;
-      setValue(`${appId}-${session.uid}-cart`, JSON.stringify(Array.isArray(items) ? items : []));
+      setValue(cartKey(appId, session.uid), JSON.stringify(Array.isArray(items) ? items : []));
     }
   } catch (e) {
-    logError('createSession error', e);
+    logStoreError('createSession error', e);
   }
 }
 
 // The stored Session, or false. Records stored before the token moved to the
-// secure store still carry it inline and are read as they are.
+// secure store still carry it inline and are read as they are. A record with
+// no token at all is no session: it could only send "email:undefined".
 export async function getSession(_ignored?: unknown): Promise<Session | false> {
   const key = sessionKey();
   const secureKey = tokenKey();
@@ -122,13 +89,14 @@ export async function getSession(_ignored?: unknown): Promise<Session | false> {
     return await enqueue(async () => {
       const record = parseRecord(await AsyncStorage.getItem(key));
       if (!record) return false;
-      let token: string | null = null;
+      let secret: string | undefined;
       try {
-        token = await secureStore.getItem(secureKey);
+        secret = tokenText(await secureStore.getItem(secureKey));
       } catch (e) {
-        logError('getSession error', e);
+        logStoreError('getSession error', e);
       }
-      return (token ? { ...record, token } : record) as Session;
+      const token = secret ?? tokenText(record.token);
+      return token ? ({ ...record, token } as Session) : false;
     });
   } catch {
     // not JSON: no session
@@ -142,7 +110,7 @@ export async function endSession(): Promise<void> {
   enqueue(async () => {
     await AsyncStorage.removeItem(key);
     await secureStore.deleteItem(secureKey);
-  }).catch((e: unknown) => logError('endSession error', e));
+  }).catch((e: unknown) => logStoreError('endSession error', e));
 }
 
 // ---- liked content ----
@@ -151,7 +119,7 @@ async function readLikes(key: string): Promise<Record<string, unknown>> {
   try {
     return parseRecord(await AsyncStorage.getItem(key)) ?? {};
   } catch (e) {
-    logError('loadLikes error', e);
+    logStoreError('loadLikes error', e);
     return {};
   }
 }
@@ -179,7 +147,7 @@ export function likeContent(id: string | number): Promise<boolean> {
       resolve(liked);
       await AsyncStorage.setItem(key, JSON.stringify(Object.fromEntries(likes)));
     }).catch((e: unknown) => {
-      logError('likeContent error', e);
+      logStoreError('likeContent error', e);
       resolve(false);
     });
   });
@@ -204,7 +172,7 @@ export function saveTryApp(app: TryApp): Promise<void> {
       next.push(app);
       await AsyncStorage.setItem(TRYAPPS_KEY, JSON.stringify(next));
     }).catch((e: unknown) => {
-      logError('saveTryApp error', e);
+      logStoreError('saveTryApp error', e);
       resolve();
     });
   });
@@ -214,7 +182,7 @@ export async function getTryAppList(): Promise<TryApp[]> {
   try {
     return await enqueue(async () => parseTryApps(await AsyncStorage.getItem(TRYAPPS_KEY)));
   } catch (e) {
-    logError('getTryAppList error', e);
+    logStoreError('getTryAppList error', e);
     return [];
   }
 }
@@ -245,7 +213,7 @@ export function setRoute(state?: NavState | null): void {
     const { state: _nested, ...record } = route as RouteRecord & { state?: NavState };
     setValue(ROUTE_KEY, JSON.stringify(record));
   } catch (e) {
-    logError('setRoute error', e);
+    logStoreError('setRoute error', e);
   }
 }
 

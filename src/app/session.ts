@@ -1,4 +1,4 @@
-import type { CartLine } from './cartTypes';
+import type { CartLine } from './cart/types';
 
 // The signed-in user as the REST API returns it.
 export type Session = {

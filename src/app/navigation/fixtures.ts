@@ -19,7 +19,11 @@ export function config(extra: Partial<AppConfig> = {}, navigation: Record<string
 
 // A context value with a stand-in backend client; tests spy on the members they need.
 export function makeContext(appConfig: AppConfig | undefined, sessionValue?: Session | false): AppContextValue {
-  const firebase = { appId: 'app-1', userId: 'owner-1', appConfig } as unknown as Firebase;
+  const client = { appId: 'app-1', userId: 'owner-1', appConfig };
+  const setAppConfig = (next: AppConfig) => {
+    client.appConfig = next;
+  };
+  const firebase = Object.assign(client, { setAppConfig }) as unknown as Firebase;
   const refuse = () => Promise.reject(new Error('not in this test'));
   return {
     initFirebase: () => Promise.resolve(),

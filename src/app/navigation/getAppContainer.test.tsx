@@ -84,7 +84,7 @@ describe('module filter', () => {
   test('a newer configuration already in the backend client is left alone', () => {
     const context = makeContext(config());
     const newer = config({ id: 'newer' });
-    context.firebase.appConfig = newer;
+    context.firebase.setAppConfig(newer);
     getAppContainer(context);
     expect(context.firebase.appConfig).toBe(newer);
   });

@@ -36,7 +36,7 @@ export function applyModuleFilter(context: BuildContext): AppConfig {
   context.appConfig = filtered;
   // a newer configuration may already sit in the backend client; leave that one alone
   const firebase = context.firebase;
-  if (firebase && (firebase.appConfig === current || firebase.appConfig === undefined)) firebase.appConfig = filtered;
+  if (firebase && (firebase.appConfig === current || firebase.appConfig === undefined)) firebase.setAppConfig(filtered);
   return filtered;
 }
 

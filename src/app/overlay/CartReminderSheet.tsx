@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CartLine } from '../cartTypes';
+import type { CartLine } from '../cart/types';
 import { lang } from '../lang';
 import { BottomSheet } from './BottomSheet';
 import { SheetButton, sheetStyles } from './SheetParts';

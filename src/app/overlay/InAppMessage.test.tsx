@@ -9,7 +9,7 @@ import { pushDriver } from '../../platform/push/mock';
 import type { PushMessage } from '../../platform/push/types';
 import { actionNotSupported, dropDown } from '../alerts';
 import { getAppId } from '../appValues';
-import { cartKey } from '../cart';
+import { cartKey } from '../cart/rules';
 import type { AppConfig } from '../config/types';
 import { FirebaseCalls } from '../FirebaseCalls';
 import { getValue, setValue } from '../localStore';
@@ -222,7 +222,7 @@ describe('push set-up', () => {
     );
     await advance(0);
     expect(push.onMessage).not.toHaveBeenCalled();
-    firebase.isSimulator = true;
+    Object.assign(firebase, { isSimulator: true });
     rerender(
       <InAppMessage context={{ firebase: firebase as never }} appConfig={overlayConfig()}>
         <Text>the app</Text>

@@ -4,7 +4,7 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import type { PushMessage } from '../../platform/push/types';
 import { installAlerts, type DropDownFn } from '../alerts';
 import type { AppContextProp } from '../AppContext';
-import type { CartLine } from '../cartTypes';
+import type { CartLine } from '../cart/types';
 import { getPath, isRecord } from '../config/read';
 import type { AppConfig } from '../config/types';
 import { errorText } from '../errorText';
@@ -173,7 +173,7 @@ export default function InAppMessage(props: InAppMessageProps) {
     (token: string) => {
       const firebase = latest.current.context.firebase;
       if (!firebase) return;
-      firebase.pushToken = token;
+      firebase.setPushToken(token);
       sendStats('newPushToken');
     },
     [sendStats],

@@ -1,45 +1,27 @@
-import { haptics } from '../platform/haptics';
-import { getOS } from '../platform/os';
-import { appHash } from './appHash';
-import type { FirebaseCalls } from './FirebaseCalls';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { haptics } from '../../../platform/haptics';
+import { getOS } from '../../../platform/os';
+import { appHash } from '../../appHash';
+import type { FirebaseCalls } from '../../FirebaseCalls';
 import {
   API,
+  AUTH,
+  CART_LINE,
   DEVICE_INFO,
   SESSION,
-  alertSpy,
-  fakeHttp,
+  callHarness,
   flush,
   makeClient,
-  type FakeHttp,
   type Outcome,
-} from './http.testkit';
-import { createSession, getSession, getValue } from './localStore';
+} from '../../http.testkit';
+import { createSession, getSession } from '../../localStore';
+
+// The one table of every REST call of the backend client: what it sends, and
+// what it does with a 2xx, a 401, a 500 and no reply.
 
 const vibrations = haptics.light as jest.Mock;
-const AUTH = `${SESSION.email}:${SESSION.token}`;
-
-let http: FakeHttp;
-let spy: ReturnType<typeof alertSpy>;
-let logs: jest.SpyInstance[];
-
-beforeEach(() => {
-  http = fakeHttp();
-  spy = alertSpy();
-  vibrations.mockClear();
-  logs = (['log', 'info', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
-});
-
-afterEach(() => {
-  // no log line may carry a token, a password or a request body
-  const printed = JSON.stringify(logs.flatMap((l) => l.mock.calls));
-  expect(printed).not.toContain(SESSION.token);
-  expect(printed).not.toContain('pw-secret');
-  logs.forEach((l) => l.mockRestore());
-  http.restore();
-  spy.undo();
-});
+const h = callHarness();
 
 type Auth = 'user' | 'none';
 type Alert = 'network' | 'ended' | 'ended-info' | null;
@@ -68,19 +50,7 @@ type Contract = {
 const reject = (alert: Alert, ends = false): After => ({ alert, ends });
 const resolves = (value: unknown, alert: Alert = null, ends = false): After => ({ alert, ends, resolves: value });
 const same = (after: After) => ({ on401: after, on500: after, noReply: after });
-const line = {
-  id: 'p1',
-  quantity: 2,
-  price: 5,
-  oldPrice: 7,
-  moduleId: 'm1',
-  image: 'p.png',
-  title: 'Tea',
-  subtitle: 'green',
-  sku: 'T1',
-  stock: 9,
-  description: 'long text',
-};
+const line = CART_LINE;
 const CART_BODY = [
   { oldPrice: 7, price: 5, moduleId: 'm1', quantity: 2, id: 'p1', image: 'p.png', title: 'Tea', subtitle: 'green', sku: 'T1', stock: 9 },
 ];
@@ -380,8 +350,8 @@ describe.each(contracts)('$name', (c) => {
   test('request: method, address, headers, body and time-out', async () => {
     const client = await makeClient();
     await settle(c, client);
-    expect(http.sent).toHaveLength(1);
-    const sent = http.sent[0]!;
+    expect(h.http.sent).toHaveLength(1);
+    const sent = h.http.sent[0]!;
     expect(sent).toMatchObject({ method: c.method, url: API + c.path, timeout: c.timeout });
     expect(sent.headers).toMatchObject({ userId: 'owner-1', appId: 'app-1', ...c.headers });
     if (c.auth === 'user') expect(sent.headers.Authorization).toBe(AUTH);
@@ -392,14 +362,14 @@ describe.each(contracts)('$name', (c) => {
 
   test('2xx: resolves, vibrates as it should, no alert', async () => {
     const client = await makeClient();
-    http.answer({ status: 201, data: { ...SESSION, name: 'From server' } });
+    h.http.answer({ status: 201, data: { ...SESSION, name: 'From server' } });
     const outcome = await settle(c, client);
     expect(outcome).toHaveProperty('resolved');
     const value = (outcome as { resolved: unknown }).resolved;
     if ('ok' in c) expect(value).toBe(c.ok);
     else expect(value).toMatchObject({ status: 201, data: { name: 'From server' } });
     expect(vibrations).toHaveBeenCalledTimes(c.vibrate ? 1 : 0);
-    expect(spy.alerts).toEqual([]);
+    expect(h.spy.alerts).toEqual([]);
     expect(!!(await getSession())).toBe(!c.alwaysEnds);
   });
 
@@ -410,11 +380,11 @@ describe.each(contracts)('$name', (c) => {
   ])('%s: alert, session and result as the table gives', async (_label, answer, column) => {
     const after = c[column];
     const client = await makeClient();
-    http.answer(answer);
+    h.http.answer(answer);
     const outcome = await settle(c, client);
     if ('resolves' in after) expect(outcome).toEqual({ resolved: after.resolves });
     else expect(outcome).toHaveProperty('rejected');
-    expect(spy.alerts).toEqual(after.alert ? [ALERTS[after.alert]] : []);
+    expect(h.spy.alerts).toEqual(after.alert ? [ALERTS[after.alert]] : []);
     expect(!!(await getSession())).toBe(!after.ends);
     expect(vibrations).not.toHaveBeenCalled();
   });
@@ -427,13 +397,27 @@ describe('credentials', () => {
   ])('%s without a session sends placeholders on both sides of ":"', async (_name, run) => {
     const client = await makeClient({ session: false });
     await run(client);
-    expect(http.last()?.headers.Authorization).toBe('-:-');
+    expect(h.http.last()?.headers.Authorization).toBe('-:-');
+  });
+
+  // a record stored without its token once went out as "ana@example.com:undefined"
+  test.each([
+    ['getInbox', (c: FirebaseCalls) => c.getInbox(), '-:-'],
+    ['submitForm', (c: FirebaseCalls) => c.submitForm({ moduleId: 'm1', answers: {} }), '-:-'],
+    ['getMyOrders', (c: FirebaseCalls) => c.getMyOrders(), 'none'],
+    ['postChat', (c: FirebaseCalls) => c.postChat('u-1_u-2', 'hi'), 'none'],
+  ])('a stored record without a token is no session: %s sends Authorization %j', async (_name, run, expected) => {
+    const client = await makeClient({ session: false });
+    const { token: _token, ...record } = SESSION;
+    await AsyncStorage.setItem('SESSION-app-1', JSON.stringify(record));
+    await run(client).catch(() => undefined);
+    expect(h.http.last()?.headers.Authorization ?? 'none').toBe(expected);
   });
 
   test('a signed-in call without a session goes without Authorization', async () => {
     const client = await makeClient({ session: false });
     await client.getMyOrders();
-    expect(http.last()?.headers).not.toHaveProperty('Authorization');
+    expect(h.http.last()?.headers).not.toHaveProperty('Authorization');
   });
 
   test('the session is read at each call, never cached', async () => {
@@ -441,123 +425,13 @@ describe('credentials', () => {
     await client.getMyOrders();
     await createSession({ ...SESSION, email: 'bob@example.com', token: 'tok-2' });
     await client.getMyOrders();
-    expect(http.sent.map((s) => s.headers.Authorization)).toEqual([AUTH, 'bob@example.com:tok-2']);
+    expect(h.http.sent.map((s) => s.headers.Authorization)).toEqual([AUTH, 'bob@example.com:tok-2']);
   });
 
   test('the platform header follows the running system', async () => {
     (getOS as jest.Mock).mockReturnValueOnce('ios');
     const client = await makeClient();
     await client.getAppUsers();
-    expect(http.last()?.headers.platform).toBe('ios');
-  });
-});
-
-describe('calls that need a session', () => {
-  test.each([
-    ['updateUserCartNOW', (c: FirebaseCalls) => c.updateUserCartNOW([line])],
-    ['refreshSession', (c: FirebaseCalls) => c.refreshSession()],
-  ])('%s without a session sends nothing and resolves with nothing', async (_name, run) => {
-    const client = await makeClient({ session: false });
-    await expect(run(client)).resolves.toBeUndefined();
-    expect(http.sent).toEqual([]);
-  });
-
-  test('a session with realUserStatus 1 is never refreshed', async () => {
-    const client = await makeClient({ session: { ...SESSION, realUserStatus: 1 } });
-    await expect(client.refreshSession()).resolves.toBeUndefined();
-    expect(http.sent).toEqual([]);
-  });
-
-  test("a refresh stores the reply's body as the session and its cart as the device cart", async () => {
-    const client = await makeClient();
-    http.answer({ status: 201, data: { ...SESSION, name: 'Renamed', cart: { items: [line] } } });
-    await client.refreshSession();
-    await flush();
-    expect(await getSession()).toMatchObject({ name: 'Renamed', token: SESSION.token });
-    expect(JSON.parse((await getValue('app-1-u-1-cart')) ?? '[]')).toEqual([line]);
-  });
-
-  test('createUserWithEmailAndPassword rejects with the failed reply itself, or with nothing', async () => {
-    const client = await makeClient({ session: false });
-    http.answer({ status: 409, data: 'This e-mail is already registered' });
-    await expect(client.createUserWithEmailAndPassword('a@b.co', 'pw-secret', 'Ann')).rejects.toMatchObject({
-      status: 409,
-      data: 'This e-mail is already registered',
-    });
-    http.answer('no reply');
-    await expect(client.createUserWithEmailAndPassword('a@b.co', 'pw-secret', 'Ann')).rejects.toBeUndefined();
-  });
-
-  test('logout without a network ends the stored session at once and rejects', async () => {
-    const client = await makeClient();
-    http.answer('no reply');
-    const pending = client.logout();
-    const rejected = pending.catch(() => 'rejected');
-    await flush();
-    expect(await getSession()).toBe(false);
-    await expect(rejected).resolves.toBe('rejected');
-    expect(http.last()?.headers.Authorization).toBe(AUTH);
-  });
-});
-
-describe('sendStats', () => {
-  test.each<[string, Partial<FirebaseCalls>, Record<string, unknown>, 'android' | 'ios', string]>([
-    ['a previewer run', { isPreviewer: true }, { action: 'open' }, 'android', 'stats in previewer are disabled'],
-    ['a simulator run', { isSimulator: true }, { action: 'open' }, 'android', 'stats in previewer are disabled'],
-    ['an event without action', {}, { type: 'app' }, 'android', 'action undefined'],
-    ['store status "1" on iOS', { appConfig: { statusAppleStore: '1', statusGooglePlay: 5 } }, { action: 'open' }, 'ios', 'sendStats disabled storeStatus'],
-    ['no store status on Android', { appConfig: { statusAppleStore: 5 } }, { action: 'open' }, 'android', 'sendStats disabled storeStatus'],
-    ['a store status that is not a number', { appConfig: { statusGooglePlay: 'x' } }, { action: 'open' }, 'android', 'sendStats disabled storeStatus'],
-  ])('%s sends nothing', async (_name, fields, event, os, message) => {
-    (getOS as jest.Mock).mockReturnValue(os);
-    try {
-      const client = Object.assign(await makeClient(), fields);
-      await expect(client.sendStats(event)).resolves.toBeUndefined();
-      await flush();
-      expect(http.sent).toEqual([]);
-      const printed = logs.flatMap((l) => l.mock.calls.map((args) => String(args[0])));
-      expect(printed).toContain(message);
-    } finally {
-      (getOS as jest.Mock).mockReturnValue('android');
-    }
-  });
-
-  test('on iOS only statusAppleStore counts: "2" as text sends', async () => {
-    (getOS as jest.Mock).mockReturnValue('ios');
-    try {
-      const client = await makeClient();
-      client.appConfig = { statusAppleStore: '2', statusGooglePlay: 0 };
-      await client.sendStats({ type: 'app', action: 'open' });
-      await flush();
-      expect(http.sent).toHaveLength(1);
-    } finally {
-      (getOS as jest.Mock).mockReturnValue('android');
-    }
-  });
-
-  test('a stored position joins the device facts of this and of later calls; no session, no push token', async () => {
-    const client = await makeClient({ session: false });
-    client.pushToken = undefined;
-    client.setLocation([41.4, 2.17]);
-    await client.sendStats({ type: 'app', action: 'open' });
-    await flush();
-    expect(http.last()?.body).toEqual({
-      type: 'app',
-      action: 'open',
-      device: { ...DEVICE_INFO, location: [41.4, 2.17] },
-      deviceToken: 'dev-1',
-    });
-    await client.signInWithEmailAndPassword('a@b.co', 'pw-secret');
-    expect((http.last()?.body as { deviceInfo: unknown }).deviceInfo).toEqual({ ...DEVICE_INFO, location: [41.4, 2.17] });
-  });
-
-  test('resolves before the reply arrives', async () => {
-    const client = await makeClient();
-    const release = http.hold();
-    await expect(client.sendStats({ type: 'app', action: 'open' })).resolves.toBeUndefined();
-    expect(http.sent).toEqual([]);
-    release();
-    await flush();
-    expect(http.sent).toHaveLength(1);
+    expect(h.http.last()?.headers.platform).toBe('ios');
   });
 });

@@ -1,11 +1,12 @@
-import { addLine, removeLine, toUploadLine } from './cart';
-import type { CartLine } from './cartTypes';
-import { CART_UPLOAD_DELAY, type FirebaseCalls } from './FirebaseCalls';
-import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from './http.testkit';
-import { createSession, getValue, setValue } from './localStore';
-import { push } from './NavigationService';
+import type { FirebaseCalls } from '../FirebaseCalls';
+import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from '../http.testkit';
+import { createSession, getValue, setValue } from '../localStore';
+import { push } from '../NavigationService';
+import { CART_UPLOAD_DELAY } from './DeviceCart';
+import { addLine, removeLine, toUploadLine } from './rules';
+import type { CartLine } from './types';
 
-jest.mock('./NavigationService', () => ({ push: jest.fn() }));
+jest.mock('../NavigationService', () => ({ push: jest.fn() }));
 
 const CART_KEY = 'app-1-u-1-cart';
 const product = (fields: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import type { CartLine } from './cartTypes';
+import type { CartLine } from './types';
 
 // What the caller hands to addToCart: a product content item or a cart line.
 export type CartProduct = Partial<CartLine> & { [field: string]: unknown };

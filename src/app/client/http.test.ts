@@ -1,9 +1,9 @@
+import { API, fakeHttp } from '../http.testkit';
 import { headerJson, request } from './http';
-import { API, fakeHttp } from './http.testkit';
 
 // The browser build: loopback addresses move to the page's own origin.
-jest.mock('../platform/os', () => ({ getOS: () => 'android', isWeb: true, statusBarHeight: () => 0 }));
-jest.mock('./documentStore/pageLocation', () => ({
+jest.mock('../../platform/os', () => ({ getOS: () => 'android', isWeb: true, statusBarHeight: () => 0 }));
+jest.mock('../documentStore/pageLocation', () => ({
   pageLocation: () => ({ protocol: 'https:', host: 'shop.example.test:4443' }),
 }));
 

@@ -1,12 +1,12 @@
 import axios, { isAxiosError, type AxiosResponse, type Method } from 'axios';
 
-import { haptics } from '../platform/haptics';
-import { dropDown, type DropDownType } from './alerts';
-import { resolveLocalUrl } from './documentStore';
-import { errorText } from './errorText';
-import { lang } from './lang';
-import { endSession, getSession } from './localStore';
-import type { Session } from './session';
+import { haptics } from '../../platform/haptics';
+import { dropDown, type DropDownType } from '../alerts';
+import { resolveLocalUrl } from '../documentStore';
+import { errorText } from '../errorText';
+import { lang } from '../lang';
+import { endSession, getSession } from '../localStore';
+import type { Session } from '../session';
 
 // The one request rule of the backend client: address, headers, time-outs,
 // the 401 rule, the alerts and what a call resolves or rejects with.
@@ -40,6 +40,8 @@ export type CallSpec = {
 };
 
 export type ClientIds = { api: string; userId: string; appId: string };
+
+export type Reply<T = unknown> = AxiosResponse<T>;
 
 // A light haptic tap; never fails towards the caller.
 export function vibrate(): void {
@@ -84,7 +86,7 @@ export async function sessionEnded(type: DropDownType = 'error'): Promise<void> 
   }
 }
 
-export async function request<T = unknown>(client: ClientIds, spec: CallSpec): Promise<AxiosResponse<T>> {
+export async function request<T = unknown>(client: ClientIds, spec: CallSpec): Promise<Reply<T>> {
   const auth = spec.auth ?? 'none';
   const session = spec.session ?? (auth === 'none' ? false : await getSession());
   const headers: Record<string, string> = { ...spec.headers, userId: client.userId, appId: client.appId };
