@@ -1,54 +1,14 @@
 // The real client against the local backend, over real HTTP.
-import http from 'http';
-
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import axios from 'axios';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { nodeAdapter } from '../testing/nodeHttp.testkit';
 import { setAppId } from './appValues';
 import { CART_UPLOAD_DELAY } from './FirebaseCalls';
 import { alertSpy, makeClient, type TestClient } from './http.testkit';
 import { createSession, getSession, getValue } from './localStore';
 import type { Session } from './session';
 import type { Settings } from './settings';
-
-// Jest's React Native environment has no working fetch or XHR: Node's http carries the calls.
-const nodeAdapter: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
-    const headers = Object.fromEntries(
-      Object.entries(config.headers.toJSON()).filter(([, v]) => v !== undefined && v !== null),
-    ) as Record<string, string>;
-    const req = http.request(
-      config.url ?? '',
-      { method: (config.method ?? 'get').toUpperCase(), headers, timeout: config.timeout },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          let data: unknown = text;
-          try {
-            data = JSON.parse(text);
-          } catch {
-            // plain text reply
-          }
-          const response: AxiosResponse = {
-            status: res.statusCode ?? 0,
-            statusText: res.statusMessage ?? '',
-            data,
-            headers: res.headers as AxiosResponse['headers'],
-            config,
-            request: req,
-          };
-          if (response.status >= 200 && response.status < 300) resolve(response);
-          else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, req, response));
-        });
-      },
-    );
-    req.on('timeout', () => req.destroy(new AxiosError('timeout exceeded', 'ECONNABORTED', config, req)));
-    req.on('error', (e) => reject(e instanceof AxiosError ? e : new AxiosError(e.message, 'ERR_NETWORK', config, req)));
-    if (typeof config.data === 'string') req.write(config.data);
-    req.end();
-  });
 
 let server: DevServer;
 let client: TestClient;
