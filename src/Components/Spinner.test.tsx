@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { deepEqual, Spinner, spinnerKind, type SpinnerProps } from './Spinner';
+import { Spinner, spinnerKind, type SpinnerProps } from './Spinner';
 import { flatStyle, withJsAnimations } from '../testing/renderWithContext';
 
 
@@ -64,15 +64,5 @@ describe('Spinner', () => {
     expect(screen.getByTestId('spinner-pulse')).toBeOnTheScreen();
     rerender(<Spinner item={{ id: 2 }} color="red" bar />);
     expect(screen.getByTestId('spinner-bar')).toBeOnTheScreen();
-  });
-
-  test.each([
-    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [[1, 2], { 0: 1, 1: 2 }, false],
-    [null, {}, false],
-    [NaN, NaN, true],
-  ])('deepEqual(%j, %j) is %s', (a, b, equal) => {
-    expect(deepEqual(a, b)).toBe(equal);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { deepEqual } from '../app/deepEqual';
 import { nativeDriver } from './ScalePressable';
 
 export type SpinnerKind = 'pulse' | 'dot' | 'bar' | 'ball';
@@ -151,20 +152,6 @@ function SpinnerBase({ size = SPINNER_SIZE, color = SPINNER_COLOR, style, testID
     >
       <Indicator size={size} color={color} />
     </View>
-  );
-}
-
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
 

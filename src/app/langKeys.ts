@@ -9,6 +9,10 @@ export const langKeys = {
   // categories
   categories_all_items: 'All items',
 
+  // content
+  content_comments: 'Comments',
+  content_like: 'Like',
+
   // ecommerce
   ecommerce_cart_button_checkout: 'Go to checkout',
   ecommerce_cart_reminder: 'Shopping cart reminder',

@@ -1,0 +1,149 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { withAppContext, type WithContextProps } from '../app/AppContext';
+import { getDateLocale } from '../app/appValues';
+import { colourOf } from '../app/colors';
+import { boundedNumber, isRecord, textOf } from '../app/config/read';
+import type { FontStyle, OverlayTheme } from '../app/config/types';
+import { deepEqual } from '../app/deepEqual';
+import { lang } from '../app/lang';
+import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from '../Components/ScalePressable';
+import { Spinner } from '../Components/Spinner';
+import { Icon } from '../Components/ThemedKit';
+import { relativeDate } from './dates';
+import type { ContentItem } from './types';
+import { useLikeMark } from './useLikeMark';
+import { WithOverlay } from './WithOverlay';
+
+export const LIKED_COLOUR = '#f50';
+export const DEFAULT_ICON_SIZE = 14;
+const DEFAULT_TEXT_COLOUR = '#888888';
+const TEXT_GAP = 4;
+const COMMENTS_SCALE = 0.92;
+const PULSE_SCALE = 1.2;
+const PULSE_HALF = 500;
+
+export type RowLikeBarProps = {
+  item: ContentItem;
+  showLikes?: boolean;
+  showDate?: boolean;
+  showComments?: boolean;
+  /** above 1, the date drops its suffix */
+  numColumns?: number;
+  /** colour and size of the texts and icons, the caption font as a rule */
+  style?: FontStyle;
+  /** icon size; else the style's `size`, else its `fontSize` */
+  fontSize?: number;
+  onLikeContent?: () => void;
+  /** given, the bar lies on a gradient of its colour */
+  overlay?: OverlayTheme;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/** The icon size and the bar's text style (the style without its icon `size`). */
+export function barLook(style: unknown, fontSize: unknown): { iconSize: number; color: string; text: TextStyle } {
+  const { size, ...text } = (isRecord(style) ? style : {}) as FontStyle & { size?: unknown };
+  const iconSize = boundedNumber(fontSize, 'fontSize', boundedNumber(size, 'fontSize', boundedNumber(text.fontSize, 'fontSize', DEFAULT_ICON_SIZE)));
+  const color = colourOf(text.color, DEFAULT_TEXT_COLOUR);
+  return { iconSize, color, text: { ...(text as TextStyle), color } };
+}
+
+/** The platform's count as text; the user's own taps do not change it. */
+export const likeCount = (likes: unknown): string => (textOf(likes) === '' ? '0' : textOf(likes));
+
+function PulsingHeart({ size }: { size: number }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const timing = (toValue: number) => Animated.timing(scale, { toValue, duration: PULSE_HALF, useNativeDriver: nativeDriver() });
+    const pulse = Animated.loop(Animated.sequence([timing(PULSE_SCALE), timing(1)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return (
+    <Animated.View testID="like-pulse" style={{ transform: [{ scale }] }}>
+      <Icon type="material" name="favorite" size={size} color={LIKED_COLOUR} testID="icon-favorite" />
+    </Animated.View>
+  );
+}
+
+function RowLikeBarBase({
+  context,
+  item,
+  showLikes,
+  showDate,
+  showComments,
+  numColumns,
+  style,
+  fontSize,
+  onLikeContent,
+  overlay,
+  contentStyle,
+}: RowLikeBarProps & WithContextProps) {
+  const id = typeof item?.id === 'string' && item.id !== '' ? item.id : undefined;
+  const { liked, likeLoading, likeThisContent } = useLikeMark(id, context.firebase, onLikeContent);
+  const { iconSize, color, text } = barLook(style, fontSize);
+  const gap: TextStyle = { marginLeft: TEXT_GAP };
+
+  const distance = typeof item?.distance === 'number' && Number.isFinite(item.distance) ? item.distance : undefined;
+  const getDistance = context.firebase?.getDistance;
+  const distanceText = distance !== undefined && typeof getDistance === 'function' ? getDistance.call(context.firebase, distance) : '';
+  const columns = boundedNumber(numColumns, 'columns', 1);
+  const dateText =
+    showDate && distance === undefined ? relativeDate(item?.updated, { locale: getDateLocale(), withoutSuffix: columns > 1 }) : '';
+
+  let heart: React.ReactNode;
+  if (likeLoading) heart = <Spinner size={iconSize} color={color} testID="like-spinner" />;
+  else if (liked) heart = <PulsingHeart size={iconSize} />;
+  else heart = <Icon type="material" name="favorite-border" size={iconSize} color={color} testID="icon-favorite-border" />;
+
+  return (
+    <WithOverlay overlay={overlay} contentStyle={contentStyle}>
+      {showLikes ? (
+        <ScalePressable
+          accessibilityRole="button"
+          accessibilityLabel={lang('content_like', 'Like')}
+          accessibilityState={{ selected: liked, busy: likeLoading }}
+          activeScale={PressScale.icon}
+          {...PRESS_SPRING}
+          hitSlop={8}
+          onPress={() => void likeThisContent()}
+          style={styles.part}
+        >
+          {heart}
+          <Text style={[text, gap, { fontSize: Math.max(1, iconSize - 5) }]}>{likeCount(item?.likes)}</Text>
+        </ScalePressable>
+      ) : null}
+      {showComments ? (
+        <View style={styles.part} accessibilityRole="image" accessibilityLabel={lang('content_comments', 'Comments')}>
+          <Icon type="material" name="chat-bubble-outline" size={iconSize * COMMENTS_SCALE} color={color} testID="icon-chat-bubble-outline" />
+        </View>
+      ) : null}
+      {dateText ? <Text style={[text, gap]}>{dateText}</Text> : null}
+      {distanceText ? <Text style={[text, gap]}>{distanceText}</Text> : null}
+    </WithOverlay>
+  );
+}
+
+// Drawn again for another item record, its own state, or other display settings; callbacks are
+// not compared, so a list hands the same ones on each drawing.
+function sameBar(prev: RowLikeBarProps, next: RowLikeBarProps): boolean {
+  return (
+    prev.item === next.item &&
+    prev.showLikes === next.showLikes &&
+    prev.showDate === next.showDate &&
+    prev.showComments === next.showComments &&
+    prev.numColumns === next.numColumns &&
+    prev.fontSize === next.fontSize &&
+    deepEqual(prev.style, next.style) &&
+    deepEqual(prev.overlay, next.overlay) &&
+    deepEqual(prev.contentStyle, next.contentStyle)
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { flexDirection: 'row', alignItems: 'center', padding: 0 },
+});
+
+export const RowLikeBar = withAppContext(React.memo(RowLikeBarBase, sameBar));
+export default RowLikeBar;

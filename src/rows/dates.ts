@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { isRecord } from '../app/config/read';
+import { dateLocale } from './dateLocales';
+
+dayjs.extend(relativeTime);
+
+// Only full ISO 8601 dates: the engines read other date texts each their own way.
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** Epoch milliseconds of a stored time: the store's timestamp, epoch milliseconds or ISO 8601 text. */
+export function timeOf(value: unknown): number | undefined {
+  let ms: number | undefined;
+  if (typeof value === 'number') ms = value;
+  else if (typeof value === 'string') ms = ISO_8601.test(value.trim()) ? Date.parse(value.trim()) : undefined;
+  else if (value instanceof Date) ms = value.getTime();
+  else if (isRecord(value) && typeof value.toMillis === 'function') {
+    try {
+      ms = Number((value.toMillis as () => unknown).call(value));
+    } catch {
+      ms = undefined;
+    }
+  }
+  return ms !== undefined && Number.isFinite(ms) ? ms : undefined;
+}
+
+export type RelativeDateOptions = {
+  /** a two-letter locale; English when dayjs has none of that name */
+  locale?: string;
+  /** "3 hours" instead of "3 hours ago" */
+  withoutSuffix?: boolean;
+};
+
+/** The time from `value` to now in words of the locale; empty when the time cannot be read. */
+export function relativeDate(value: unknown, { locale, withoutSuffix = false }: RelativeDateOptions = {}): string {
+  const ms = timeOf(value);
+  if (ms === undefined) return '';
+  return dayjs(ms).locale(dateLocale(locale)).fromNow(withoutSuffix);
+}

@@ -1,0 +1,67 @@
+import { lookup } from '../app/registry';
+import { RowNews1 } from './RowNews1';
+import type { RowTemplate } from './types';
+
+// Every row template by the name a module gives in `rowType`. A family not built yet draws
+// its names with the default row, so a configuration that names one never fails.
+export const rowRegistry = {
+  // news
+  RowNews1,
+  RowNews1a: RowNews1,
+  RowNews2: RowNews1,
+  RowNews2a: RowNews1,
+  RowNews3: RowNews1,
+  RowNews4: RowNews1,
+  RowNews4a: RowNews1,
+  RowNews5: RowNews1,
+  RowNews6: RowNews1,
+  RowNews7: RowNews1,
+  RowNews7a: RowNews1,
+  RowNews8: RowNews1,
+  RowNews9: RowNews1,
+  RowNewsRSS1: RowNews1,
+  // people
+  RowPeople1: RowNews1,
+  RowPeople2: RowNews1,
+  RowPeople3: RowNews1,
+  RowPeople4: RowNews1,
+  RowPeople1WithActions: RowNews1,
+  RowPeople2WithActions: RowNews1,
+  RowPeople3WithActions: RowNews1,
+  RowPeople4WithActions: RowNews1,
+  // product
+  RowProduct1: RowNews1,
+  RowProduct2: RowNews1,
+  RowProduct3: RowNews1,
+  RowProduct4: RowNews1,
+  RowProduct5: RowNews1,
+  RowProduct6: RowNews1,
+  RowProduct7: RowNews1,
+  // map
+  RowMap1: RowNews1,
+  RowMap2: RowNews1,
+  RowMap2a: RowNews1,
+  RowMap3: RowNews1,
+  // event
+  RowEvent1: RowNews1,
+  RowEvent1a: RowNews1,
+  RowEvent2: RowNews1,
+  RowEvent2a: RowNews1,
+  RowEvent3: RowNews1,
+  // music
+  RowMusicTrack1: RowNews1,
+  RowMusicTrack2: RowNews1,
+  // podcast
+  RowPodcast1: RowNews1,
+  // favourites
+  RowFavorites1: RowNews1,
+} satisfies Record<string, RowTemplate>;
+
+export type RowType = keyof typeof rowRegistry;
+
+/** The template a module's `rowType` names, else the list's own default. */
+export function rowTemplate(rowType: unknown, fallback: RowType): RowTemplate {
+  return lookup<RowTemplate>(rowRegistry, rowType, rowRegistry[fallback]);
+}
+
+export default rowRegistry;
