@@ -1,7 +1,7 @@
 // Test kit: axios over Node's http, for tests that talk to a real local backend.
 import http from 'http';
 
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 // Jest's React Native environment has no working fetch or XHR: Node's http carries the calls.
 export const nodeAdapter: AxiosAdapter = (config) =>
