@@ -11,7 +11,13 @@ export type DevServerOptions = {
   seed?: boolean;
   host?: string;
   port?: number;
+  // document listeners over all connections (each connection also has its own bound)
+  maxListeners?: number;
+  // failed sign-ins and code exchanges allowed per window, by e-mail and by caller address
+  signInLimit?: SignInLimit;
 };
+
+export type SignInLimit = { perEmail: number; perAddress: number; windowMs: number };
 
 export type ServerContext = {
   db: Database.Database;

@@ -1,4 +1,3 @@
-import { request } from 'node:http';
 import os from 'node:os';
 
 import WebSocket from 'ws';
@@ -6,7 +5,8 @@ import WebSocket from 'ws';
 import { Timestamp } from '../src/app/documentStore/timestamp';
 
 import { getDocument, MAX_LISTENERS, MAX_MESSAGE_BYTES, putDocument } from './docstore';
-import { devServerForFile, withDevServer } from './testkit';
+import { MAX_DEPTH } from './limits';
+import { devServerForFile, rawHttp, withDevServer } from './testkit';
 
 const server = devServerForFile({ seed: false });
 
@@ -14,25 +14,12 @@ beforeEach(() => {
   server.ctx.db.exec('DELETE FROM docs');
 });
 
-// node:http sends the path exactly as written (fetch would tidy "..").
-function http(method: string, path: string, body?: string, origin = server.origin): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(origin);
-    const headers = body === undefined ? {} : { 'content-type': 'application/json' };
-    const req = request({ hostname, port, path, method, headers }, (res) => {
-      let text = '';
-      res.on('data', (d: Buffer) => (text += d.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const http = (method: string, path: string, body?: string, origin = server.origin) => rawHttp(origin, method, path, { body });
 
 type Client = { ws: WebSocket; send: (m: unknown) => void; next: () => Promise<Record<string, unknown>>; closed: Promise<number> };
 
-async function connect(path = '/docstore'): Promise<Client> {
-  const ws = new WebSocket(`${server.origin.replace(/^http/, 'ws')}${path}`);
+async function connect(path = '/docstore', opts: { origin?: string; at?: string } = {}): Promise<Client> {
+  const ws = new WebSocket(`${(opts.at ?? server.origin).replace(/^http/, 'ws')}${path}`, opts.origin === undefined ? {} : { origin: opts.origin });
   const inbox: Record<string, unknown>[] = [];
   const waiting: ((m: Record<string, unknown>) => void)[] = [];
   ws.on('message', (data) => {
@@ -135,6 +122,93 @@ describe('WebSocket protocol', () => {
 
   test('other upgrade paths are refused', async () => {
     await expect(connect('/elsewhere')).rejects.toThrow(/404/);
+  });
+
+  // As text: a value this deep would overflow JSON.stringify here too.
+  const deep = (n: number) => `${'['.repeat(n)}1${']'.repeat(n)}`;
+  test.each([
+    ['a filter value nested 30,000 deep', `{"t":"listen","id":41,"target":{"kind":"query","path":"c","filters":[{"field":"a","op":"==","value":${deep(30_000)}}],"orders":[]}}`, 41],
+    ['a "get" just over the limit', `{"t":"get","id":42,"target":{"kind":"query","path":"c","filters":[{"field":"a","op":"in","value":${deep(MAX_DEPTH)}}],"orders":[]}}`, 42],
+    ['an extra field nested deep', `{"t":"get","id":43,"target":{"kind":"doc","path":"c/d"},"pad":${deep(1000)}}`, 43],
+    ['no usable id', `{"t":"get","id":-1,"pad":${deep(1000)}}`, undefined],
+  ])('%s gets the message\'s own error, never "internal"', async (_what, text, id) => {
+    c.send(text);
+    const reply = await c.next();
+    expect(reply).toEqual({ t: 'error', ...(id === undefined ? {} : { id }), code: 'invalid-argument', message: expect.stringMatching(/deeper than 32/) });
+    c.send({ t: 'get', id: 100, target: docTarget('c/d') });
+    expect(await c.next()).toEqual({ t: 'doc', id: 100, data: null });
+  });
+
+  test('a filter value as deep as allowed is compared as usual', async () => {
+    putDocument(server.ctx, 'c/d', { a: JSON.parse(deep(MAX_DEPTH - 5)) });
+    c.send(`{"t":"get","id":44,"target":{"kind":"query","path":"c","filters":[{"field":"a","op":"==","value":${deep(MAX_DEPTH - 5)}}],"orders":[]}}`);
+    expect(await c.next()).toMatchObject({ t: 'docs', id: 44, docs: [{ id: 'd' }] });
+  });
+});
+
+describe('who may open the socket', () => {
+  const port = () => new URL(server.origin).port;
+  test.each([
+    ['no Origin (a phone app)', undefined, true],
+    ['the server\'s own origin', () => server.origin, true],
+    ['localhost on its port', () => `http://localhost:${port()}`, true],
+    ['another site', () => 'https://evil.example.com', false],
+    ['another site rebound to loopback', () => `http://rebound.example.com:${port()}`, false],
+    ['loopback on another port', () => 'http://127.0.0.1:1', false],
+    ['an opaque origin', () => 'null', false],
+  ])('%s: %s', async (_what, origin, opens) => {
+    const open = connect('/docstore', origin === undefined ? {} : { origin: origin() });
+    if (!opens) return expect(open).rejects.toThrow(/403/);
+    const client = await open;
+    client.send({ t: 'get', id: 1, target: docTarget('c/d') });
+    expect(await client.next()).toMatchObject({ t: 'doc', id: 1 });
+    client.ws.close();
+  });
+});
+
+describe('listeners over the whole server', () => {
+  test('are bounded; a closed connection gives its share back', () =>
+    withDevServer({ seed: false, maxListeners: 3 }, async (small) => {
+      const a = await connect('/docstore', { at: small.origin });
+      const b = await connect('/docstore', { at: small.origin });
+      for (const id of [1, 2]) a.send({ t: 'listen', id, target: docTarget(`c/a${id}`) });
+      b.send({ t: 'listen', id: 1, target: docTarget('c/b1') });
+      for (const client of [a, a, b]) expect(await client.next()).toMatchObject({ t: 'doc' });
+      b.send({ t: 'listen', id: 2, target: docTarget('c/b2') });
+      expect(await b.next()).toMatchObject({ t: 'error', id: 2, code: 'resource-exhausted', message: expect.stringMatching(/server/) });
+      a.ws.close();
+      await a.closed;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      b.send({ t: 'listen', id: 3, target: docTarget('c/b3') });
+      expect(await b.next()).toMatchObject({ t: 'doc', id: 3 });
+      b.ws.close();
+    }));
+
+  test('a write heard by many connections lets other work run between them, and each hears the latest once', async () => {
+    const clients = await Promise.all(Array.from({ length: 5 }, () => connect()));
+    for (const client of clients) {
+      for (let id = 0; id < 20; id++) client.send({ t: 'listen', id, target: docTarget('c/many') });
+      for (let id = 0; id < 20; id++) await client.next();
+    }
+    const sent = jest.spyOn(WebSocket.prototype, 'send');
+    const otherWork = jest.fn();
+    try {
+      putDocument(server.ctx, 'c/many', { v: 1 });
+      putDocument(server.ctx, 'c/many', { v: 2 });
+      setImmediate(otherWork);
+      const heard = await Promise.all(clients.map((client) => Promise.all(Array.from({ length: 20 }, () => client.next()))));
+      expect(heard.flat().map((m) => m.data)).toEqual(Array(100).fill({ v: 2 }));
+      const sends = sent.mock.invocationCallOrder;
+      expect(sends).toHaveLength(100);
+      expect(otherWork.mock.invocationCallOrder[0]).toBeLessThan(Math.max(...sends));
+    } finally {
+      sent.mockRestore();
+    }
+    for (const client of clients) {
+      client.send({ t: 'get', id: 99, target: docTarget('c/none') });
+      expect(await client.next()).toEqual({ t: 'doc', id: 99, data: null });
+      client.ws.close();
+    }
   });
 });
 

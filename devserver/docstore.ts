@@ -14,22 +14,29 @@ import {
   DOCSTORE_PATH,
   decodeData,
   encodeData,
+  encodeTarget,
   parseClientMessage,
   resultKey,
+  type ClientMessage,
   type ServerMessage,
   type TaggedTimestamp,
 } from '../src/app/documentStore/wire';
 
 import type { ServerContext } from './context';
-import { isLoopback } from './server';
+import { devCallerProblem, originAllowed } from './guard';
+import { MAX_DEPTH, nestsDeeperThan } from './limits';
 
 // Bounds on what one connection may ask.
 export const MAX_MESSAGE_BYTES = 64 * 1024;
 export const MAX_LISTENERS = 200;
 
-type Listener = { target: Target; last?: string };
+// `targetKey` names the target, so listeners of one target share one evaluation per change.
+type Listener = { target: Target; targetKey: string; last?: string };
 type Connection = { socket: WebSocket; listeners: Map<number, Listener> };
-type Hub = { connections: Set<Connection> };
+// `changed` holds the paths written since the last fan-out; `draining` while one runs.
+type Hub = { connections: Set<Connection>; changed: Set<string>; draining: boolean };
+// One evaluation of a target: the result's wire text, or why it failed.
+type Evaluation = { kind: 'doc' | 'docs'; json: string } | { error: unknown };
 
 const hubs = new WeakMap<ServerContext, Hub>();
 // Runs a table set-up once per server.
@@ -120,8 +127,8 @@ function evaluate(ctx: ServerContext, target: Target): DocumentData | null | Raw
   return runQuery(docs, target).map((d) => ({ id: d.id, data: encodeData(d.data) }));
 }
 
-function send(conn: Connection, msg: ServerMessage): void {
-  if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(msg));
+function send(conn: Connection, msg: ServerMessage | string): void {
+  if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(typeof msg === 'string' ? msg : JSON.stringify(msg));
 }
 
 function sendError(conn: Connection, e: unknown, id?: number): void {
@@ -134,28 +141,77 @@ function resultMessage(id: number, result: DocumentData | null | RawDoc[]): Serv
   return Array.isArray(result) ? { t: 'docs', id, docs: result } : { t: 'doc', id, data: result };
 }
 
-// Sends a listener its result when it differs from the last one it got.
-function refresh(ctx: ServerContext, conn: Connection, id: number, listener: Listener): void {
+function evaluation(ctx: ServerContext, target: Target): Evaluation {
   try {
-    const result = evaluate(ctx, listener.target);
-    const key = resultKey(result);
-    if (key === listener.last) return;
-    listener.last = key;
-    send(conn, resultMessage(id, result));
-  } catch (e) {
-    conn.listeners.delete(id);
-    sendError(conn, e, id);
+    const result = evaluate(ctx, target);
+    return { kind: Array.isArray(result) ? 'docs' : 'doc', json: resultKey(result) };
+  } catch (error) {
+    return { error };
   }
 }
 
+// Sends a listener its result when it differs from the last one it got. `evaluated` keeps the
+// evaluations of one fan-out by target, so a thousand listeners of one document cost one read.
+function refresh(ctx: ServerContext, conn: Connection, id: number, listener: Listener, evaluated = new Map<string, Evaluation>()): void {
+  let result = evaluated.get(listener.targetKey);
+  if (!result) {
+    result = evaluation(ctx, listener.target);
+    evaluated.set(listener.targetKey, result);
+  }
+  if ('error' in result) {
+    conn.listeners.delete(id);
+    return sendError(conn, result.error, id);
+  }
+  if (result.json === listener.last) return;
+  listener.last = result.json;
+  // the same text JSON.stringify(resultMessage(...)) gives, without encoding the result again
+  send(conn, `{"t":"${result.kind}","id":${id},"${result.kind === 'doc' ? 'data' : 'docs'}":${result.json}}`);
+}
+
+function listenerCount(hub: Hub): number {
+  let n = 0;
+  for (const conn of hub.connections) n += conn.listeners.size;
+  return n;
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+// A write marks its path; the listeners hear it in a fan-out that gives the event loop a turn
+// after each connection it sent to, so a document with thousands of listeners does not hold
+// the server. Writes made meanwhile join the next round; a listener only ever gets the latest.
 function notify(ctx: ServerContext, path: string): void {
   const hub = hubs.get(ctx);
   if (!hub) return;
-  const parent = parentPath(path);
-  for (const conn of hub.connections) {
-    for (const [id, l] of conn.listeners) {
-      if (l.target.kind === 'doc' ? l.target.path === path : l.target.path === parent) refresh(ctx, conn, id, l);
+  hub.changed.add(path);
+  if (hub.draining) return;
+  hub.draining = true;
+  setImmediate(() => {
+    fanOut(ctx, hub).catch((e: unknown) => console.error('docstore fan-out error:', e instanceof Error ? e.message : String(e)));
+  });
+}
+
+async function fanOut(ctx: ServerContext, hub: Hub): Promise<void> {
+  try {
+    while (hub.changed.size > 0) {
+      const docs = new Set(hub.changed);
+      hub.changed.clear();
+      const collections = new Set([...docs].map(parentPath));
+      const evaluated = new Map<string, Evaluation>();
+      for (const conn of [...hub.connections]) {
+        let sent = false;
+        for (const [id, l] of [...conn.listeners]) {
+          // gone since the round started: closed, or unlistened during a turn
+          if (!hub.connections.has(conn) || conn.listeners.get(id) !== l) continue;
+          if (!(l.target.kind === 'doc' ? docs.has(l.target.path) : collections.has(l.target.path))) continue;
+          refresh(ctx, conn, id, l, evaluated);
+          sent = true;
+        }
+        if (sent) await nextTurn();
+      }
     }
+  } finally {
+    // in the same turn as the last check of `changed`, so no write falls between the two
+    hub.draining = false;
   }
 }
 
@@ -163,10 +219,37 @@ function normaliseTarget(target: Target): Target {
   return { ...target, path: target.path.replace(/^\/+|\/+$/g, '') };
 }
 
-function onMessage(ctx: ServerContext, conn: Connection, data: RawData, isBinary: boolean): void {
+// The id of a message that may be malformed, for its error reply.
+function messageId(raw: unknown): number | undefined {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+  const { id } = raw as { id?: unknown };
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
+}
+
+function onMessage(ctx: ServerContext, hub: Hub, conn: Connection, data: RawData, isBinary: boolean): void {
   if (isBinary) return sendError(conn, new StoreError('invalid-argument', 'messages must be text'));
-  const msg = parseClientMessage(data.toString());
+  const text = data.toString();
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    raw = undefined;
+  }
+  // before anything walks the message: its values are compared and copied recursively
+  if (nestsDeeperThan(raw)) {
+    return sendError(conn, new StoreError('invalid-argument', `message nests deeper than ${MAX_DEPTH} levels`), messageId(raw));
+  }
+  const msg = parseClientMessage(text);
   if ('error' in msg) return sendError(conn, msg.error, msg.id);
+  try {
+    answer(ctx, hub, conn, msg);
+  } catch (e) {
+    console.error('docstore message error:', e instanceof Error ? e.message : String(e));
+    sendError(conn, e, msg.id);
+  }
+}
+
+function answer(ctx: ServerContext, hub: Hub, conn: Connection, msg: ClientMessage): void {
   if (msg.t === 'unlisten') {
     conn.listeners.delete(msg.id);
     return;
@@ -174,18 +257,15 @@ function onMessage(ctx: ServerContext, conn: Connection, data: RawData, isBinary
   const problem = validateTarget(msg.target);
   if (problem) return sendError(conn, problem, msg.id);
   const target = normaliseTarget(msg.target);
-  if (msg.t === 'get') {
-    try {
-      return send(conn, resultMessage(msg.id, evaluate(ctx, target)));
-    } catch (e) {
-      return sendError(conn, e, msg.id);
-    }
-  }
+  if (msg.t === 'get') return send(conn, resultMessage(msg.id, evaluate(ctx, target)));
   if (conn.listeners.has(msg.id)) return sendError(conn, new StoreError('invalid-argument', `listener id ${msg.id} is in use`), msg.id);
   if (conn.listeners.size >= MAX_LISTENERS) {
     return sendError(conn, new StoreError('resource-exhausted', `at most ${MAX_LISTENERS} listeners per connection`), msg.id);
   }
-  const listener: Listener = { target };
+  if (listenerCount(hub) >= ctx.options.maxListeners) {
+    return sendError(conn, new StoreError('resource-exhausted', `the server holds its most listeners (${ctx.options.maxListeners})`), msg.id);
+  }
+  const listener: Listener = { target, targetKey: JSON.stringify(encodeTarget(target)) };
   conn.listeners.set(msg.id, listener);
   refresh(ctx, conn, msg.id, listener);
 }
@@ -195,14 +275,7 @@ function acceptConnections(app: FastifyInstance, ctx: ServerContext, hub: Hub): 
   wss.on('connection', (socket) => {
     const conn: Connection = { socket, listeners: new Map() };
     hub.connections.add(conn);
-    socket.on('message', (data, isBinary) => {
-      try {
-        onMessage(ctx, conn, data, isBinary);
-      } catch (e) {
-        console.error('docstore message error:', e instanceof Error ? e.message : String(e));
-        sendError(conn, e);
-      }
-    });
+    socket.on('message', (data, isBinary) => onMessage(ctx, hub, conn, data, isBinary));
     // oversized or malformed frames: ws closes the socket with a status telling why
     socket.on('error', (e) => console.warn('docstore socket error:', e.message));
     socket.on('close', () => hub.connections.delete(conn));
@@ -210,7 +283,10 @@ function acceptConnections(app: FastifyInstance, ctx: ServerContext, hub: Hub): 
 
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (req.url ?? '').split('?')[0];
-    if (path === DOCSTORE_PATH) {
+    if (path === DOCSTORE_PATH && !originAllowed(ctx, req.headers.origin)) {
+      // a page of another site open in the same browser must not read the documents
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    } else if (path === DOCSTORE_PATH) {
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
     } else if (app.server.listenerCount('upgrade') === 1) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
@@ -245,7 +321,8 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext, routes: (sco
   if (!ctx.options.dev) return;
   void app.register(async (scope) => {
     scope.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-      if (!isLoopback(req.ip)) return reply.code(403).send({ error: 'dev routes answer loopback only' });
+      const problem = devCallerProblem(ctx, req.ip, req.headers.host);
+      if (problem) return reply.code(403).send({ error: problem });
     });
     routes(scope);
   });
@@ -264,17 +341,9 @@ function docPathOf(req: FastifyRequest): { path: string } | { error: string } {
   return 'error' in parsed ? { error: parsed.error.message } : { path: parsed.path };
 }
 
-const MAX_DEPTH = 32;
-
-function tooDeep(v: unknown, depth = 0): boolean {
-  if (depth > MAX_DEPTH) return true;
-  if (typeof v !== 'object' || v === null) return false;
-  return Object.values(v).some((x) => tooDeep(x, depth + 1));
-}
-
 export async function registerDocstore(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   ensureSchema(ctx);
-  const hub: Hub = { connections: new Set() };
+  const hub: Hub = { connections: new Set(), changed: new Set(), draining: false };
   hubs.set(ctx, hub);
   acceptConnections(app, ctx, hub);
 
@@ -292,7 +361,6 @@ export async function registerDocstore(app: FastifyInstance, ctx: ServerContext)
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return badRequest(reply, 'the body must be a JSON object (the document)');
       }
-      if (tooDeep(body)) return badRequest(reply, `the document nests deeper than ${MAX_DEPTH} levels`);
       putDocument(ctx, p.path, body as DocumentData);
       return reply.send({ ok: true, path: p.path });
     });

@@ -1,22 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { appHash } from '../src/app/appHash';
-import { loopbackOnly } from './rest/dev';
+import type { ServerContext } from './context';
+import { devCallersOnly } from './rest/dev';
 import { DEMO_APP, DEMO_USER_EMAIL, demoPassword } from './rest/seed';
-import { answerOf, DEMO_HEADERS as APP, devServerForFile, withDevServer, type Answer } from './testkit';
+import { DEMO_HEADERS as APP, devServerForFile, rawHttp, restCaller, withDevServer, type CallOptions } from './testkit';
 
 const server = devServerForFile();
 
-type CallOptions = { body?: unknown; raw?: string; headers?: Record<string, string>; auth?: string };
-
-async function call(method: string, path: string, opts: CallOptions = {}): Promise<Answer> {
-  const headers: Record<string, string> = { ...APP, ...opts.headers };
-  if (opts.auth !== undefined) headers.Authorization = opts.auth;
-  let body: string | undefined = opts.raw;
-  if (opts.body !== undefined) body = JSON.stringify(opts.body);
-  if (body !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
-  return answerOf(await fetch(`${server.origin}${path}`, { method, headers, body }));
-}
+const call = restCaller(server);
 
 let counter = 0;
 async function signUp(name = 'Ann Example') {
@@ -290,15 +282,33 @@ describe('statistics and dev routes', () => {
     expect((await call('POST', '/dev/revoke', { body: {} })).status).toBe(400);
   });
 
+  // a page of another site that resolves its name to 127.0.0.1 still sends its own name as Host
   test.each([
-    ['10.0.0.7', 403],
-    ['::ffff:192.168.1.2', 403],
-    ['127.0.0.1', undefined],
-    ['::1', undefined],
-  ])('dev routes from %s: %s', (ip, status) => {
+    ['10.0.0.7', '127.0.0.1:8080', 403],
+    ['::ffff:192.168.1.2', '127.0.0.1:8080', 403],
+    ['127.0.0.1', '127.0.0.1:8080', undefined],
+    ['::1', '[::1]:8080', undefined],
+    ['127.0.0.1', 'localhost:8080', undefined],
+    ['127.0.0.1', 'evil.example.com:8080', 403],
+    ['127.0.0.1', '127.0.0.1.evil.example.com:8080', 403],
+    ['127.0.0.1', 'localhost.evil.example.com:8080', 403],
+    ['127.0.0.1', '127.0.0.1:9999', 403],
+    ['127.0.0.1', '127.0.0.1', 403],
+    ['127.0.0.1', 'me@127.0.0.1:8080', 403],
+    ['127.0.0.1', undefined, 403],
+  ])('dev routes from %s for Host %s: %s', (ip, host, status) => {
     const done = jest.fn();
-    loopbackOnly({ ip } as FastifyRequest, {} as FastifyReply, done);
+    const ctx = { origin: () => 'http://127.0.0.1:8080' } as ServerContext;
+    devCallersOnly(ctx)({ ip, headers: { host } } as unknown as FastifyRequest, {} as FastifyReply, done);
     expect(done.mock.calls[0][0]?.status).toBe(status);
+  });
+
+  test('a dev route called under another host name is refused, at the server', async () => {
+    const port = new URL(server.origin).port;
+    for (const path of ['/dev/stats', '/dev/doc/users/o/apps/a', '/dev/social/gmail/authorize']) {
+      const res = await rawHttp(server.origin, 'GET', path, { headers: { host: `rebound.example.com:${port}` } });
+      expect([path, res.status, res.text]).toEqual([path, 403, expect.stringMatching(/loopback host name/)]);
+    }
   });
 
   test('outside dev mode there are no dev routes', async () => {

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import type { DevServerOptions } from './context';
 import { DEMO_APP } from './rest/seed';
 import { startDevServer, type DevServer } from './server';
@@ -46,10 +48,42 @@ export async function withDevServer<T>(options: DevServerOptions, run: (server: 
   }
 }
 
-export type Answer = { status: number; text: string; json: () => any };
+export type Answer = { status: number; text: string; json: () => any; headers: Headers };
 
 // The answer read once, its JSON parsed when asked (an error answer may not be JSON).
 export async function answerOf(res: Response): Promise<Answer> {
   const text = await res.text();
-  return { status: res.status, text, json: () => JSON.parse(text) };
+  return { status: res.status, text, json: () => JSON.parse(text), headers: res.headers };
+}
+
+export type CallOptions = { body?: unknown; raw?: string; headers?: Record<string, string>; auth?: string };
+
+// A REST call of the demo app to a server: `body` goes as JSON, `raw` as written.
+export function restCaller(server: { origin: string }) {
+  return async (method: string, path: string, opts: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { ...DEMO_HEADERS, ...opts.headers };
+    if (opts.auth !== undefined) headers.Authorization = opts.auth;
+    let body: string | undefined = opts.raw;
+    if (opts.body !== undefined) body = JSON.stringify(opts.body);
+    if (body !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
+    return answerOf(await fetch(`${server.origin}${path}`, { method, headers, body }));
+  };
+}
+
+export type RawAnswer = { status: number; text: string; headers: Record<string, string | string[] | undefined> };
+
+// A call through node:http, which sends the path exactly as written (fetch would tidy "..") and
+// any Host or Origin header (fetch drops them).
+export function rawHttp(origin: string, method: string, path: string, opts: { body?: string; headers?: Record<string, string> } = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const headers = { ...(opts.body === undefined ? {} : { 'content-type': 'application/json' }), ...opts.headers };
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (d: Buffer) => (text += d.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(opts.body);
+  });
 }

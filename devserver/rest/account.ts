@@ -1,7 +1,9 @@
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import {
+  dummyPasswordHash,
   hashPassword,
   newUid,
   openSession,
@@ -14,6 +16,7 @@ import {
 } from './auth';
 import { HttpError } from './errors';
 import { appScope, email, objectBody, text, type Body } from './input';
+import { signInLimiter } from './signInLimit';
 import { parseJson } from './store';
 
 const PROFILE_FIELDS = ['info', 'facebook', 'linkedin', 'twitter'] as const;
@@ -27,28 +30,41 @@ export function findUser(ctx: ServerContext, ownerId: string, appId: string, add
     .get(ownerId, appId, address) as UserRow | undefined;
 }
 
-export async function createUser(
-  ctx: ServerContext,
-  user: { ownerId: string; appId: string; email: string; password: string; name: string },
-): Promise<UserRow> {
-  const row: UserRow = {
+export type NewUser = { ownerId: string; appId: string; email: string; password: string; name: string; provider?: string };
+
+// The row of a new account, its password hashed (the slow, asynchronous part).
+export async function newUserRow(user: NewUser): Promise<UserRow> {
+  return {
     uid: newUid(),
     owner_id: user.ownerId,
     app_id: user.appId,
     email: user.email,
     password: await hashPassword(user.password),
-    provider: 'password',
+    provider: user.provider ?? 'password',
     profile: JSON.stringify({ name: user.name }),
     cart: '[]',
     created: Date.now(),
   };
-  ctx.db
-    .prepare(
-      `INSERT INTO rest_users (uid, owner_id, app_id, email, password, provider, profile, cart, created)
-       VALUES (@uid, @owner_id, @app_id, @email, @password, @provider, @profile, @cart, @created)`,
-    )
-    .run(row);
-  return row;
+}
+
+// One insert that either makes the account or finds the e-mail taken (false), so sign-ups
+// racing for one e-mail cannot both pass a look-up and then collide.
+export function insertUser(db: Database.Database, row: UserRow): boolean {
+  return (
+    db
+      .prepare(
+        `INSERT INTO rest_users (uid, owner_id, app_id, email, password, provider, profile, cart, created)
+         VALUES (@uid, @owner_id, @app_id, @email, @password, @provider, @profile, @cart, @created)
+         ON CONFLICT (owner_id, app_id, email) DO NOTHING`,
+      )
+      .run(row).changes === 1
+  );
+}
+
+// The new account, or undefined when the e-mail is taken in that app.
+export async function createUser(ctx: ServerContext, user: NewUser): Promise<UserRow | undefined> {
+  const row = await newUserRow(user);
+  return insertUser(ctx.db, row) ? row : undefined;
 }
 
 function password(body: Body): string {
@@ -61,14 +77,19 @@ function userById(ctx: ServerContext, uid: string): UserRow {
 
 export function registerAccount(scope: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const limit = signInLimiter(scope, ctx.options.signInLimit);
+  void dummyPasswordHash();
 
   scope.post('/signInWithEmailAndPassword', async (req, reply) => {
     const app = appScope(req);
     const body = objectBody(req);
     const address = email(body);
     const secret = text(body, 'password', { max: 200 });
+    const attempt = await limit(req, reply, JSON.stringify([app.ownerId, app.appId, address]));
     const user = findUser(ctx, app.ownerId, app.appId, address);
-    if (!user || !(await verifyPassword(secret, user.password))) throw new HttpError(401, 'Invalid email or password');
+    const matches = await verifyPassword(secret, user?.password ?? (await dummyPasswordHash()));
+    if (!user || !matches) throw new HttpError(401, 'Invalid email or password');
+    await attempt.succeeded();
     return reply.code(201).send(sessionBody({ user, token: openSession(db, user.uid) }));
   });
 
@@ -79,8 +100,10 @@ export function registerAccount(scope: FastifyInstance, ctx: ServerContext): voi
     const secret = password(body);
     const name = text(body, 'name', { max: 100 }).trim();
     if (!name) throw new HttpError(400, 'Field "name" must not be blank');
-    if (findUser(ctx, app.ownerId, app.appId, address)) throw new HttpError(409, 'This e-mail is already registered');
+    const taken = () => new HttpError(409, 'This e-mail is already registered');
+    if (findUser(ctx, app.ownerId, app.appId, address)) throw taken();
     const user = await createUser(ctx, { ...app, email: address, password: secret, name });
+    if (!user) throw taken();
     return reply.code(201).send(sessionBody({ user, token: openSession(db, user.uid) }));
   });
 

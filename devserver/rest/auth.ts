@@ -32,6 +32,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return expected.length === key.length && timingSafeEqual(expected, key);
 }
 
+let dummyHash: Promise<string> | undefined;
+
+// What a sign-in checks when no account matches, so an unknown e-mail takes as long to refuse
+// as a wrong password and the answer time tells nobody which e-mails have an account.
+export function dummyPasswordHash(): Promise<string> {
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  return dummyHash;
+}
+
 // Only a digest of each token is kept, so the table gives no usable token away.
 export const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 

@@ -1,21 +1,25 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { isLoopback } from '../server';
+import { devCallerProblem } from '../guard';
 import { HttpError } from './errors';
 import { email, objectBody, query } from './input';
 import { parseJson } from './store';
 
 type StatRow = { owner_id: string; app_id: string; body: string; created: number };
 
-export function loopbackOnly(req: FastifyRequest, _reply: FastifyReply, done: (err?: HttpError) => void): void {
-  done(isLoopback(req.ip) ? undefined : new HttpError(403, 'Dev routes answer on loopback only'));
+// The hook of every dev scope: loopback callers that name this machine and port only.
+export function devCallersOnly(ctx: ServerContext) {
+  return (req: FastifyRequest, _reply: FastifyReply, done: (err?: HttpError) => void): void => {
+    const problem = devCallerProblem(ctx, req.ip, req.headers.host);
+    done(problem ? new HttpError(403, problem) : undefined);
+  };
 }
 
 // Test-only routes for the browser tests, registered in dev mode only.
 export function registerDevRest(scope: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  scope.addHook('onRequest', loopbackOnly);
+  scope.addHook('onRequest', devCallersOnly(ctx));
 
   // Ends every session of the users with that e-mail, in every app.
   scope.post('/revoke', async (req) => {

@@ -2,11 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { optionalUser, requireUser } from './auth';
-import { badRequest } from './errors';
+import { HttpError, badRequest } from './errors';
 import { appScope, arrayBody, flag, id, objectBody } from './input';
-import { parseJson } from './store';
+import { parseJson, requireKnownApp } from './store';
 
 const MAX_CART_LINES = 500;
+// Likes are anonymous: small bodies, and a bound on the items counted per app.
+const MAX_LIKE_BYTES = 1024;
+export const MAX_LIKED_PER_APP = 10_000;
 
 type OrderRow = { id: number; body: string; created: number };
 
@@ -54,11 +57,17 @@ export function registerShop(scope: FastifyInstance, ctx: ServerContext): void {
     return reply.code(201).send({ id: String(lastInsertRowid) });
   });
 
-  scope.post('/likeContent', async (req) => {
+  scope.post('/likeContent', { bodyLimit: MAX_LIKE_BYTES }, async (req) => {
     const app = appScope(req);
     const body = objectBody(req);
     const contentId = id(body, 'contentId');
     const like = flag(body, 'like');
+    requireKnownApp(ctx, app);
+    const counted = db
+      .prepare('SELECT 1 FROM rest_likes WHERE owner_id = ? AND app_id = ? AND content_id = ?')
+      .get(app.ownerId, app.appId, contentId);
+    const items = counted ? 0 : (db.prepare('SELECT count(*) AS n FROM rest_likes WHERE owner_id = ? AND app_id = ?').get(app.ownerId, app.appId) as { n: number }).n;
+    if (items >= MAX_LIKED_PER_APP) throw new HttpError(403, `This app counts likes of at most ${MAX_LIKED_PER_APP} items`);
     db.prepare(
       `INSERT INTO rest_likes (owner_id, app_id, content_id, likes) VALUES (?, ?, ?, ?)
        ON CONFLICT (owner_id, app_id, content_id) DO UPDATE SET likes = max(0, likes + ?)`,

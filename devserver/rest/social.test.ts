@@ -78,6 +78,17 @@ describe('social sign-in calls', () => {
     expect(again.json().uid).toBe(session.uid);
   });
 
+  test('twenty simultaneous first sign-ins of one e-mail make one account; the others keep their codes', async () => {
+    const email = 'social.race@example.com';
+    const urls = await Promise.all(Array.from({ length: 20 }, () => approve('gmail', email)));
+    const first = await Promise.all(urls.map((url) => signInWith('Gmail', url)));
+    expect(first.map((a) => a.status).sort()).toEqual([201, ...Array(19).fill(409)]);
+    const uid = first.find((a) => a.status === 201)?.json().uid;
+    const retried = await Promise.all(urls.filter((_url, i) => first[i]?.status === 409).map((url) => signInWith('Gmail', url)));
+    expect(retried.map((a) => [a.status, a.json().uid])).toEqual(Array(19).fill([201, uid]));
+    expect(server.ctx.db.prepare('SELECT count(*) AS n FROM rest_users WHERE email = ?').get(email)).toEqual({ n: 1 });
+  });
+
   test('a code flow signs in from the query', async () => {
     const res = await signInWith('Linkedin', await approve('linkedin', 'lin@example.com', 'code'));
     expect(res.status).toBe(201);

@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { isIP } from 'node:net';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { isLoopback } from '../server';
-import { createUser, findUser } from './account';
-import { openSession, sessionBody, tokenHash } from './auth';
-import { loopbackOnly } from './dev';
+import { isLoopbackName } from '../guard';
+import { findUser, insertUser, newUserRow } from './account';
+import { openSession, sessionBody, tokenHash, type UserRow } from './auth';
+import { devCallersOnly } from './dev';
 import { HttpError, badRequest, installErrorHandler } from './errors';
 import { appScope, email, objectBody, query, text } from './input';
+import { signInLimiter } from './signInLimit';
 
 // A social sign-in provider of its own on loopback, for the web flows: its
 // authorise page hands out a one-time code on the callback page's URL, and the
@@ -45,8 +45,7 @@ export function acceptedRedirect(redirectUri: string | undefined): boolean {
   } catch {
     return false;
   }
-  const host = url.hostname.replace(/^\[|\]$/g, '');
-  return (url.protocol === 'http:' || url.protocol === 'https:') && (host === 'localhost' || (isIP(host) !== 0 && isLoopback(host))) && url.pathname === CALLBACK_PATH;
+  return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackName(url.hostname) && url.pathname === CALLBACK_PATH;
 }
 
 const escapeHtml = (value: string) =>
@@ -55,7 +54,7 @@ const escapeHtml = (value: string) =>
 function page(reply: FastifyReply, title: string, body: string) {
   return reply
     .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'")
     .header('Cache-Control', 'no-store')
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
@@ -85,7 +84,7 @@ export function codeFromCallback(token: string): string | undefined {
 }
 
 function registerPages(scope: FastifyInstance, ctx: ServerContext): void {
-  scope.addHook('onRequest', loopbackOnly);
+  scope.addHook('onRequest', devCallersOnly(ctx));
 
   scope.get('/:provider/authorize', async (req, reply) => {
     const { provider } = req.params as { provider: string };
@@ -118,9 +117,11 @@ function registerPages(scope: FastifyInstance, ctx: ServerContext): void {
     if (!acceptedRedirect(query(req, 'redirect_uri'))) throw badRequest('redirect_uri must be this server\'s callback page');
     const address = email({ email: query(req, 'email') });
     const code = randomBytes(24).toString('hex');
+    const now = Date.now();
+    ctx.db.prepare('DELETE FROM rest_social_codes WHERE created < ?').run(now - CODE_TTL_MS);
     ctx.db
       .prepare('INSERT INTO rest_social_codes (code_hash, provider, email, created) VALUES (?, ?, ?, ?)')
-      .run(tokenHash(code), provider, address, Date.now());
+      .run(tokenHash(code), provider, address, now);
     return reply.redirect(callbackLocation(query(req, 'response_type') ?? 'token', code, query(req, 'state')), 302);
   });
 
@@ -130,35 +131,38 @@ function registerPages(scope: FastifyInstance, ctx: ServerContext): void {
 
 type CodeRow = { provider: string; email: string; created: number };
 
-// A password nobody knows: the account signs in through its provider only.
-async function createSocialUser(ctx: ServerContext, ownerId: string, appId: string, address: string, provider: SocialProvider) {
-  const password = randomBytes(32).toString('hex');
-  const user = await createUser(ctx, { ownerId, appId, email: address, password, name: address.split('@')[0] ?? '' });
-  ctx.db.prepare('UPDATE rest_users SET provider = ? WHERE uid = ?').run(provider, user.uid);
-  return { ...user, provider };
-}
-
 function registerCalls(scope: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  // by address: the account is known only once the code is
+  const limit = signInLimiter(scope, ctx.options.signInLimit);
   for (const [provider, name] of Object.entries(SOCIAL_PROVIDERS) as [SocialProvider, string][]) {
     scope.post(`/signInWith${name}`, async (req, reply) => {
       const app = appScope(req);
       const token = text(objectBody(req), 'token', { max: 4000 });
       const code = codeFromCallback(token);
       if (!code) throw badRequest('The token must be the callback page\'s URL with its code');
-      // a code serves once
-      const found = db.prepare('DELETE FROM rest_social_codes WHERE code_hash = ? RETURNING provider, email, created').get(tokenHash(code)) as
-        | CodeRow
-        | undefined;
-      if (!found || found.provider !== provider || Date.now() - found.created > CODE_TTL_MS) {
-        throw new HttpError(401, 'The sign-in code is unknown, used or expired');
-      }
+      const attempt = await limit(req, reply);
+      const codeHash = tokenHash(code);
+      const unknownCode = () => new HttpError(401, 'The sign-in code is unknown, used or expired');
+      const found = db.prepare('SELECT provider, email, created FROM rest_social_codes WHERE code_hash = ?').get(codeHash) as CodeRow | undefined;
+      if (!found || found.provider !== provider || Date.now() - found.created > CODE_TTL_MS) throw unknownCode();
       const existing = findUser(ctx, app.ownerId, app.appId, found.email);
       if (existing && existing.provider !== provider) {
         throw new HttpError(409, 'This e-mail is registered with another sign-in method');
       }
-      const user = existing ?? (await createSocialUser(ctx, app.ownerId, app.appId, found.email, provider));
-      return reply.code(201).send(sessionBody({ user, token: openSession(db, user.uid) }));
+      // a new account gets a password nobody knows: it signs in through its provider only
+      const fresh = existing
+        ? undefined
+        : await newUserRow({ ...app, email: found.email, password: randomBytes(32).toString('hex'), name: found.email.split('@')[0] ?? '', provider });
+      // one step: a call that loses the race for the account throws, and the rollback keeps its code
+      const signedIn = db.transaction(() => {
+        if (db.prepare('DELETE FROM rest_social_codes WHERE code_hash = ?').run(codeHash).changes === 0) throw unknownCode();
+        if (fresh && !insertUser(db, fresh)) throw new HttpError(409, 'The account is being made by another sign-in: try again');
+        const user = (fresh ?? existing) as UserRow;
+        return { user, token: openSession(db, user.uid) };
+      })();
+      await attempt.succeeded();
+      return reply.code(201).send(sessionBody(signedIn));
     });
   }
   // Apple's answer can only be checked by Apple.

@@ -1,5 +1,10 @@
 import type Database from 'better-sqlite3';
 
+import type { ServerContext } from '../context';
+import { getDocument } from '../docstore';
+import { HttpError } from './errors';
+import type { AppScope } from './input';
+
 // Tables of the REST API; every row belongs to one app of one owner.
 export function createRestTables(db: Database.Database): void {
   db.exec(`
@@ -49,6 +54,7 @@ export function createRestTables(db: Database.Database): void {
       body TEXT NOT NULL,
       created INTEGER NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS rest_stats_app ON rest_stats (owner_id, app_id, id);
     CREATE TABLE IF NOT EXISTS rest_notification_groups (
       owner_id TEXT NOT NULL,
       app_id TEXT NOT NULL,
@@ -77,4 +83,20 @@ export function parseJson<T>(text: string, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+// An app this backend knows: a platform app, or one whose configuration document it serves.
+export function isKnownApp(ctx: ServerContext, app: AppScope): boolean {
+  if (ctx.db.prepare('SELECT 1 FROM rest_apps WHERE owner_id = ? AND app_id = ?').get(app.ownerId, app.appId)) return true;
+  try {
+    return getDocument(ctx, `users/${app.ownerId}/apps/${app.appId}`) !== undefined;
+  } catch {
+    // ids that make no document path
+    return false;
+  }
+}
+
+// For the calls that take anonymous data: nobody may fill the tables under made-up app ids.
+export function requireKnownApp(ctx: ServerContext, app: AppScope): void {
+  if (!isKnownApp(ctx, app)) throw new HttpError(404, 'No such app');
 }
