@@ -43,3 +43,17 @@ describe('security headers', () => {
     expect(res.headers.get('strict-transport-security')).toBeNull();
   });
 });
+
+describe('paths of the web build', () => {
+  test.each([
+    ['a file', '/main.js', 200],
+    ['an app route', '/some/screen', 200],
+    ['a malformed escape', '/%E0%A4%A', 400],
+    ['a lone percent sign', '/100%', 400],
+    ['a way out of the folder', '/..%2F..%2Fetc%2Fpasswd', 400],
+  ] as const)('%s: %s', async (_what, url, status) => {
+    const res = await fetch(`${server.origin}${url}`);
+    await res.arrayBuffer();
+    expect(res.status).toBe(status);
+  });
+});

@@ -25,7 +25,13 @@ export async function registerStatic(app: FastifyInstance, ctx: ServerContext): 
   if (!dir) return;
   const root = path.resolve(dir);
   app.get('/*', async (req, reply) => {
-    const urlPath = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
+    } catch {
+      // a malformed %-escape is the client's fault, not the server's
+      return reply.code(400).send({ error: 'bad path' });
+    }
     let file = path.resolve(root, urlPath);
     if (file !== root && !file.startsWith(root + path.sep)) return reply.code(400).send({ error: 'bad path' });
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
