@@ -68,4 +68,36 @@ describe('local adapter connection', () => {
     expect(seen).toEqual([1, 2]);
     s.close();
   });
+
+  test('the socket dropping at random: listeners end on the latest data, reads fail cleanly', async () => {
+    let seed = 7;
+    const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const s = createLocalStore('flaky', wsUrl(), Socket, { retryMs: 5, maxRetryMs: 20 });
+    const doc: unknown[] = [];
+    let listed: unknown[] = [];
+    s.doc('flaky/one').onSnapshot((snap) => doc.push(snap.get('v')));
+    s.collection('flaky').where('kind', '==', 'a').orderBy('v').onSnapshot((snap) => {
+      listed = snap.docs.map((d) => d.id);
+    });
+    const reads: Promise<unknown>[] = [];
+    const kinds = new Map<string, string>([['one', 'b']]);
+    for (let i = 1; i <= 30; i++) {
+      putDocument(server.ctx, 'flaky/one', { v: i, kind: 'b' });
+      const kind = rand() < 0.5 ? 'a' : 'b';
+      kinds.set(`item${i}`, kind);
+      putDocument(server.ctx, `flaky/item${i}`, { v: i, kind });
+      // a read may fail while the socket is down; it must never be left unheard
+      reads.push(s.doc(`flaky/item${i}`).get().then(() => 'read', () => 'failed'));
+      if (rand() < 0.3) dropConnections(server.ctx);
+      await new Promise((r) => setTimeout(r, rand() * 15));
+    }
+    const expectedIds = [...kinds].filter(([, kind]) => kind === 'a').map(([id]) => id);
+    for (let i = 0; i < 400 && (doc[doc.length - 1] !== 30 || JSON.stringify(listed) !== JSON.stringify(expectedIds)); i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(doc[doc.length - 1]).toBe(30);
+    expect(listed).toEqual(expectedIds);
+    expect((await Promise.all(reads)).filter((r) => r !== 'read' && r !== 'failed')).toEqual([]);
+    s.close();
+  });
 });
