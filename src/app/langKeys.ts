@@ -9,6 +9,9 @@ export const langKeys = {
   // categories
   categories_all_items: 'All items',
 
+  // content
+  content_not_found: 'Sorry, content not found',
+
   // ecommerce
   ecommerce_cart_button_checkout: 'Go to checkout',
   ecommerce_cart_reminder: 'Shopping cart reminder',
