@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_AD_BOTTOM_ID, DEMO_AD_OFFER_TITLE, DEMO_AD_TOP_ID } from '../devserver/seed/ads';
+import { DEMO_AD_BOTTOM_ID, DEMO_AD_TOP_ID } from '../devserver/seed/ads';
 
 import { harnessForFile } from './harness';
 import { demoWith, frameOf, openModule, putConfig, WAIT, waitForStats, type Doc } from './helpers';
@@ -56,9 +56,10 @@ test('an own ad shows on its module screen, is counted, and its tap opens the co
   assert.equal(view.screenName, 'News');
 
   await page.getByRole('button', { name: 'Advertisement' }).click();
-  await page.getByTestId('placeholder-BuilderScreen').waitFor(WAIT);
-  const frame = frameOf(page, 'placeholder-BuilderScreen');
-  await frame.getByRole('heading').getByText(DEMO_AD_OFFER_TITLE).waitFor(WAIT);
+  // the page opens under the campaign's title, which the document's own replaces once it is read
+  await page.getByText('About the demo app').waitFor(WAIT);
+  const frame = frameOf(page, 'content-page');
+  await frame.getByRole('heading').getByText('About us').waitFor(WAIT);
   // a route without a module shows no own ads
   assert.equal(await frame.getByTestId('own-ad-top').count(), 0);
 

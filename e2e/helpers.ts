@@ -14,13 +14,14 @@ export const WAIT = { timeout: 15000 };
 export type Doc = Record<string, unknown>;
 export type DemoConfig = Doc & { modules: Doc[]; security: Doc; theme: { navigation: Doc } };
 
-async function devDoc(h: Harness, method: 'GET' | 'PUT' | 'DELETE', body?: object): Promise<Response> {
-  const res = await fetch(`${h.origin}/dev/doc/${DEMO_APP_PATH}`, {
+// A document of the demo app through the dev route: its configuration, or one under it.
+async function devDoc(h: Harness, method: 'GET' | 'PUT' | 'DELETE', body?: object, path = DEMO_APP_PATH): Promise<Response> {
+  const res = await fetch(`${h.origin}/dev/doc/${path}`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
   });
-  assert.equal(res.status, 200, `${method} of the configuration document answered ${res.status}`);
+  assert.equal(res.status, 200, `${method} of ${path} answered ${res.status}`);
   return res;
 }
 
@@ -34,6 +35,15 @@ export async function putConfig(h: Harness, doc: object): Promise<void> {
 
 export async function deleteConfig(h: Harness): Promise<void> {
   await devDoc(h, 'DELETE');
+}
+
+// A content document of the demo app, put or removed; its listeners hear it.
+export async function putContent(h: Harness, id: string, doc: object): Promise<void> {
+  await devDoc(h, 'PUT', doc, `${DEMO_APP_PATH}/contents/${encodeURIComponent(id)}`);
+}
+
+export async function deleteContent(h: Harness, id: string): Promise<void> {
+  await devDoc(h, 'DELETE', undefined, `${DEMO_APP_PATH}/contents/${encodeURIComponent(id)}`);
 }
 
 // Back to the demo app as seeded.

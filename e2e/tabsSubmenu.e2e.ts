@@ -3,16 +3,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoConfig } from '../devserver/seed/demo';
+import { demoConfig, demoContents } from '../devserver/seed/demo';
 
 import { harnessForFile } from './harness';
 import { openModule, WAIT } from './helpers';
 
-type Module = { id: number; name: string; screen: string; parentId: number | null };
+type Module = { id: number; name: string; screen: string; parentId: number | null; defaultContent?: string };
 
 const modules = demoConfig.modules as Module[];
 const byScreen = (screen: string) => modules.find((m) => m.screen === screen && m.parentId === null)!;
 const childrenOf = (parent: Module) => modules.filter((m) => m.parentId === parent.id);
+// a content page is titled by its document once it is read
+const headingOf = (m: Module) => (demoContents.find(([id]) => id === m.defaultContent)?.[1].title as string | undefined) ?? m.name;
 
 const h = harnessForFile();
 
@@ -89,7 +91,7 @@ test('a submenu module shows its cards; a card opens its child, an action-only c
   for (const child of children) await page.getByRole('button', { name: child.name, exact: true }).waitFor(WAIT);
 
   await page.getByRole('button', { name: screenChild.name, exact: true }).click();
-  await page.getByRole('heading', { name: screenChild.name, exact: true }).waitFor(WAIT);
+  await page.getByRole('heading', { name: headingOf(screenChild), exact: true }).waitFor(WAIT);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: screenChild.name, exact: true }).waitFor(WAIT);
 

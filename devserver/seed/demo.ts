@@ -42,6 +42,7 @@ export const demoConfig: DocumentData = {
     { id: 71, name: 'Who we are', subtitle: 'The story of the demo', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'about', submenuBackground: 'news-1.png' },
     { id: 72, name: 'Call us', subtitle: 'Weekdays 9 to 5', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '+1 555 0100', parentId: 7, submenuBackground: 'news-2.png' },
     { id: 73, name: 'Write to us', screen: 'NoScreen', type: 'clickToEmail', address: 'hello@example.com', subject: 'Hello', parentId: 7, submenuBackground: 'news-1.png' },
+    { id: 74, name: 'Sample page', subtitle: 'Every kind of component', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'sample', submenuBackground: 'news-2.png' },
   ],
   // module 5 is for signed-in users only
   security: { private: false, 5: true },
@@ -145,6 +146,42 @@ export const demoContents: [string, DocumentData][] = [
         { id: 'a1', type: 'label', text1: 'About the demo app' },
         { id: 'a2', type: 'rich-text', source: '<p>A small app served by the local backend.</p>' },
         { id: 'a3', type: 'picture', image: 'news-2.png' },
+      ],
+    },
+  ],
+  [
+    // one component of each kind the page draws, in the order of its table
+    'sample',
+    {
+      moduleId: 74,
+      state: 'published',
+      title: 'Sample page',
+      createdAt: at(0),
+      updated: at(0),
+      components: [
+        { id: 's-label', type: 'label', text1: 'A label: a short caption line' },
+        { id: 's-doble-box', type: 'doble-box', text1: 'A double box', text2: 'with a second heading' },
+      ],
+    },
+  ],
+  [
+    // a product as the shop stores it: its data at the top level and again in its product box
+    'product-1',
+    {
+      state: 'published',
+      title: 'Demo mug',
+      subtitle: 'Holds the right amount of tea',
+      description: 'A white mug with the demo logo.',
+      image: 'news-1.png',
+      price: 12.5,
+      oldPrice: 15,
+      stock: 20,
+      sku: 'MUG-1',
+      createdAt: at(0),
+      updated: at(0),
+      components: [
+        { id: 'p-title', type: 'doble-box', text1: 'Demo mug', text2: 'Holds the right amount of tea' },
+        { id: 'p-box', type: 'product-box', product: 'Demo mug', shortDescription: 'A white mug with the demo logo.', price: 12.5, oldPrice: 15, stock: 20, image: 'news-1.png' },
       ],
     },
   ],

@@ -33,3 +33,16 @@ test('a store that holds documents is left alone', async () => {
     expect(getDocument(server.ctx, DEMO_APP_PATH)).toBeUndefined();
   });
 });
+
+test('every default content of the demo is a seeded document; the product carries its data twice', async () => {
+  await withDevServer({ seed: true }, async (server) => {
+    const modules = getDocument(server.ctx, DEMO_APP_PATH)!.modules as { name: string; defaultContent?: string }[];
+    const pages = modules.filter((m) => m.defaultContent);
+    expect(pages.map((m) => m.name)).toEqual(expect.arrayContaining(['About us', 'Sample page']));
+    for (const m of pages) expect(getDocument(server.ctx, `${DEMO_APP_PATH}/contents/${m.defaultContent}`)).toBeDefined();
+
+    const product = getDocument(server.ctx, `${DEMO_APP_PATH}/contents/product-1`)!;
+    expect(product).toMatchObject({ price: expect.any(Number), stock: expect.any(Number), sku: expect.any(String) });
+    expect(product.components).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'product-box', product: product.title })]));
+  });
+});

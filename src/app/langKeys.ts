@@ -12,6 +12,7 @@ export const langKeys = {
   // content
   content_comments: 'Comments',
   content_like: 'Like',
+  content_not_found: 'Sorry, content not found',
 
   // ecommerce
   ecommerce_cart_button_checkout: 'Go to checkout',

@@ -3,6 +3,7 @@ import type React from 'react';
 import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
 import { TabsScreen } from '../Components/Tabs/TabsScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { BuilderScreen } from '../screens/builder/BuilderScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
@@ -20,7 +21,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   AppDisabled,
   AppPreviewerScreen: placeholderScreen('AppPreviewerScreen'),
   AppPreviewerTemplatesScreen: placeholderScreen('AppPreviewerTemplatesScreen'),
-  BuilderScreen: placeholderScreen('BuilderScreen'),
+  BuilderScreen,
   CartScreen: placeholderScreen('CartScreen'),
   ChatScreen: placeholderScreen('ChatScreen'),
   CheckoutScreen: placeholderScreen('CheckoutScreen'),

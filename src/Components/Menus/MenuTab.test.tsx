@@ -149,7 +149,8 @@ describe('a press on a tab', () => {
   test('a screen in a tab opens its pages on the app stack', async () => {
     const { navRef } = await started();
     act(() => navRef.navigate('BuilderScreen', { title: 'Page', hasHistory: true }));
-    await screen.findByTestId('placeholder-BuilderScreen');
+    // a page with nothing to show draws its bad-configuration view
+    await screen.findByTestId('bad-config-picture');
     const root = navRef.getRootState();
     expect(root?.routes.map((r) => r.name)).toEqual(['Menu', 'BuilderScreen']);
   });
