@@ -71,7 +71,8 @@ const settle = () =>
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 
-type Show = { config?: AppConfig; module?: ModuleConfig | null; props?: Partial<AdsBannerProps> };
+// the frame hands the banner all its properties, its module among them
+type Show = { config?: AppConfig; module?: ModuleConfig | null; props?: Partial<AdsBannerProps> & { module?: ModuleConfig } };
 
 function bannerElement({ config = configWith([campaign('a')]), module = NEWS, props = {} }: Show = {}) {
   const context = fakeContext({ appConfig: config, firebase: fakeFirebase({ sendStats }) });

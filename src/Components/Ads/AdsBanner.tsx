@@ -26,7 +26,6 @@ export type AdsBannerProps = {
   noAdmob?: boolean;
   context?: AppContextProp;
   route?: { params?: { module?: unknown } };
-  [property: string]: unknown;
 };
 
 // Fixed when the banner is first shown; a later configuration does not change it.

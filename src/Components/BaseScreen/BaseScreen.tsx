@@ -1,29 +1,23 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { filledText, getPath, resizeModeOf } from '../../app/config/read';
+import { filledText } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
-import { getSession } from '../../app/localStore';
 import type { SessionValue } from '../../app/session';
-import { NetworkBanner } from '../../platform/ads';
+import { readStoredSession } from '../../app/storedSession';
 import { orientation as orientationService } from '../../platform/orientation';
 import type { Orientation } from '../../platform/orientation/types';
-import { getOS } from '../../platform/os';
-import { imageUrl } from '../../app/imageUrl';
-import { NavBar } from '../NavBar/NavBar';
-import { RadioPlayerControl } from '../RadioPlayerControl';
-import { Spinner } from '../Spinner';
-import { WhatsAppButton } from '../WhatsAppButton';
-import { gateDecision, PRIVATE_APP_EXEMPT_SCREENS } from './gate';
-import { gateLoginScreen } from './loginScreen';
-import { OwnAdsSlot } from './OwnAdsSlot';
-import { screenStatusBarHeight } from './statusBar';
-import type { AdPosition, BaseScreenProps, FrameProps } from './types';
+import { networkBanner } from './FrameAds';
+import { frameGate, isExemptFromPrivateApp } from './FrameGate';
+import { frameRadioBar } from './FrameRadioBar';
+import { frameWhatsAppButton } from './FrameWhatsApp';
+import { backgroundPicture, badConfigPicture, headerPicture } from './pictures';
+import { ScreenFrame } from './ScreenFrame';
+import { screenStatusBarHeight, windowSize } from './statusBar';
+import type { AdPosition, BaseScreenProps, FrameProps, FrameScreen, WindowDimension } from './types';
 
-export type { AdPosition, BaseRouteParams, BaseScreenNavigation, BaseScreenProps, BaseScreenRoute, FrameProps } from './types';
-
-export type WindowDimension = { width: number; height: number };
+export type { AdPosition, BaseRouteParams, BaseScreenNavigation, BaseScreenProps, BaseScreenRoute, FrameProps, WindowDimension } from './types';
 
 export type BaseScreenState = {
   module?: ModuleConfig;
@@ -35,17 +29,10 @@ export type BaseScreenState = {
   windowDimension: WindowDimension;
 };
 
-const CONFIG_ERROR_PICTURE: ImageSourcePropType = require('../../assets/config-error.png');
-const HEADER_HEIGHT = 120;
-
-function windowSize(): WindowDimension {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-}
-
 /**
- * The base of the module screens: the module, the stored session, the frame `Screen`
- * with header, ads, radio bar and WhatsApp button, and the login gate.
+ * The base of the class screens: the module, the stored session, the focus and orientation lifecycle,
+ * and the frame `Screen` (the function frame `ScreenFrame`: gate, header, ads, radio bar and WhatsApp
+ * button). New screens are function components on `withScreenFrame`, which draws the same frame.
  */
 export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends BaseScreenState = BaseScreenState> extends React.PureComponent<P, S> {
   /** The status bar's height, fixed when the screen is built. */
@@ -86,15 +73,9 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
 
   /** Reads the stored session into the state; a screen may replace it with one that loads more. */
   checkSession(): Promise<void> | void {
-    return getSession().then(
-      (session) => {
-        if (!this.gone) this.setState({ session });
-      },
-      (e: unknown) => {
-        console.log('checkSession error', errorText(e));
-        if (!this.gone) this.setState({ session: false });
-      },
-    );
+    return readStoredSession().then((session) => {
+      if (!this.gone) this.setState({ session });
+    });
   }
 
   // runs the screen's checkSession, whichever it is, with its failure caught here
@@ -160,163 +141,69 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
 
   /** Whether this screen stays open in a private app without a session. */
   isExemptFromPrivateApp(): boolean {
-    const name = this.props.route?.name;
-    return !!name && PRIVATE_APP_EXEMPT_SCREENS.includes(name);
+    return isExemptFromPrivateApp(this.props.route?.name);
+  }
+
+  // what the function frame needs of this screen
+  private frameScreen(): FrameScreen {
+    const { title, subtitle, session, windowDimension } = this.state;
+    return {
+      props: this.props,
+      module: this.getModule(),
+      session,
+      checkSession: this.gateCheckSession,
+      title,
+      subtitle,
+      windowDimension,
+      statusBarHeight: this.StatusBarHeight,
+    };
   }
 
   /** The gate: what the frame draws in place of itself, or null. */
   isPrivate(frame: FrameProps): React.ReactNode {
-    const decision = gateDecision({
-      config: this.props.context?.appConfig,
-      module: this.getModule(),
-      session: this.state.session,
-      loginRequired: !!frame.loginRequired,
-      exempt: this.isExemptFromPrivateApp(),
-    });
-    if (decision === 'open') return null;
-    if (decision === 'spinner') {
-      return (
-        <View style={[styles.fill, styles.centred, { backgroundColor: this.backgroundColor() }]} testID="screen-gate">
-          <Spinner />
-        </View>
-      );
-    }
-    const LoginScreen = gateLoginScreen();
-    return <LoginScreen {...this.props} checkSession={this.gateCheckSession} />;
-  }
-
-  private backgroundColor(): string {
-    return getPath<string>(this.props.context?.appConfig, 'theme.app.backgroundColor', 'white');
+    return frameGate(this.frameScreen(), frame);
   }
 
   /** The module's header picture, for the top of a list. */
   renderHeader(): React.ReactNode {
-    const module = this.getModule();
-    const name = filledText(module?.imageHeader);
-    if (!module || !name) return null;
-    const height = typeof module.imageHeaderHeight === 'number' && module.imageHeaderHeight > 0 ? module.imageHeaderHeight : HEADER_HEIGHT;
-    const resizeMode = resizeModeOf(module.imageHeaderResizeMode);
-    return (
-      <Image
-        testID="screen-header-image"
-        accessibilityIgnoresInvertColors
-        source={{ uri: imageUrl(this.props.context, name) }}
-        resizeMode={resizeMode}
-        style={{ width: '100%', height, maxHeight: height }}
-      />
-    );
+    return headerPicture(this.props.context, this.getModule());
   }
 
   /** The module's picture behind the whole frame. */
   renderImageBackground(width: number, height: number): React.ReactNode {
-    const name = filledText(this.getModule()?.imageBackground);
-    if (!name) return null;
-    const tabBar = getPath<string>(this.props.context?.appConfig, 'theme.navigation.menuType', '') === 'menuTabBar';
-    return (
-      <Image
-        testID="screen-background"
-        accessibilityIgnoresInvertColors
-        source={{ uri: imageUrl(this.props.context, name) }}
-        resizeMode="cover"
-        style={[styles.background, { width, height: tabBar ? height - this.StatusBarHeight : height, marginTop: this.StatusBarHeight }]}
-      />
-    );
+    return backgroundPicture(this.props.context, this.getModule(), { width, height }, this.StatusBarHeight);
   }
 
   /** The ads network's banner at a position, or nothing. */
   shouldRenderAdmob(position: AdPosition, frame: FrameProps): React.ReactNode {
-    if (frame.noAdmob) return null;
-    const admob = getPath<Record<string, unknown> | undefined>(this.props.context?.appConfig, 'keys.admob', undefined);
-    if (!admob || typeof admob !== 'object') return null;
-    const unitId = filledText(getOS() === 'ios' ? admob.unitIdIos : (filledText(admob.unitIdAndroid) ?? admob.unitId));
-    if (!unitId || admob.position !== position) return null;
-    return (
-      <View style={position === 'bottom' ? styles.bottomBanner : styles.topBanner} testID={`admob-${position}`}>
-        <NetworkBanner unitId={unitId} />
-      </View>
-    );
+    return networkBanner(this.props.context?.appConfig, position, frame);
   }
 
   /** The radio bar, or nothing. */
   renderPlayerControl(frame: FrameProps): React.ReactNode {
-    const config = this.props.context?.appConfig;
-    if (!getPath<unknown>(config, 'radioStreaming.enabled', false) || frame.noRadioStreaming) return null;
-    const radio = getPath<Record<string, unknown>>(config, 'radioStreaming', {});
-    return (
-      <RadioPlayerControl
-        theme={config?.theme}
-        radioURL={filledText(getOS() === 'ios' ? radio.ios : radio.android)}
-        radioName={filledText(radio.radioName)}
-        radioArtwork={imageUrl(this.props.context, filledText(radio.radioIcon))}
-      />
-    );
+    return frameRadioBar(this.props.context, frame);
   }
 
   /** The floating WhatsApp button, or nothing. */
   renderFloatButton(frame: FrameProps): React.ReactNode {
-    const config = this.props.context?.appConfig;
-    if (!getPath<unknown>(config, 'whatsapp.enabled', false)) return null;
-    if (this.props.noWhatsapp || frame.noWhatsapp || this.getModule()?.screen === 'ChatScreen') return null;
-    const whatsapp = getPath<Record<string, unknown>>(config, 'whatsapp', {});
-    return <WhatsAppButton phone={whatsapp.phone} text={whatsapp.text} />;
+    return frameWhatsAppButton(this.props.context?.appConfig, this.getModule(), !!(this.props.noWhatsapp || frame.noWhatsapp));
   }
 
   /** A whole frame saying the module is not set up: the picture given, else the configuration-error one. */
   badConfig(picture?: ImageSourcePropType | string, title?: string): React.ReactNode {
-    const source = typeof picture === 'string' ? { uri: imageUrl(this.props.context, picture) } : (picture ?? CONFIG_ERROR_PICTURE);
     return (
       <this.Screen {...this.props} noAdmob title={title ?? filledText(this.getModule()?.name) ?? ''}>
-        <View style={[styles.fill, styles.centred]}>
-          <Image
-            testID="bad-config-picture"
-            accessibilityRole="image"
-            accessibilityLabel="Configuration error"
-            source={source}
-            resizeMode="contain"
-            style={styles.badConfigPicture}
-          />
-        </View>
+        {badConfigPicture(this.props.context, picture)}
       </this.Screen>
     );
   }
 
   /** The frame a screen draws around its content. */
-  Screen = (frame: FrameProps): React.ReactNode => {
-    const gate = this.isPrivate(frame);
-    if (gate) return gate;
-    const { children, ...rest } = frame;
-    const { width, height } = this.state.windowDimension;
-    const title = filledText(this.state.title) ?? filledText(frame.title) ?? filledText(this.props.title);
-    const subtitle = filledText(this.state.subtitle) ?? filledText(frame.subtitle);
-    return (
-      <View style={[styles.fill, { backgroundColor: this.backgroundColor() }]} testID="screen-frame">
-        {this.renderImageBackground(width, height)}
-        <NavBar {...rest} title={title} subtitle={subtitle} module={this.getModule()}>
-          {children}
-        </NavBar>
-        {this.shouldRenderAdmob('top', frame)}
-        {frame.noAdmob ? null : <OwnAdsSlot {...rest} position="top" />}
-        {children}
-        {this.shouldRenderAdmob('bottom', frame)}
-        {frame.noAdmob ? null : <OwnAdsSlot {...rest} position="bottom" />}
-        {this.renderPlayerControl(frame)}
-        {this.renderFloatButton(frame)}
-      </View>
-    );
-  };
+  Screen = (frame: FrameProps): React.ReactNode => <ScreenFrame {...frame} screen={this.frameScreen()} />;
 
   render(): React.ReactNode {
     return <this.Screen {...this.props} />;
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  background: { position: 'absolute', top: 0, left: 0 },
-  topBanner: { alignItems: 'center' },
-  bottomBanner: { height: 50, alignItems: 'center', justifyContent: 'flex-end' },
-  badConfigPicture: { width: '40%', aspectRatio: 1, marginBottom: -50 },
-});
 
 export default BaseScreen;

@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 
 import type { ModuleConfig } from '../../app/config/types';
-import { errorText } from '../../app/errorText';
-import { getSession } from '../../app/localStore';
-import type { SessionValue } from '../../app/session';
+import type { ScreenFrameSettings } from './types';
+
+// the screen hooks in one place; the session hook lives in the core, where the header reads it too
+export { useStoredSession, type StoredSessionOptions } from '../../app/useStoredSession';
 
 // The module of the screen being drawn, given by its frame (property or route parameter).
 export const ScreenModuleContext = React.createContext<ModuleConfig | undefined>(undefined);
@@ -14,33 +14,53 @@ export function useModule(): ModuleConfig | undefined {
   return React.useContext(ScreenModuleContext);
 }
 
+/** Sets what a body asks of its frame; undefined takes the caller's settings away. */
+export type SetFrameSettings = (caller: number, settings: ScreenFrameSettings | undefined) => void;
+
+// Callers are numbered as they are first drawn: a parent before its children, and a caller drawn later after
+// both, so the merge order is fixed by the tree and not by when effects run.
+let callers = 0;
+
+// Given by `withScreenFrame` to the body it frames.
+export const ScreenFrameContext = React.createContext<SetFrameSettings | undefined>(undefined);
+
+type AnyFunction = (...args: never[]) => unknown;
+
 /**
- * The stored session: null while it is read, false for none. With `refreshOnFocus` it is read
- * again each time the screen's navigator focuses it. A failed read counts as signed out.
+ * For a body on `withScreenFrame`: changes its frame while the calling component is drawn. `title` and
+ * `subtitle` win over the frame's and the screen's own (as `setTitle` does on `BaseScreen`); flags such as
+ * `noAdmob` and header properties such as `searchQuery` or `rightIcon` go over the ones given to
+ * `withScreenFrame`. Callbacks may be new at every drawing: the frame calls the latest one. Where two
+ * components set the same setting, the inner one (or the one first drawn later) wins. Outside a framed
+ * screen it does nothing.
  */
-export function useStoredSession({ refreshOnFocus = true }: { refreshOnFocus?: boolean } = {}): [SessionValue, () => void] {
-  const navigation = React.useContext(NavigationContext);
-  const [session, setSession] = React.useState<SessionValue>(null);
-  const alive = React.useRef(true);
-  const read = React.useCallback(() => {
-    getSession().then(
-      (value) => {
-        if (alive.current) setSession(value);
-      },
-      (e: unknown) => {
-        console.log('checkSession error', errorText(e));
-        if (alive.current) setSession(false);
-      },
-    );
-  }, []);
-  React.useEffect(() => {
-    alive.current = true;
-    read();
-    const stop = refreshOnFocus && typeof navigation?.addListener === 'function' ? navigation.addListener('focus', read) : undefined;
-    return () => {
-      alive.current = false;
-      stop?.();
-    };
-  }, [navigation, read, refreshOnFocus]);
-  return [session, read];
+export function useScreenFrame(settings: ScreenFrameSettings): void {
+  const set = React.useContext(ScreenFrameContext);
+  const [caller] = React.useState(() => ++callers);
+  const latest = React.useRef(settings);
+  const relays = React.useRef(new Map<string, AnyFunction>());
+  React.useLayoutEffect(() => {
+    latest.current = settings;
+    if (!set) return;
+    // each callback reaches the frame once, as a relay to the latest one, so the frame draws again
+    // only when a value changes
+    const stable: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(settings)) {
+      if (typeof value !== 'function') {
+        stable[key] = value;
+        continue;
+      }
+      let relay = relays.current.get(key);
+      if (!relay) {
+        relay = (...args: never[]) => {
+          const fn = (latest.current as Record<string, unknown>)[key];
+          return typeof fn === 'function' ? (fn as AnyFunction)(...args) : undefined;
+        };
+        relays.current.set(key, relay);
+      }
+      stable[key] = relay;
+    }
+    set(caller, stable as ScreenFrameSettings);
+  });
+  React.useLayoutEffect(() => () => set?.(caller, undefined), [set, caller]);
 }

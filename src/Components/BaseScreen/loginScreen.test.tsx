@@ -1,24 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { LoginScreenBase } from '../../screens/accounts/LoginScreen';
-import { configWithTheme, fakeContext } from '../../testing/renderWithContext';
-import { BaseScreen } from './BaseScreen';
+import { appConfig, drawFramed, FRAME_KINDS, settle } from './screenFrame.testkit';
 
 beforeEach(() => AsyncStorage.clear());
 
-test("the gate draws the app's login screen with the screen's checkSession and properties", async () => {
-  const context = fakeContext({ appConfig: { ...configWithTheme(), security: { 7: true } } });
+test.each(FRAME_KINDS)("the gate of %s draws the app's login screen with the screen's checkSession and properties", async (kind) => {
   const route = { key: 'r1', name: 'ListScreen', params: { module: { id: 7, name: 'Members' }, hasHistory: true } };
-  const ref = React.createRef<BaseScreen>();
-  render(
-    <AppContext.Provider value={context}>
-      <BaseScreen ref={ref} context={context} route={route} />
-    </AppContext.Provider>,
-  );
-  await act(async () => {});
+  drawFramed(kind, appConfig({ security: { 7: true } }), { route });
+  await settle();
   expect(screen.getByTestId('login-screen')).toBeTruthy();
   const login = screen.UNSAFE_getByType(LoginScreenBase);
   expect(login.props.route).toBe(route);

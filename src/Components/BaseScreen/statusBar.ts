@@ -2,6 +2,7 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { getOS, isWeb, statusBarHeight } from '../../platform/os';
+import type { WindowDimension } from './types';
 
 // iPhone windows with a notch, for devices that give no safe-area inset.
 const NOTCHED = [
@@ -21,4 +22,10 @@ export function screenStatusBarHeight(): number {
     return notched ? 44 : 20;
   }
   return statusBarHeight();
+}
+
+/** The window's size now. */
+export function windowSize(): WindowDimension {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
 }

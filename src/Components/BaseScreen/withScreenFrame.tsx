@@ -1,30 +1,90 @@
 import React from 'react';
 
-import { withAppContext } from '../../app/AppContext';
-import { BaseScreen } from './BaseScreen';
-import { ScreenModuleContext } from './hooks';
-import type { BaseScreenProps, FrameProps } from './types';
+import { useAppContext } from '../../app/AppContext';
+import { orientation } from '../../platform/orientation';
+import { useWatchedSession } from '../../app/useStoredSession';
+import { ScreenFrameContext, type SetFrameSettings } from './hooks';
+import { ScreenFrame } from './ScreenFrame';
+import { screenStatusBarHeight, windowSize } from './statusBar';
+import type { BaseScreenProps, FrameProps, ScreenFrameSettings } from './types';
+
+// the frame reads the session again at both, as BaseScreen does, so a logout closes the gate at the next blur
+const FRAME_EVENTS = ['focus', 'blur'] as const;
+
+function useWindowSize() {
+  const [size, setSize] = React.useState(windowSize);
+  React.useEffect(() => orientation.addChangeListener(() => setSize(windowSize())), []);
+  return size;
+}
+
+function sameSettings(a: ScreenFrameSettings | undefined, b: ScreenFrameSettings | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof ScreenFrameSettings)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+function withoutUndefined(settings: ScreenFrameSettings): ScreenFrameSettings {
+  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined)) as ScreenFrameSettings;
+}
 
 /**
- * Puts a plain screen component on the frame: the gate, header, ads, radio bar and WhatsApp
- * button apply to it as to any BaseScreen, with the flags given here.
+ * Puts a function screen on the frame (the same `ScreenFrame` as `BaseScreen`: gate, header, ads, radio
+ * bar, WhatsApp button) with the flags given here. The body gets the screen's properties (`navigation`,
+ * `route`, `module`, `title`, and `context`) and, inside the frame:
+ * - `useAppContext()` (app/AppContext): the app context;
+ * - `useModule()`: the screen's module, the `module` property else the route parameter;
+ * - `useStoredSession({ refreshOnFocus })`: the stored session, null while read, false for none;
+ * - `useScreenFrame({ title, subtitle, noAdmob, searchQuery, ... })`: changes the frame while the calling
+ *   component is drawn; its title wins over the flags' and the screen's own, like `setTitle`;
+ * - `<ModuleHeaderPicture />` and `<BadConfigView />` (./pictures): `renderHeader` and `badConfig`.
+ * The frame reads the session for its gate at every focus and blur. The body is drawn again only when
+ * its own properties or state change, not when the frame's do.
+ *
+ *   function NewsBody() {
+ *     const module = useModule();
+ *     const [session] = useStoredSession({ refreshOnFocus: true });
+ *     useScreenFrame({ title: session ? session.name : undefined });
+ *     return <Text>{module?.name}</Text>;
+ *   }
+ *   export const NewsScreen = withScreenFrame(NewsBody, { noRadioStreaming: true });
  */
 export function withScreenFrame<P extends object>(
   Body: React.ComponentType<P>,
   flags: Partial<FrameProps> = {},
 ): React.ComponentType<Omit<P, 'context'>> {
-  class Framed extends BaseScreen<BaseScreenProps & P> {
-    render() {
-      return (
-        <ScreenModuleContext.Provider value={this.getModule()}>
-          <this.Screen {...this.props} {...flags}>
-            <Body {...this.props} />
-          </this.Screen>
-        </ScreenModuleContext.Provider>
-      );
-    }
+  function Framed(props: Omit<P, 'context'>) {
+    const context = useAppContext();
+    const screenProps = React.useMemo(() => ({ ...props, context }) as BaseScreenProps & P, [props, context]);
+    const module = screenProps.module ?? screenProps.route?.params?.module;
+    const [session, checkSession] = useWatchedSession(FRAME_EVENTS, { navigation: screenProps.navigation });
+    const windowDimension = useWindowSize();
+    const [statusBarHeight] = React.useState(screenStatusBarHeight);
+    const [byCaller, setByCaller] = React.useState<Record<number, ScreenFrameSettings>>({});
+    const setSettings = React.useCallback<SetFrameSettings>((caller, next) => {
+      const cleaned = next && withoutUndefined(next);
+      setByCaller((current) => {
+        if (sameSettings(current[caller], cleaned)) return current;
+        const copy = { ...current };
+        if (cleaned) copy[caller] = cleaned;
+        else delete copy[caller];
+        return copy;
+      });
+    }, []);
+    // integer keys iterate in ascending order: inner and later callers last
+    const { title, subtitle, ...settings } = React.useMemo(() => Object.assign({}, ...Object.values(byCaller)) as ScreenFrameSettings, [byCaller]);
+    // the same element while the properties stay, so the frame's own changes leave the body alone
+    const body = React.useMemo(() => <Body {...screenProps} />, [screenProps]);
+    const screen = { props: screenProps, module, session, checkSession, title, subtitle, windowDimension, statusBarHeight };
+    return (
+      <ScreenFrameContext.Provider value={setSettings}>
+        <ScreenFrame {...screenProps} {...flags} {...settings} screen={screen}>
+          {body}
+        </ScreenFrame>
+      </ScreenFrameContext.Provider>
+    );
   }
-  const framed = Framed as unknown as React.ComponentType<P & BaseScreenProps>;
+  const framed = React.memo(Framed);
   framed.displayName = `Framed(${Body.displayName ?? Body.name ?? 'Screen'})`;
-  return withAppContext(framed) as unknown as React.ComponentType<Omit<P, 'context'>>;
+  return framed as unknown as React.ComponentType<Omit<P, 'context'>>;
 }

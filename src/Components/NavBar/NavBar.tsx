@@ -14,8 +14,7 @@ import { filledText, getPath } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
 import { lang } from '../../app/lang';
-import { getSession } from '../../app/localStore';
-import type { SessionValue } from '../../app/session';
+import { useStoredSession } from '../../app/useStoredSession';
 import { getOS, statusBarHeight } from '../../platform/os';
 import { Categories, type CategoryChip } from '../Categories';
 import { fade, lighten } from '../../app/colors';
@@ -79,6 +78,8 @@ const STRIP_HEIGHT = 40;
 const DEFAULT_ACTION_COLOR = 'black';
 const DEFAULT_BACKGROUND = 'white';
 
+const logReadFailure = (e: unknown) => console.warn('getSession error', errorText(e));
+
 function NavBarBase(props: NavBarProps) {
   const {
     context,
@@ -108,31 +109,10 @@ function NavBarBase(props: NavBarProps) {
 
   const [showSearch, setShowSearch] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [session, setSession] = useState<SessionValue>(null);
   const [searchHeight] = useState(() => new Animated.Value(0));
   const inputRef = useRef<TextInput>(null);
 
-  const wantsSession = !!showUser && !noShowNavBar;
-  useEffect(() => {
-    if (!wantsSession) return undefined;
-    let live = true;
-    const read = () => {
-      getSession()
-        .then((value) => {
-          if (live) setSession(value);
-        })
-        .catch((e: unknown) => {
-          console.warn('getSession error', errorText(e));
-          if (live) setSession(false);
-        });
-    };
-    read();
-    const unsubscribe = navigation?.addListener?.('focus', read);
-    return () => {
-      live = false;
-      unsubscribe?.();
-    };
-  }, [wantsSession, navigation]);
+  const [session] = useStoredSession({ enabled: !!showUser && !noShowNavBar, navigation, onFailure: logReadFailure });
 
   useEffect(() => {
     if (noShowNavBar) return undefined;

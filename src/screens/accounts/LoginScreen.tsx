@@ -12,8 +12,9 @@ import { withAppContext, type WithContextProps } from '../../app/AppContext';
 import { actionNotSupported, dropDown } from '../../app/alerts';
 import { getPath } from '../../app/config/read';
 import { errorText } from '../../app/errorText';
-import { getSession } from '../../app/localStore';
 import { isEmailValid } from '../../app/email';
+import type { Session } from '../../app/session';
+import { watchStoredSession, type SessionWatch } from '../../app/storedSession';
 import { imageUrl } from '../../app/imageUrl';
 import { NavBar, type NavBarNavigation } from '../../Components/NavBar/NavBar';
 import { Spinner } from '../../Components/Spinner';
@@ -48,8 +49,6 @@ export type LoginScreenProps = WithContextProps & {
   route?: { key?: string; name?: string; params?: LoginParams };
   // from a screen's gate: that screen reads the stored session again
   checkSession?: () => unknown;
-  // the gated screen's own properties come along
-  [prop: string]: unknown;
 };
 
 type State = {
@@ -76,7 +75,7 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
   private mounted = false;
   // a press while a sign-in runs is ignored, even before the state shows it
   private busy = false;
-  private stopFocus: (() => void) | undefined;
+  private sessionWatch: SessionWatch | undefined;
   private passwordInput: RNTextInput | null = null;
 
   constructor(props: LoginScreenProps) {
@@ -96,13 +95,19 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    this.stopFocus = this.props.navigation?.addListener('focus', this.checkSession);
+    // no first read: a stored session is looked for when the screen comes back into view
+    this.sessionWatch = watchStoredSession({
+      navigation: this.props.navigation,
+      initial: false,
+      onRead: this.takeStoredSession,
+      onFailure: (e) => logWarn('checkSession error', e),
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.stopFocus?.();
-    this.stopFocus = undefined;
+    this.sessionWatch?.stop();
+    this.sessionWatch = undefined;
   }
 
   private safeSetState(patch: Partial<State>) {
@@ -110,14 +115,11 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
   }
 
   // A session stored already (a sign-up, a sign-in elsewhere) is taken on as a sign-in here.
-  checkSession = async () => {
-    try {
-      const session = await getSession();
-      if (session && this.mounted) this.tokenOK();
-    } catch (e) {
-      logWarn('checkSession error', e);
-    }
+  private readonly takeStoredSession = (session: Session | false) => {
+    if (session && this.mounted) this.tokenOK();
   };
+
+  checkSession = () => this.sessionWatch?.read();
 
   tokenOK = () => {
     const { navigation, route, checkSession } = this.props;

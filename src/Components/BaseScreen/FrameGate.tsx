@@ -1,0 +1,39 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Spinner } from '../Spinner';
+import { gateDecision, PRIVATE_APP_EXEMPT_SCREENS, type GateDecision } from './gate';
+import { frameBackgroundColor, frameStyles } from './frameStyles';
+import { gateLoginScreen } from './loginScreen';
+import type { FrameFlags, FrameScreen } from './types';
+
+type GateViewProps = { decision: Exclude<GateDecision, 'open'>; screen: FrameScreen };
+
+function GateView({ decision, screen }: GateViewProps): React.ReactNode {
+  if (decision === 'spinner') {
+    return (
+      <View style={[frameStyles.fill, frameStyles.centred, { backgroundColor: frameBackgroundColor(screen.props.context?.appConfig) }]} testID="screen-gate">
+        <Spinner />
+      </View>
+    );
+  }
+  // one login screen for the whole app, looked up here rather than made here
+  return React.createElement(gateLoginScreen(), { ...screen.props, checkSession: screen.checkSession });
+}
+
+/** Whether the screen stays open in a private app without a session: a user needs it to get one. */
+export function isExemptFromPrivateApp(routeName: string | undefined): boolean {
+  return !!routeName && PRIVATE_APP_EXEMPT_SCREENS.includes(routeName);
+}
+
+/** The gate: what the frame draws in place of itself (a spinner while the session is read, or the login screen), or null. */
+export function frameGate(screen: FrameScreen, frame: Pick<FrameFlags, 'loginRequired'>): React.ReactNode {
+  const decision = gateDecision({
+    config: screen.props.context?.appConfig,
+    module: screen.module,
+    session: screen.session,
+    loginRequired: !!frame.loginRequired,
+    exempt: isExemptFromPrivateApp(screen.props.route?.name),
+  });
+  return decision === 'open' ? null : <GateView decision={decision} screen={screen} />;
+}
