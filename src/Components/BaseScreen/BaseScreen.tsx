@@ -156,12 +156,16 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
       subtitle,
       windowDimension,
       statusBarHeight: this.StatusBarHeight,
+      gate: this.ownGate,
     };
   }
 
+  // the frame asks the screen's isPrivate, so a subclass that overrides it gates the frame too
+  private readonly ownGate = (frame: FrameProps): React.ReactNode => this.isPrivate(frame);
+
   /** The gate: what the frame draws in place of itself, or null. */
   isPrivate(frame: FrameProps): React.ReactNode {
-    return frameGate(this.frameScreen(), frame);
+    return frameGate({ ...this.frameScreen(), gate: undefined }, frame);
   }
 
   /** The module's header picture, for the top of a list. */

@@ -21,7 +21,7 @@ export type ScreenFrameProps = FrameProps & { screen: FrameScreen };
  * and the floating WhatsApp button. Everything inside gets the screen's module through `useModule()`.
  */
 export function ScreenFrame({ screen, ...frame }: ScreenFrameProps): React.ReactNode {
-  const gate = frameGate(screen, frame);
+  const gate = screen.gate ? screen.gate(frame) : frameGate(screen, frame);
   if (gate) return gate;
   const { context } = screen.props;
   const config = context?.appConfig;

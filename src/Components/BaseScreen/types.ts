@@ -63,4 +63,6 @@ export type FrameScreen = {
   subtitle?: string;
   windowDimension: WindowDimension;
   statusBarHeight: number;
+  /** a screen's own gate (a class overriding `isPrivate`); the shared one otherwise */
+  gate?: (frame: FrameProps) => React.ReactNode;
 };

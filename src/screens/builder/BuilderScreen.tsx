@@ -9,7 +9,14 @@ import type { DocSnapshot } from '../../app/documentStore/types';
 import { errorText } from '../../app/errorText';
 import { imageUrl } from '../../app/imageUrl';
 import { navigate } from '../../app/NavigationService';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FrameProps } from '../../Components/BaseScreen/BaseScreen';
+import {
+  BaseScreen,
+  type BaseRouteParams,
+  type BaseScreenProps,
+  type BaseScreenRoute,
+  type BaseScreenState,
+  type FrameProps,
+} from '../../Components/BaseScreen/BaseScreen';
 import { gateDecision } from '../../Components/BaseScreen/gate';
 import { gateLoginScreen } from '../../Components/BaseScreen/loginScreen';
 import { CartButton } from '../../Components/CartButton';
@@ -48,16 +55,20 @@ export type BuilderScreenState = BaseScreenState & {
 
 const IOS_INSET = { bottom: 60 };
 
+/** What a page is opened with: the document itself, or its id, and whether to show the cart. */
+export type BuilderRouteParams = BaseRouteParams & { item?: unknown; contentId?: unknown; showCart?: unknown };
+export type BuilderScreenProps = BaseScreenProps & { route?: BaseScreenRoute<BuilderRouteParams> };
+
 /** A content document drawn as a column of widgets, one per component. */
-export class BuilderScreenBase extends BaseScreen<BaseScreenProps, BuilderScreenState> {
+export class BuilderScreenBase extends BaseScreen<BuilderScreenProps, BuilderScreenState> {
   private stopContent?: () => void;
   private statSent = false;
   private alive = false;
 
-  constructor(props: BaseScreenProps) {
+  constructor(props: BuilderScreenProps) {
     super(props);
     const params = props.route?.params;
-    const choice = chooseDocument({ params, moduleProp: props.module });
+    const choice = chooseDocument({ params: params as Record<string, unknown> | undefined, moduleProp: props.module });
     this.state = {
       ...this.state,
       choice,
