@@ -1,44 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ModuleConfig } from '../app/config/types';
+import { cardDrawings, drawRow, expectDrawnOnlyForAnotherItem, settleRow } from '../testing/rows.testkit';
 import { fixtureTheme } from '../testing/fixtures/theme';
-import { configWithTheme, FIXTURE_IMAGE_BASE, fakeFirebase, flatStyle, loadIconFonts, renderWithContext } from '../testing/renderWithContext';
+import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../testing/renderWithContext';
 import { DEFAULT_ROW_FONTS } from './rowParts';
 import { RowNews1 } from './RowNews1';
 import type { ContentItem, RowProps } from './types';
 
-// counts the row's drawings: the card is drawn each time the row is
-const mockCardDrawn = jest.fn();
-jest.mock('../Components/Card', () => {
-  const actual = jest.requireActual('../Components/Card');
-  const mockReact = jest.requireActual('react');
-  const Counted = (props: object) => {
-    mockCardDrawn(props);
-    return mockReact.createElement(actual.Card, props);
-  };
-  return { ...actual, Card: Counted, default: Counted };
-});
+jest.mock('../Components/Card', () => jest.requireActual('../testing/rows.testkit').countedCardModule());
 
 const module: ModuleConfig = { id: 1, rowType: 'RowNews1' };
 const item: ContentItem = { id: 'n1', title: 'Harbour opens', subtitle: 'After two years', image: 'harbour.jpg', likes: 3, tags: ['city'] };
 
 function draw(props: Partial<RowProps> = {}, appConfig = configWithTheme()) {
   const onPress = jest.fn();
-  const all: RowProps = { item, index: 0, numColumns: 1, module, onPress, ...props };
-  const firebase = fakeFirebase({ likeContent: jest.fn(async () => ({})), getDistance: () => '' });
-  const view = renderWithContext(<RowNews1 {...all} />, { appConfig, firebase });
-  return { ...view, onPress, rerenderRow: (next: Partial<RowProps>) => view.rerender(<RowNews1 {...all} {...next} />) };
+  return { ...drawRow(RowNews1, { item, index: 0, numColumns: 1, module, onPress, ...props }, appConfig), onPress };
 }
 
-// the like mark is read from device storage on mount
-const settle = () => act(async () => {});
+const settle = settleRow;
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
-  mockCardDrawn.mockClear();
+  cardDrawings.mockClear();
   await AsyncStorage.clear();
 });
 
@@ -54,7 +40,7 @@ test('with a picture: the picture at the left, 30 % wide and full height, 15 fro
   expect(screen.getByText('Harbour opens').props.numberOfLines).toBe(2);
   expect(flatStyle(screen.getByText('After two years'))).toMatchObject(fixtureTheme.fonts.h4);
   expect(screen.getByText('After two years').props.numberOfLines).toBe(1);
-  expect(mockCardDrawn).toHaveBeenLastCalledWith(expect.objectContaining({ minHeight: 110, index: 0 }));
+  expect(cardDrawings).toHaveBeenLastCalledWith(expect.objectContaining({ minHeight: 110, index: 0 }));
 });
 
 test('without a picture: the texts 15 from the left edge; a missing subtitle is not drawn', async () => {
@@ -98,15 +84,5 @@ test('a configuration without fonts or overlay draws with the row defaults', asy
 });
 
 test('is not drawn again for an equal item, whatever else changed; is for another item', async () => {
-  const { rerenderRow } = draw();
-  await settle();
-  const drawn = mockCardDrawn.mock.calls.length;
-  rerenderRow({ item: JSON.parse(JSON.stringify(item)), module: { ...module, showDate: false, showComments: true }, index: 4 });
-  await settle();
-  expect(mockCardDrawn).toHaveBeenCalledTimes(drawn);
-  expect(screen.queryByTestId('icon-chat-bubble-outline')).toBeNull();
-  rerenderRow({ item: { ...item, title: 'Harbour closes' } });
-  await settle();
-  expect(mockCardDrawn).toHaveBeenCalledTimes(drawn + 1);
-  expect(screen.getByText('Harbour closes')).toBeOnTheScreen();
+  await expectDrawnOnlyForAnotherItem(draw().rerenderRow, item, module);
 });

@@ -1,5 +1,18 @@
 import { lookup } from '../app/registry';
 import { RowNews1 } from './RowNews1';
+import { RowNews1a } from './news/RowNews1a';
+import { RowNews2 } from './news/RowNews2';
+import { RowNews2a } from './news/RowNews2a';
+import { RowNews3 } from './news/RowNews3';
+import { RowNews4 } from './news/RowNews4';
+import { RowNews4a } from './news/RowNews4a';
+import { RowNews5 } from './news/RowNews5';
+import { RowNews6 } from './news/RowNews6';
+import { RowNews7 } from './news/RowNews7';
+import { RowNews7a } from './news/RowNews7a';
+import { RowNews8 } from './news/RowNews8';
+import { RowNews9 } from './news/RowNews9';
+import { RowNewsRSS1 } from './news/RowNewsRSS1';
 import type { RowTemplate } from './types';
 
 // Every row template by the name a module gives in `rowType`. A family not built yet draws
@@ -7,19 +20,19 @@ import type { RowTemplate } from './types';
 export const rowRegistry = {
   // news
   RowNews1,
-  RowNews1a: RowNews1,
-  RowNews2: RowNews1,
-  RowNews2a: RowNews1,
-  RowNews3: RowNews1,
-  RowNews4: RowNews1,
-  RowNews4a: RowNews1,
-  RowNews5: RowNews1,
-  RowNews6: RowNews1,
-  RowNews7: RowNews1,
-  RowNews7a: RowNews1,
-  RowNews8: RowNews1,
-  RowNews9: RowNews1,
-  RowNewsRSS1: RowNews1,
+  RowNews1a,
+  RowNews2,
+  RowNews2a,
+  RowNews3,
+  RowNews4,
+  RowNews4a,
+  RowNews5,
+  RowNews6,
+  RowNews7,
+  RowNews7a,
+  RowNews8,
+  RowNews9,
+  RowNewsRSS1,
   // people
   RowPeople1: RowNews1,
   RowPeople2: RowNews1,

@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { AppConfig, ModuleConfig } from '../app/config/types';
+import type { ContentItem, RowProps, RowTemplate } from '../rows/types';
+import { configWithTheme, fakeFirebase, renderWithContext } from './renderWithContext';
+
+/**
+ * Counts a row's drawings: its card is drawn each time the row is. A test file puts the counted
+ * card in place of the real one with
+ *   jest.mock('<to src>/Components/Card', () => jest.requireActual('<to src>/testing/rows.testkit').countedCardModule());
+ * and reads the properties of each drawing from `cardDrawings`.
+ */
+export const cardDrawings = jest.fn();
+
+export function countedCardModule() {
+  const actual = jest.requireActual('../Components/Card');
+  const Counted = (props: object) => {
+    cardDrawings(props);
+    return React.createElement(actual.Card, props);
+  };
+  return { ...actual, Card: Counted, default: Counted };
+}
+
+/** Draws a row template under the fake context, with a backend client that accepts likes. */
+export function drawRow(Row: RowTemplate, props: RowProps, appConfig: AppConfig = configWithTheme()) {
+  const firebase = fakeFirebase({ likeContent: jest.fn(async () => ({})), getDistance: () => '' });
+  const view = renderWithContext(<Row {...props} />, { appConfig, firebase });
+  return { ...view, rerenderRow: (next: Partial<RowProps>) => view.rerender(<Row {...props} {...next} />) };
+}
+
+/** Lets the like bar read its mark from device storage, as it does on mount. */
+export const settleRow = () => act(async () => {});
+
+/**
+ * An equal item with other switches, index and columns leaves a drawn row as it is; an item of
+ * another title draws it again. `titled` rows show that title afterwards.
+ */
+export async function expectDrawnOnlyForAnotherItem(
+  rerenderRow: (next: Partial<RowProps>) => void,
+  item: ContentItem,
+  module: ModuleConfig,
+  titled = true,
+): Promise<void> {
+  await settleRow();
+  const drawn = cardDrawings.mock.calls.length;
+  rerenderRow({ item: structuredClone(item), module: { ...module, showDate: false, showLikes: false, showComments: true }, index: 4, numColumns: 2 });
+  await settleRow();
+  expect(cardDrawings).toHaveBeenCalledTimes(drawn);
+  expect(screen.queryByTestId('icon-chat-bubble-outline')).toBeNull();
+  rerenderRow({ item: { ...item, title: 'Another title' } });
+  await settleRow();
+  expect(cardDrawings).toHaveBeenCalledTimes(drawn + 1);
+  if (titled) expect(screen.getByText('Another title')).toBeOnTheScreen();
+}
