@@ -1,7 +1,8 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { filledText, getPath, resizeModeOf } from '../../app/config/read';
+import { readColour } from '../../app/colors';
+import { filledText, getPath, positiveNumber, resizeModeOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
 import { getSession } from '../../app/localStore';
@@ -186,7 +187,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   }
 
   private backgroundColor(): string {
-    return getPath<string>(this.props.context?.appConfig, 'theme.app.backgroundColor', 'white');
+    return readColour(this.props.context?.appConfig, 'theme.app.backgroundColor', 'white');
   }
 
   /** The module's header picture, for the top of a list. */
@@ -194,7 +195,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     const module = this.getModule();
     const name = filledText(module?.imageHeader);
     if (!module || !name) return null;
-    const height = typeof module.imageHeaderHeight === 'number' && module.imageHeaderHeight > 0 ? module.imageHeaderHeight : HEADER_HEIGHT;
+    const height = positiveNumber(module.imageHeaderHeight, 'size', HEADER_HEIGHT);
     const resizeMode = resizeModeOf(module.imageHeaderResizeMode);
     return (
       <Image

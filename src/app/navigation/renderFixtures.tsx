@@ -2,13 +2,25 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import React from 'react';
 
 import { AppContext, type AppContextValue } from '../AppContext';
+import { normaliseConfig } from '../config/normalise';
 import { getAppContainer } from './getAppContainer';
 
-// The app as App draws it: the context around the container around the tree.
+// A test context as the controller would publish it: the normalised configuration in the
+// context and in its backend client.
+export function normalisedContext(context: AppContextValue): AppContextValue {
+  if (!context.appConfig) return context;
+  const appConfig = normaliseConfig(context.appConfig);
+  if (context.firebase) context.firebase.appConfig = appConfig;
+  return { ...context, appConfig };
+}
+
+// The app as App draws it: the context around the container around the tree. The context
+// carries the normalised configuration, as the controller publishes it.
 export function AppTree({ context, navRef }: { context: AppContextValue; navRef?: React.Ref<NavigationContainerRef<ParamListBase>> }) {
-  const tree = getAppContainer(context);
+  const value = React.useMemo(() => normalisedContext(context), [context]);
+  const tree = getAppContainer(value.appConfig, value.session);
   return (
-    <AppContext.Provider value={context}>
+    <AppContext.Provider value={value}>
       <NavigationContainer key={tree.key ?? undefined} ref={navRef}>
         {tree}
       </NavigationContainer>
