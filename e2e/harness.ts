@@ -30,19 +30,37 @@ export type Harness = {
   origin: string;
   // a fresh page (own storage) with page errors collected
   open: (query?: string) => Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  // the backend goes down, and comes back on the same address with a fresh seeded store
+  stopServer: () => Promise<void>;
+  startServer: () => Promise<void>;
   close: () => Promise<void>;
 };
 
 export async function startHarness(): Promise<Harness> {
-  const server = await startDevServer({ dbFile: ':memory:', dev: true, webDir: path.join(root, 'dist', 'web') });
+  const serverOptions = { dbFile: ':memory:', dev: true, webDir: path.join(root, 'dist', 'web') };
+  let server = await startDevServer(serverOptions);
+  const port = Number(new URL(server.origin).port);
+  let down = false;
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   const contexts: BrowserContext[] = [];
   return {
-    server,
+    get server() {
+      return server;
+    },
     browser,
-    origin: server.origin,
+    get origin() {
+      return server.origin;
+    },
+    stopServer: async () => {
+      down = true;
+      await server.close();
+    },
+    startServer: async () => {
+      server = await startDevServer({ ...serverOptions, port });
+      down = false;
+    },
     open: async (query = '') => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       contexts.push(context);
@@ -55,7 +73,7 @@ export async function startHarness(): Promise<Harness> {
     close: async () => {
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close();
-      await server.close();
+      if (!down) await server.close();
     },
   };
 }

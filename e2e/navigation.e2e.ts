@@ -89,14 +89,42 @@ test('status -1 shows the disabled-app screen', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a broken block shows the bad-configuration frame, not a blank page', async () => {
+test('a module name that is not text leaves the menu drawing, the other entries working', async () => {
   const { page, errors } = await openDemo(h);
   // a module name the owner's tool wrote as a record
   await putConfig(h, demoWith((c) => (c.modules[1]!.name = { en: 'About us' })));
+  await page.getByTestId('menu-card').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Website', exact: true }).waitFor(WAIT);
+  assert.equal(await page.getByRole('button', { name: 'About us' }).count(), 0);
+  assert.equal(await page.getByTestId('bad-config-frame').count(), 0);
+  await restoreDemoConfig(h);
+  await demoMenuShown(page);
+  assert.deepEqual(errors, []);
+});
+
+test('a screen that fails to draw shows the bad-configuration frame, not a blank page', async () => {
+  const { page, errors } = await openDemo(h);
+  // the start screen draws the module's name, which the owner's tool wrote as a record
+  await putConfig(
+    h,
+    demoWith((c) => {
+      c.theme.navigation.menuType = 'menuNone';
+      c.modules[0]!.name = { en: 'News' };
+    }),
+  );
   await page.getByTestId('bad-config-frame').waitFor(WAIT);
   await page.getByRole('img', { name: 'Configuration error' }).first().waitFor(WAIT);
 
   // the next good document brings the app back
+  await restoreDemoConfig(h);
+  await demoMenuShown(page);
+  assert.deepEqual(errors, []);
+});
+
+test('modules that are all their own parents show the no-screens page, not a blank one', async () => {
+  const { page, errors } = await openDemo(h);
+  await putConfig(h, demoWith((c) => c.modules.forEach((m) => (m.parentId = m.id))));
+  await page.getByText("Sorry, this app doesn't have any screen").waitFor(WAIT);
   await restoreDemoConfig(h);
   await demoMenuShown(page);
   assert.deepEqual(errors, []);

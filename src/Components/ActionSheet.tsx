@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isRecord, textOf } from '../app/config/read';
 import { nativeDriver } from './ScalePressable';
 
 const BACKDROP_OPACITY = 0.3;
@@ -26,7 +27,8 @@ export type ActionSheetOption<V = unknown> = {
 
 export type ActionSheetProps<V = unknown> = {
   isVisible?: boolean;
-  options?: ActionSheetOption<V>[];
+  // a missing or broken list gives no choices; entries that are not records are left out
+  options?: readonly ActionSheetOption<V>[] | null;
   onChange?: (value: V, extraData: Record<string, unknown>) => void;
   onClose?: () => void;
   hideCancel?: boolean;
@@ -38,10 +40,16 @@ export type ActionSheetProps<V = unknown> = {
   modalProps?: Partial<ModalProps>;
 };
 
+/** The choices to draw, each with its name as text. */
+export function sheetOptions<V>(options: unknown): ActionSheetOption<V>[] {
+  if (!Array.isArray(options)) return [];
+  return options.filter(isRecord).map((option) => ({ ...(option as ActionSheetOption<V>), name: textOf(option.name) }));
+}
+
 /** A sheet of choices over a backdrop; the caller closes it by clearing `isVisible`. */
 export function ActionSheet<V>({
   isVisible = false,
-  options = [],
+  options: given,
   onChange,
   onClose,
   hideCancel = false,
@@ -52,6 +60,7 @@ export function ActionSheet<V>({
   cancelContainerStyle,
   modalProps,
 }: ActionSheetProps<V>) {
+  const options = React.useMemo(() => sheetOptions<V>(given), [given]);
   const last = options.length - 1;
   const [shown] = useState(() => new Animated.Value(0));
 
@@ -93,7 +102,7 @@ export function ActionSheet<V>({
               key={`${i}-${option.name}`}
               accessibilityRole="button"
               accessibilityLabel={option.name}
-              onPress={() => onChange?.(option.value, option.extraData ?? {})}
+              onPress={() => onChange?.(option.value, isRecord(option.extraData) ? option.extraData : {})}
               style={[styles.block, i === 0 && styles.first, i === last && styles.last, i > 0 && styles.divided, optionsContainerStyle]}
             >
               <Text style={[styles.text, optionsTextStyle]}>{option.name}</Text>

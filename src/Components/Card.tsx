@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { withAppContext, type WithContextProps } from '../app/AppContext';
-import { getPath } from '../app/config/read';
+import { boundedStyle, getPath } from '../app/config/read';
 import { cardStyle as defaultCardStyle, type CardStyle } from './defaultStyles';
 import { imageUrl } from '../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from './ScalePressable';
@@ -21,7 +21,7 @@ export function fadeDelay(index: number | undefined | null): number {
 
 /** The card's own style wins over the theme's; the two are never combined. */
 export function resolveCardStyle(own: CardStyle | undefined, themeCard: CardStyle | undefined): CardStyle {
-  return { ...defaultCardStyle, ...(own ?? themeCard ?? {}) };
+  return { ...defaultCardStyle, ...boundedStyle<CardStyle>(own ?? themeCard) };
 }
 
 export type CardProps = WithContextProps & {
@@ -72,9 +72,9 @@ function CardBase({
     { backgroundColor: style.backgroundColor },
     styles.grow,
     { borderRadius: style.borderRadius },
-    style.margin ?? {},
-    style.borderStyle ?? {},
-    style.marginStyle ?? {},
+    boundedStyle<ViewStyle>(style.margin),
+    boundedStyle<ViewStyle>(style.borderStyle),
+    boundedStyle<ViewStyle>(style.marginStyle),
   ];
 
   return (

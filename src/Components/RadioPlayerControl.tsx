@@ -1,7 +1,8 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { getPath } from '../app/config/read';
+import { readColour } from '../app/colors';
+import { boundedStyle, getPath } from '../app/config/read';
 import type { AppTheme } from '../app/config/types';
 import { errorText } from '../app/errorText';
 import { audio } from '../platform/audio';
@@ -141,10 +142,10 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
   render() {
     const { theme, radioName } = this.props;
     const { playerState, metadata } = this.state;
-    const backgroundColor = getPath<string>(theme, 'navigation.backgroundColor', 'white');
-    const borderColor = getPath<string>(theme, 'navigation.borderColor', 'transparent');
-    const actionColor = getPath<string>(theme, 'navigation.actionColor', 'black');
-    const titleStyle = getPath<TextStyle>(theme, 'navigation.title', {});
+    const backgroundColor = readColour(theme, 'navigation.backgroundColor', 'white');
+    const borderColor = readColour(theme, 'navigation.borderColor', 'transparent');
+    const actionColor = readColour(theme, 'navigation.actionColor', 'black');
+    const titleStyle = boundedStyle<TextStyle>(getPath<unknown>(theme, 'navigation.title', {}));
     const stops = stopsOnTap(playerState);
     return (
       <View

@@ -33,7 +33,9 @@ jest.mock('./overlay/InAppMessage', () => ({
 const Stack = createNativeStackNavigator();
 let builds = 0;
 
-function First({ context }: { context: AppContextProp }) {
+type Built = Pick<AppContextProp, 'appConfig' | 'session'>;
+
+function First({ context }: { context: Built }) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const name = context.session ? context.session.name : 'nobody';
   return (
@@ -48,7 +50,8 @@ function Second() {
 }
 
 // A small two-screen tree in place of the navigation builder's, one key per build.
-function fakeContainer(context: AppContextProp): React.ReactElement {
+function fakeContainer(appConfig: AppConfig | undefined, session: Built['session'] | null): React.ReactElement {
+  const context: Built = { appConfig, session: session ?? undefined };
   function Tree() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -72,7 +72,7 @@ function App({ context, ...props }: AppProps) {
     if (!context.appConfig) return null;
     let tree: React.ReactElement;
     try {
-      tree = getAppContainer(context);
+      tree = getAppContainer(context.appConfig, context.session);
     } catch (e) {
       console.error('getAppContainer error', errorText(e));
       tree = <BadConfigFrame />;

@@ -63,7 +63,8 @@ test('withAppContextProvider hands every property to the component and makes one
   ]);
 });
 
-test('each state change gives a new context value to readers and the overlay', async () => {
+// The provider around a probe, driven by a stand-in backend client.
+function renderProvider() {
   const fake = fakeClient();
   const controller = new AppController(fake.client as unknown as Firebase);
   render(
@@ -71,20 +72,53 @@ test('each state change gives a new context value to readers and the overlay', a
       <Probe />
     </AppContextProvider>,
   );
+  const emit = async (config: AppConfig | undefined) => {
+    await act(() => controller.initFirebase());
+    await act(async () => {
+      fake.emit(config);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  };
+  return { fake, emit };
+}
+
+test('each state change gives a new context value to readers and the overlay', async () => {
+  const { fake, emit } = renderProvider();
   const before = seen as AppContextValue;
   expect(before.appConfig).toBeUndefined();
-  await act(() => controller.initFirebase());
   const config = { id: 'c1', modules: [] } as AppConfig;
-  await act(async () => {
-    fake.emit(config);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await emit(config);
   expect(seen).not.toBe(before);
-  expect(seen?.appConfig).toBe(config);
+  expect(seen?.appConfig).toEqual(config);
   expect(seen?.session).toBe(false);
   const overlay = mockOverlay.mock.calls.at(-1)?.[0] as InAppMessageProps;
-  expect(overlay.appConfig).toBe(config);
+  expect(overlay.appConfig).toBe(seen?.appConfig);
   expect(overlay.context.firebase).toBe(fake.client);
+});
+
+describe('one normalised configuration per snapshot', () => {
+  const mod = (id: number, screen: string) => ({ id, name: `M${id}`, screen, parentId: null });
+  test.each<[string, AppConfig | undefined, { modules: number[]; appBackground?: string; pageBackground?: string }]>([
+    ['first module with an unknown screen', { id: 'c', modules: [mod(1, 'Nope'), mod(2, 'ListScreen')] }, { modules: [2] }],
+    ['theme blocks without a background', { id: 'c', modules: [mod(1, 'ListScreen')], theme: { app: {}, page: {} } }, { modules: [1], appBackground: 'white', pageBackground: 'white' }],
+    ['an owner background stays', { id: 'c', modules: [], theme: { app: { backgroundColor: '#123' } } }, { modules: [], appBackground: '#123' }],
+    ['no document: the fallback configuration', undefined, { modules: [1], appBackground: '#E1E9E4FF', pageBackground: 'white' }],
+  ])('%s: context, backend client and overlay hold the same object', async (_, config, expected) => {
+    const { fake, emit } = renderProvider();
+    const before = JSON.stringify(config);
+    await emit(config);
+    const published = seen?.appConfig;
+    const overlay = mockOverlay.mock.calls.at(-1)?.[0] as InAppMessageProps;
+    expect(published).toBeDefined();
+    expect(overlay.appConfig).toBe(published);
+    expect(overlay.context.appConfig).toBe(published);
+    expect(fake.client.appConfig).toBe(published);
+    expect(published?.modules?.map((m) => m.id)).toEqual(expected.modules);
+    expect(published?.theme?.app?.backgroundColor).toBe(expected.appBackground);
+    expect(published?.theme?.page?.backgroundColor).toBe(expected.pageBackground);
+    // the snapshot's own object is left as it came
+    expect(JSON.stringify(config)).toBe(before);
+  });
 });
 
 test('the shake subscription lives from mount to unmount', () => {

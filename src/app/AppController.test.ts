@@ -5,6 +5,7 @@ import { shakeDriver } from '../platform/shake/mock';
 import { AppController, FOREGROUND_DELAY } from './AppController';
 import { getDateLocale, setAppId, setDateLocale } from './appValues';
 import { fakeClient, httpError, type Reply } from './appControllerFixture';
+import { normaliseConfig } from './config/normalise';
 import type { AppConfig } from './config/types';
 import type { Firebase } from './Firebase';
 import { createSession, getSession, getValue } from './localStore';
@@ -123,7 +124,7 @@ describe('snapshots', () => {
 
     emit(publicConfig);
     await settle();
-    expect(controller.getState().appConfig).toBe(publicConfig);
+    expect(controller.getState().appConfig).toBe(normaliseConfig(publicConfig));
   });
 
   test('missing document outside a previewer run: the fallback configuration, a fresh copy each time', async () => {
@@ -173,7 +174,7 @@ describe('snapshots', () => {
     await settle();
     expect(warn).toHaveBeenCalledWith('processAppConfig: error asignando idioma', 'no reply', expect.any(String));
     expect(client.lang).toEqual({});
-    expect(controller.getState().appConfig).toBe(config);
+    expect(controller.getState().appConfig).toBe(normaliseConfig(config));
   });
 
   test.each([
@@ -197,10 +198,10 @@ describe('snapshots', () => {
     const { controller, client, emit, published } = await started();
     emit(publicConfig);
     await settle();
-    expect(client.appConfig).toBe(publicConfig);
-    expect(controller.getState()).toEqual({ appConfig: publicConfig, session: signedIn ? session : false });
+    expect(client.appConfig).toBe(normaliseConfig(publicConfig));
+    expect(controller.getState()).toEqual({ appConfig: normaliseConfig(publicConfig), session: signedIn ? session : false });
     expect(published).toHaveBeenCalledTimes(1);
-    expect(controller.getContextValue().appConfig).toBe(publicConfig);
+    expect(controller.getContextValue().appConfig).toBe(normaliseConfig(publicConfig));
   });
 });
 
@@ -215,11 +216,11 @@ describe('held snapshots', () => {
     emit(v2);
     await settle();
     expect(published).not.toHaveBeenCalled();
-    expect(controller.getState().appConfig).toBe(publicConfig);
+    expect(controller.getState().appConfig).toBe(normaliseConfig(publicConfig));
     controller.realtimeUpdatesEnabled();
     await settle();
     expect(published).toHaveBeenCalledTimes(1);
-    expect(controller.getState().appConfig).toBe(v2);
+    expect(controller.getState().appConfig).toBe(normaliseConfig(v2));
     controller.realtimeUpdatesEnabled();
     await settle();
     expect(published).toHaveBeenCalledTimes(1);
@@ -233,7 +234,7 @@ describe('held snapshots', () => {
     controller.realtimeUpdatesEnabled();
     await settle();
     expect(published).not.toHaveBeenCalled();
-    expect(controller.getState().appConfig).toBe(publicConfig);
+    expect(controller.getState().appConfig).toBe(normaliseConfig(publicConfig));
   });
 
   test('a snapshot still reading the session when the hold starts is applied on release, not before', async () => {
@@ -244,7 +245,7 @@ describe('held snapshots', () => {
     expect(published).not.toHaveBeenCalled();
     controller.realtimeUpdatesEnabled();
     await settle();
-    expect(controller.getState().appConfig).toBe(v1);
+    expect(controller.getState().appConfig).toBe(normaliseConfig(v1));
   });
 });
 

@@ -6,6 +6,7 @@ import { shake } from '../platform/shake';
 import type { AppContextValue, SignInResult } from './AppContext';
 import { setDateLocale } from './appValues';
 import type { AppConfig } from './config/types';
+import { normaliseConfig } from './config/normalise';
 import { isRecord } from './config/read';
 import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
@@ -167,10 +168,12 @@ export class AppController {
       await this.initFirebase();
       return;
     }
-    const config: AppConfig = (exists ? (snapshot.data() as AppConfig | undefined) : undefined) ?? fallbackAppConfig();
+    const source: AppConfig = (exists ? (snapshot.data() as AppConfig | undefined) : undefined) ?? fallbackAppConfig();
+    // the one object the context, the backend client and the overlay hold for this snapshot
+    const config = normaliseConfig(source);
 
     try {
-      const language: unknown = config.language;
+      const language: unknown = source.language;
       if (language !== undefined && language !== null) {
         if (!isRecord(language)) throw new Error('language is not a record');
         firebase.setLang(language as Record<string, string>);
@@ -182,8 +185,9 @@ export class AppController {
 
     firebase.setAppConfig(config);
 
+    // decided on the full list, before the module filter
     try {
-      const modules: unknown = config.modules;
+      const modules: unknown = source.modules;
       firebase.setHasShop(Array.isArray(modules) && modules.some((m) => isRecord(m) && m.type === 'products'));
     } catch (e) {
       logFailure('hashShop error', e);

@@ -81,6 +81,8 @@ describe('the link each action opens', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ['with address, subject and body', { address: 'a@b.co', subject: 'Hi there', body: 'x&y' }, 'mailto:a%40b.co?subject=Hi%20there&body=x%26y'],
     ['without an address, subject or body', {}, 'mailto:'],
+    ['to a list with entries that are not text', { address: ['a@b.co', null, { x: 1 }, 'c@d.co'] }, 'mailto:a%40b.co%2Cc%40d.co?subject=&body='],
+    ['to an address that is not text', { address: { to: 'a@b.co' } }, 'mailto:'],
   ])('e-mail %s goes through the mail composer', async (_case, fields, link) => {
     expect(await run(action('clickToEmail', fields))).toBe(true);
     expect(canOpenURLMock).toHaveBeenCalledWith(link);

@@ -87,7 +87,8 @@ async function openApp(module: ModuleConfig, os: OS): Promise<void> {
 }
 
 async function writeEmail(module: ModuleConfig): Promise<void> {
-  const to = typeof module.address === 'string' || Array.isArray(module.address) ? (module.address as string | string[]) : '';
+  // one address or a list of them; entries that are not text are left out
+  const to = Array.isArray(module.address) ? module.address.map(textOf).filter((a) => a !== '') : textOf(module.address);
   try {
     await sendEmail(to, { subject: textOf(module.subject), body: textOf(module.body) });
   } catch (e) {

@@ -36,7 +36,15 @@ describe('formatPrice', () => {
 describe('getDistance', () => {
   afterEach(() => setDistanceUnit('km'));
 
-  test.each<[number, string | undefined, string]>([
+  test.each<[unknown, string | undefined, string]>([
+    [undefined, 'km', ''],
+    [null, 'mi', ''],
+    ['far', 'km', ''],
+    ['', 'km', ''],
+    [NaN, 'km', ''],
+    [Infinity, 'km', ''],
+    [{ km: 1 }, 'km', ''],
+    ['1.5', 'km', '1.50 km'],
     [0.256, 'km', '260 m'],
     [0.99, 'km', '990 m'],
     [0.999, 'km', '1.00 km'],

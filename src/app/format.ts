@@ -1,11 +1,10 @@
 import { shopCurrency } from './config/currency';
-import { getPath } from './config/read';
+import { boundedNumber, readText } from './config/read';
 import type { AppConfig, Currency } from './config/types';
 
 // A currency record from the owner may carry its digits as text, or none.
 function decimalDigits(currency: Currency): number {
-  const d = Number(currency.decimal_digits);
-  return Number.isInteger(d) && d >= 0 && d <= 20 ? d : 2;
+  return boundedNumber(currency.decimal_digits, 'digits', 2);
 }
 
 function groupThousands(digits: string, separator: string): string {
@@ -27,15 +26,17 @@ export function formatPrice<T>(price: T, appConfig: AppConfig | undefined): stri
   const d = decimalDigits(shopCurrency(appConfig));
   const fixed = Math.abs(value).toFixed(d);
   const [whole = '0', decimals] = fixed.split('.');
-  const thousands = String(getPath(appConfig, 'ecommerce.thousands_separator', ''));
-  const point = d === 2 ? String(getPath(appConfig, 'ecommerce.decimal_separator', '.')) : '.';
+  const thousands = readText(appConfig, 'ecommerce.thousands_separator', '');
+  const point = d === 2 ? readText(appConfig, 'ecommerce.decimal_separator', '.') : '.';
   const sign = value < 0 && /[1-9]/.test(fixed) ? '-' : '';
   return sign + groupThousands(whole, thousands) + (decimals === undefined ? '' : point + decimals);
 }
 
 // A distance in kilometres as text, in the app's unit ("km" when none is set).
-export function formatDistance(km: number, unit: string | undefined): string {
-  const value = Number(km);
+// A distance that is not a number (absent, empty, free text) has no text at all, never "NaN km".
+export function formatDistance(km: unknown, unit: string | undefined): string {
+  const value = typeof km === 'number' ? km : typeof km === 'string' && km.trim() !== '' ? Number(km) : NaN;
+  if (!Number.isFinite(value)) return '';
   if ((unit ?? 'km') !== 'km') return `${(value / 1.60934).toFixed(2)} mi`;
   const fixed = value.toFixed(2);
   if (Number(fixed) < 1) return `${Math.round(Number(fixed) * 1000)} m`;

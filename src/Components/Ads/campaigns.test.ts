@@ -103,6 +103,7 @@ describe('heights and rotation interval', () => {
     ['a number as text', { phone_height: '90' }, false, 90],
     ['zero', { phone_height: 0 }, false, 80],
     ['not a number', { tablet_height: 'tall' }, true, 100],
+    ['huge', { phone_height: 1e308 }, false, 4000],
   ])('%s', (_name, ads, tablet, expected) => {
     expect(bannerHeight(configWith([], ads), tablet)).toBe(expected);
   });
@@ -115,6 +116,9 @@ describe('heights and rotation interval', () => {
     ['zero', 0, 20000],
     ['below zero', -3, 20000],
     ['not a number', 'soon', 20000],
+    // a timer of Infinity ms runs at once in browsers, a tiny one floods: both are bounded
+    ['huge', 1e308, 86_400_000],
+    ['a thousandth of a second', 0.001, 1000],
   ])('rotation_time %s', (_name, value, expected) => {
     expect(rotationInterval(configWith([], { rotation_time: value }))).toBe(expected);
   });

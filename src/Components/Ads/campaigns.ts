@@ -1,4 +1,4 @@
-import { isRecord } from '../../app/config/read';
+import { isRecord, positiveNumber } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import type { StatsEvent } from '../../app/FirebaseCalls';
 import type { OpenAction } from '../../app/overlay/openAction';
@@ -24,12 +24,6 @@ export const DEFAULT_ROTATION_SECONDS = 20;
 
 export type Random = () => number;
 
-// Owners may type numbers as text; anything else, or not above zero, takes the default.
-function positiveNumber(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
 const adsSection = (config: AppConfig | undefined): Record<string, unknown> =>
   isRecord(config?.ads) ? (config.ads as Record<string, unknown>) : {};
 
@@ -37,13 +31,13 @@ const adsSection = (config: AppConfig | undefined): Record<string, unknown> =>
 export function bannerHeight(config: AppConfig | undefined, tablet: boolean): number {
   const ads = adsSection(config);
   return tablet
-    ? positiveNumber(ads.tablet_height, DEFAULT_TABLET_HEIGHT)
-    : positiveNumber(ads.phone_height, DEFAULT_PHONE_HEIGHT);
+    ? positiveNumber(ads.tablet_height, 'size', DEFAULT_TABLET_HEIGHT)
+    : positiveNumber(ads.phone_height, 'size', DEFAULT_PHONE_HEIGHT);
 }
 
 /** Milliseconds between two rotation steps. */
 export function rotationInterval(config: AppConfig | undefined): number {
-  return positiveNumber(adsSection(config).rotation_time, DEFAULT_ROTATION_SECONDS) * 1000;
+  return positiveNumber(adsSection(config).rotation_time, 'intervalSeconds', DEFAULT_ROTATION_SECONDS) * 1000;
 }
 
 /** The campaign's picture names for the device class. */

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { readText } from '../../app/config/read';
+import { readColour } from '../../app/colors';
 
-/** The frame's background: the app's background colour, white when the theme has none. */
+/** The frame's background: the app's background colour, white when the theme has none or one that does not parse. */
 export function frameBackgroundColor(config: unknown): string {
-  return readText(config, 'theme.app.backgroundColor', 'white');
+  return readColour(config, 'theme.app.backgroundColor', 'white');
 }
 
 export const frameStyles = StyleSheet.create({

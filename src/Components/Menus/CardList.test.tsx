@@ -63,7 +63,10 @@ describe('cards', () => {
     ['absent: 1 column', undefined, 1],
     ['2: 2 columns', 2, 2],
     ['0: 1 column', 0, 1],
-    ['a text: 1 column', '3', 1],
+    ['a text holding a number: 3 columns', '3', 3],
+    ['a text that is no number: 1 column', 'many', 1],
+    ['1e308: bounded to 12 columns', 1e308, 12],
+    ['a fraction: rounded', 2.4, 2],
   ])('listColumns %s', (_name, listColumns, columns) => {
     renderCards({ listColumns });
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
@@ -93,9 +96,10 @@ describe('cards', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.ListHeaderComponentStyle).toMatchObject({ zIndex: 1 });
   });
 
-  test('a name that is no text is left to the screen boundary', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderCards({}, [moduleOf(1, { name: { en: 'News' } as unknown as string })])).toThrow();
+  test('a name that is no text draws a card without a name', () => {
+    renderCards({}, [moduleOf(1, { name: { en: 'News' } as unknown as string }), moduleOf(2, { name: 'Shop' })]);
+    expect(within(label()).getByTestId('menu-label')).toBeTruthy();
+    expect(screen.getByText('Shop')).toBeTruthy();
   });
 });
 

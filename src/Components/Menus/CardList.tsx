@@ -3,18 +3,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { withAppContext } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent } from '../../app/config/modules';
+import { boundedNumber, optionalNumber } from '../../app/config/read';
 import type { CardStyle } from '../../app/config/types';
-import { countOr, MenuCard, MenuFrame, MenuHead, sideMargins, useMenu, type MenuLayoutProps } from './MenuFrame';
-import { numberOr } from './tabs/menuBlock';
+import { MenuCard, MenuFrame, MenuHead, sideMargins, useMenu, type MenuLayoutProps } from './MenuFrame';
 
 const SPACE_BELOW = 20;
 
 /** The top-level modules as cards, in `listColumns` columns; the block is also every card's style. */
 export function CardListBase({ context, navigation }: MenuLayoutProps) {
   const { settings, entries } = useMenu(context, 'menuCard', isTopLevelNullOrAbsent);
-  const columns = countOr(settings.listColumns, 1);
-  const listMarginTop = numberOr(settings.listMarginTop, 0);
-  const height = typeof settings.height === 'number' ? settings.height : undefined;
+  const columns = boundedNumber(settings.listColumns, 'columns', 1);
+  const listMarginTop = boundedNumber(settings.listMarginTop, 'offset', 0);
+  const height = optionalNumber(settings.height, 'size');
   const pictures = Boolean(settings.backgroundImagesEnabled);
   const cardStyle = settings as CardStyle;
   return (
@@ -34,7 +34,7 @@ export function CardListBase({ context, navigation }: MenuLayoutProps) {
           <MenuHead
             context={context}
             settings={settings}
-            height={typeof settings.logoHeight === 'number' ? settings.logoHeight : undefined}
+            height={optionalNumber(settings.logoHeight, 'size')}
             spaceBelow={listMarginTop}
             testID="menu-card"
           />

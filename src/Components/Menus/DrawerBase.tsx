@@ -14,13 +14,13 @@ import {
 
 import type { AppContextProp } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent, modulesOf } from '../../app/config/modules';
-import { resizeModeOf } from '../../app/config/read';
+import { boundedNumber, resizeModeOf, textOf } from '../../app/config/read';
 import type { AppConfig, MenuStyle, ModuleConfig } from '../../app/config/types';
 import { getInitalModule } from '../../app/navigation/getInitalModule';
 import { processClickActions } from '../../app/clickActions';
 import { imageUrl } from '../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
-import { textOr, layoutBlock, numberOr, recordOr } from './tabs/menuBlock';
+import { textOr, layoutBlock, recordOr } from './tabs/menuBlock';
 import { sendViewScreen } from './tabs/viewScreen';
 
 export type DrawerLook = {
@@ -105,7 +105,7 @@ function lookOf(settings: MenuStyle, active: boolean): DrawerLook {
   const icon = recordOr<{ size: unknown; color: unknown }>(active ? settings.iconActiveStyle : settings.iconInactiveStyle);
   return {
     labelStyle: recordOr<TextStyle>(active ? settings.labelActiveStyle : settings.labelInactiveStyle),
-    iconSize: numberOr(icon.size, DEFAULT_ICON_SIZE),
+    iconSize: boundedNumber(icon.size, 'size', DEFAULT_ICON_SIZE),
     iconColour: textOr(icon.color, DEFAULT_ICON_COLOUR),
   };
 }
@@ -113,7 +113,7 @@ function lookOf(settings: MenuStyle, active: boolean): DrawerLook {
 /** The module's screen becomes the only route of the drawer's stack, without a back action. */
 function openAlone(navigation: DrawerContentComponentProps['navigation'], module: ModuleConfig): void {
   const screen = String(module.screen);
-  const params = { module, title: module.name };
+  const params = { module, title: textOf(module.name) };
   // `state` resets the stack to that one route; the stack takes it when it draws next
   navigation.navigate('Home', { screen, params, state: { index: 0, routes: [{ name: screen, params }] } });
   // the drawer's own route stays focused, so navigating alone leaves it open
@@ -167,8 +167,8 @@ export function createDrawerContent(variant: DrawerVariant) {
       const { context } = this.props;
       const background = imageUrl(context, typeof settings.background === 'string' ? settings.background : undefined);
       const logo = imageUrl(context, typeof settings.logo === 'string' ? settings.logo : undefined);
-      const logoHeight = numberOr(settings.logoHeight, DEFAULT_LOGO_HEIGHT);
-      const listMarginTop = numberOr(settings.listMarginTop, 0);
+      const logoHeight = boundedNumber(settings.logoHeight, 'size', DEFAULT_LOGO_HEIGHT);
+      const listMarginTop = boundedNumber(settings.listMarginTop, 'offset', 0);
       const margins = recordOr<{ marginLeft: unknown; marginRight: unknown }>(settings.marginStyle);
       const active = lookOf(settings, true);
       const inactive = lookOf(settings, false);
@@ -183,7 +183,7 @@ export function createDrawerContent(variant: DrawerVariant) {
                 resizeMode="contain"
                 accessibilityRole="image"
                 accessibilityLabel="Logo"
-                style={{ width: '100%', height: logoHeight, marginTop: numberOr(settings.logoMarginTop, 0) }}
+                style={{ width: '100%', height: logoHeight, marginTop: boundedNumber(settings.logoMarginTop, 'offset', 0) }}
               />
             </View>
           ) : null}
@@ -192,8 +192,8 @@ export function createDrawerContent(variant: DrawerVariant) {
             style={{
               marginTop: listMarginTop,
               paddingBottom: listMarginTop + LIST_BOTTOM_EXTRA,
-              marginLeft: numberOr(margins.marginLeft, 0),
-              marginRight: numberOr(margins.marginRight, 0),
+              marginLeft: boundedNumber(margins.marginLeft, 'offset', 0),
+              marginRight: boundedNumber(margins.marginRight, 'offset', 0),
             }}
           >
             {modulesOf(appConfig)

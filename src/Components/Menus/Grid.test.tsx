@@ -17,7 +17,9 @@ describe('the strip', () => {
   test.each([
     ['absent: 2', undefined, 2, [2, 2, 1]],
     ['3', 3, 3, [3, 2]],
-    ['0: 2', 0, 2, [2, 2, 1]],
+    ['0: at least 1', 0, 1, [1, 1, 1, 1, 1]],
+    ['not a number: 2', 'wide', 2, [2, 2, 1]],
+    ['1e308: bounded to 12', 1e308, 12, [5]],
   ])('columns %s per page; cells a square of the width over the columns', (_name, columns, perPage, pages) => {
     renderGrid({ columns, rows: 1 });
     expect(pageSizes()).toEqual(pages);

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { withAppContext } from '../../app/AppContext';
 import { isTopLevelExactNull } from '../../app/config/modules';
+import { boundedNumber } from '../../app/config/read';
 import type { CardStyle, ModuleConfig } from '../../app/config/types';
-import { countOr, DEFAULT_LOGO_HEIGHT, MenuCard, MenuFrame, MenuHead, sideMargins, useMenu, type MenuLayoutProps } from './MenuFrame';
-import { numberOr } from './tabs/menuBlock';
+import { DEFAULT_LOGO_HEIGHT, MenuCard, MenuFrame, MenuHead, sideMargins, useMenu, type MenuLayoutProps } from './MenuFrame';
 
 export const DEFAULT_COLUMNS = 2;
 const CELL_PADDING = 10;
@@ -25,13 +25,13 @@ export function gridPages(entries: readonly ModuleConfig[], columns: number): Mo
 export function GridBase({ context, navigation }: MenuLayoutProps) {
   const { settings, entries } = useMenu(context, 'menuGrid', isTopLevelExactNull);
   const { width } = useWindowDimensions();
-  const columns = countOr(settings.columns, DEFAULT_COLUMNS);
+  const columns = boundedNumber(settings.columns, 'columns', DEFAULT_COLUMNS);
   const margins = sideMargins(settings);
   // a page is the strip's width, so paging always lands on whole cells
   const pageWidth = Math.max(0, width - margins.marginLeft - margins.marginRight);
   const cell = pageWidth / columns;
-  const logoMarginTop = numberOr(settings.logoMarginTop, 0);
-  const headHeight = logoMarginTop + numberOr(settings.logoHeight, DEFAULT_LOGO_HEIGHT);
+  const logoMarginTop = boundedNumber(settings.logoMarginTop, 'offset', 0);
+  const headHeight = Math.max(0, logoMarginTop + boundedNumber(settings.logoHeight, 'size', DEFAULT_LOGO_HEIGHT));
   let position = 0;
   return (
     <MenuFrame context={context} settings={settings} testID="menu-grid">
@@ -43,7 +43,7 @@ export function GridBase({ context, navigation }: MenuLayoutProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={[styles.strip, margins]}
-        contentContainerStyle={{ paddingBottom: numberOr(settings.listMarginTop, 0) + SPACE_BELOW }}
+        contentContainerStyle={{ paddingBottom: Math.max(0, boundedNumber(settings.listMarginTop, 'offset', 0) + SPACE_BELOW) }}
       >
         {gridPages(entries, columns).map((page, p) => (
           <View key={`page-${p}`} testID={`menu-grid-page-${p}`} style={[styles.page, { width: pageWidth }]}>

@@ -5,12 +5,12 @@ import { Image, ImageBackground, StyleSheet, Text, View, type TextStyle, type Vi
 import type { AppContextProp, WithContextProps } from '../../app/AppContext';
 import { modulesOf } from '../../app/config/modules';
 import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
-import { resizeModeOf, textOf } from '../../app/config/read';
+import { boundedNumber, resizeModeOf, textOf } from '../../app/config/read';
 import { Card } from '../Card';
 import { processClickActions } from '../../app/clickActions';
 import { isDark } from '../../app/colors';
 import { imageUrl } from '../../app/imageUrl';
-import { layoutBlock, numberOr, recordOr, textOr } from './tabs/menuBlock';
+import { layoutBlock, recordOr, textOr } from './tabs/menuBlock';
 import { sendViewScreen } from './tabs/viewScreen';
 
 /** What a menu layout needs of the stack it is the first screen of. */
@@ -28,7 +28,7 @@ export const DEFAULT_LOGO_HEIGHT = 90;
  */
 export function openMenuEntry(module: ModuleConfig, navigation: MenuNavigation, context: AppContextProp): void {
   if (processClickActions(module)) return;
-  navigation.push(String(module.screen), { module, hasHistory: true, title: module.name });
+  navigation.push(String(module.screen), { module, hasHistory: true, title: textOf(module.name) });
   sendViewScreen(context, module.name, module.id);
 }
 
@@ -49,12 +49,7 @@ export function menuStatusBarStyle(backgroundColor: unknown): 'light' | 'dark' {
 /** Side margins of the entries. */
 export function sideMargins(settings: MenuStyle): { marginLeft: number; marginRight: number } {
   const margins = recordOr<{ marginLeft: unknown; marginRight: unknown }>(settings.marginStyle);
-  return { marginLeft: numberOr(margins.marginLeft, 0), marginRight: numberOr(margins.marginRight, 0) };
-}
-
-/** A whole number of at least 1, or the default. */
-export function countOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : fallback;
+  return { marginLeft: boundedNumber(margins.marginLeft, 'offset', 0), marginRight: boundedNumber(margins.marginRight, 'offset', 0) };
 }
 
 const pictureName = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -108,7 +103,7 @@ export function MenuHead({ context, settings, height, spaceBelow = 0, testID }: 
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="Logo"
-            style={[styles.logo, { top: numberOr(settings.logoMarginTop, 0), height: numberOr(settings.logoHeight, DEFAULT_LOGO_HEIGHT) }]}
+            style={[styles.logo, { top: boundedNumber(settings.logoMarginTop, 'offset', 0), height: boundedNumber(settings.logoHeight, 'size', DEFAULT_LOGO_HEIGHT) }]}
           />
         </View>
       ) : null}
@@ -145,8 +140,8 @@ export function MenuLabel({ name, textPosition, labelStyle }: LabelProps) {
   if (!placement) return null;
   return (
     <View testID="menu-label" style={[styles.fill, placement.box]} pointerEvents="none">
-      {/* a name that is no text fails here, and the screen's boundary shows the bad-configuration frame */}
-      <Text style={[recordOr<TextStyle>(labelStyle), placement.text]}>{name as React.ReactNode}</Text>
+      {/* a name that is not text shows as none rather than breaking the menu */}
+      <Text style={[recordOr<TextStyle>(labelStyle), placement.text]}>{textOf(name)}</Text>
     </View>
   );
 }

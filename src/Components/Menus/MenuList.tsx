@@ -3,14 +3,14 @@ import { FlatList, Image, ImageBackground, StyleSheet, Text, View, type TextStyl
 
 import { withAppContext, type AppContextProp } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent } from '../../app/config/modules';
-import { getPath, textOf } from '../../app/config/read';
+import { boundedNumber, getPath, optionalNumber, textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { imageUrl } from '../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { Icon } from '../ThemedKit/Icon';
 import { WhatsAppButton } from '../WhatsAppButton';
 import { DEFAULT_LOGO_HEIGHT, MenuFrame, MenuHead, openMenuEntry, sideMargins, useMenu, type MenuLayoutProps } from './MenuFrame';
-import { numberOr, recordOr, textOr } from './tabs/menuBlock';
+import { recordOr, textOr } from './tabs/menuBlock';
 
 export const DEFAULT_ROW_HEIGHT = 75;
 export const DEFAULT_ICON_SIZE = 20;
@@ -35,6 +35,7 @@ function MenuListRow({ module, look, context, index, onPress }: RowProps) {
   const icon = imageUrl(context, typeof module.icon === 'string' ? module.icon : undefined);
   const picture = look.pictures ? imageUrl(context, typeof module.menuList_menuBackground === 'string' ? module.menuList_menuBackground : undefined) : '';
   const square = { width: look.iconSize, height: look.iconSize };
+  const fontSize = optionalNumber(look.labelStyle.fontSize, 'fontSize');
   const content = (
     <View style={styles.content}>
       <View style={square}>
@@ -42,9 +43,8 @@ function MenuListRow({ module, look, context, index, onPress }: RowProps) {
           <Image testID={`menu-list-icon-${index}`} source={{ uri: icon }} resizeMode="contain" style={[square, { tintColor: look.iconColour }]} />
         ) : null}
       </View>
-      <Text style={[styles.label, look.labelStyle, { lineHeight: typeof look.labelStyle.fontSize === 'number' ? look.labelStyle.fontSize + 5 : undefined }]}>
-        {/* a name that is no text fails here, and the screen's boundary shows the bad-configuration frame */}
-        {module.name as React.ReactNode}
+      <Text style={[styles.label, look.labelStyle, { fontSize, lineHeight: fontSize === undefined ? undefined : fontSize + 5 }]}>
+        {textOf(module.name)}
       </Text>
       <Icon name="chevron-right" type="material" size={look.iconSize} color={look.iconColour} />
     </View>
@@ -76,15 +76,15 @@ export function MenuListBase({ context, navigation }: MenuLayoutProps) {
   const { appConfig, settings, entries } = useMenu(context, 'menuList', isTopLevelNullOrAbsent);
   const iconStyle = recordOr<{ size: unknown; color: unknown }>(settings.iconStyle);
   const look: RowLook = {
-    height: numberOr(settings.height, DEFAULT_ROW_HEIGHT),
+    height: boundedNumber(settings.height, 'size', DEFAULT_ROW_HEIGHT),
     backgroundColor: textOr(settings.cardBackgroundColor),
-    marginBottom: numberOr(recordOr<{ marginBottom: unknown }>(settings.marginStyle).marginBottom, 0),
-    iconSize: numberOr(iconStyle.size, DEFAULT_ICON_SIZE),
+    marginBottom: boundedNumber(recordOr<{ marginBottom: unknown }>(settings.marginStyle).marginBottom, 'offset', 0),
+    iconSize: boundedNumber(iconStyle.size, 'size', DEFAULT_ICON_SIZE),
     iconColour: textOr(iconStyle.color, DEFAULT_ICON_COLOUR),
     labelStyle: recordOr<TextStyle>(settings.labelStyle),
     pictures: Boolean(settings.backgroundImagesEnabled),
   };
-  const listMarginTop = numberOr(settings.listMarginTop, 0);
+  const listMarginTop = boundedNumber(settings.listMarginTop, 'offset', 0);
   const whatsapp = Boolean(getPath<unknown>(appConfig, 'whatsapp.enabled', false));
   return (
     <MenuFrame context={context} settings={settings} testID="menu-list">
@@ -98,7 +98,7 @@ export function MenuListBase({ context, navigation }: MenuLayoutProps) {
           <MenuHead
             context={context}
             settings={settings}
-            height={numberOr(settings.logoHeight, DEFAULT_LOGO_HEIGHT) + HEAD_BELOW_LOGO}
+            height={boundedNumber(settings.logoHeight, 'size', DEFAULT_LOGO_HEIGHT) + HEAD_BELOW_LOGO}
             spaceBelow={listMarginTop}
             testID="menu-list"
           />

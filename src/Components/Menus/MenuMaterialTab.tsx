@@ -7,9 +7,10 @@ import { BottomNavigation, MD2LightTheme, TouchableRipple } from 'react-native-p
 import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
 import { isTopLevelExactNull, isTopLevelNullOrAbsent, modulesOf } from '../../app/config/modules';
 import type { AppConfig, MenuStyle } from '../../app/config/types';
+import { boundedNumber } from '../../app/config/read';
 import { imageUrl } from '../../app/imageUrl';
 import { getOS } from '../../platform/os';
-import { textOr, hasFlag, layoutBlock, numberOr, recordOr } from './tabs/menuBlock';
+import { textOr, hasFlag, layoutBlock, recordOr } from './tabs/menuBlock';
 import { initialTab, tabEntries } from './tabs/tabEntries';
 import { TabIcon } from './tabs/TabIcon';
 import { buildTabs, TabLayout, tabRoute, type TabConfig, type TabRoute } from './tabs/TabLayout';
@@ -62,7 +63,7 @@ export function barSettings(config: AppConfig | undefined): MaterialBarSettings 
     labeled: hasFlag(settings.rowType, 'labels'),
     shifting: topLevel > 1 && hasFlag(settings.rowType, 'animated'),
     tint: Boolean(settings.tintIcon ?? true),
-    borderTopWidth: numberOr(settings.borderTopWidth, 0),
+    borderTopWidth: boundedNumber(settings.borderTopWidth, 'size', 0),
     labelStyle: { ...recordOr<TextStyle>(settings.labelStyle) },
   };
 }

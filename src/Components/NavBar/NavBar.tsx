@@ -10,14 +10,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
 
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
-import { filledText, getPath } from '../../app/config/read';
+import { boundedStyle, filledText, getPath } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
 import { lang } from '../../app/lang';
 import { useStoredSession } from '../../app/useStoredSession';
 import { getOS, statusBarHeight } from '../../platform/os';
 import { Categories, type CategoryChip } from '../Categories';
-import { fade, lighten } from '../../app/colors';
+import { fade, lighten, readColour } from '../../app/colors';
 import { imageUrl } from '../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { Icon } from '../ThemedKit/Icon';
@@ -124,10 +124,10 @@ function NavBarBase(props: NavBarProps) {
 
   if (noShowNavBar) return null;
 
-  const nav = (path: string, fallback: string) => getPath<string>(config, `theme.navigation.${path}`, fallback);
+  const nav = (path: string, fallback: string) => readColour(config, `theme.navigation.${path}`, fallback);
   const backgroundColor = nav('backgroundColor', DEFAULT_BACKGROUND);
   const borderColor = nav('borderColor', 'transparent');
-  const titleStyle = getPath<TextStyle>(config, 'theme.navigation.title', {});
+  const titleStyle = boundedStyle<TextStyle>(getPath<unknown>(config, 'theme.navigation.title', {}));
   const titleColor = typeof titleStyle.color === 'string' ? titleStyle.color : DEFAULT_ACTION_COLOR;
   const actionColor = props.actionColor ?? nav('actionColor', DEFAULT_ACTION_COLOR);
   const backdrop = transparentStyle
@@ -327,7 +327,7 @@ function NavBarBase(props: NavBarProps) {
           colorTextSelected={backgroundColor}
           fonts={[
             titleStyle,
-            typeof titleStyle.fontSize === 'number' ? { fontSize: titleStyle.fontSize - 5 } : null,
+            typeof titleStyle.fontSize === 'number' ? { fontSize: Math.max(1, titleStyle.fontSize - 5) } : null,
           ]}
           itemSelected={(chip) => categoryQuery?.(chip)}
         />

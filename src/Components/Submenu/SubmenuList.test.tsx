@@ -22,7 +22,7 @@ const child = (id: number, fields: Partial<ModuleConfig> = {}): ModuleConfig => 
   ...fields,
 });
 
-const parent = (fields: Partial<ModuleConfig> = {}): ModuleConfig => ({ id: 9, name: 'Menu', screen: 'SubmenuScreen', ...fields });
+const parent = (fields: Record<string, unknown> = {}): ModuleConfig => ({ id: 9, name: 'Menu', screen: 'SubmenuScreen', ...fields });
 
 function draw(module: ModuleConfig, items: ModuleConfig[] = [child(1)], onPress = jest.fn(), appConfig = config) {
   renderWithContext(<SubmenuList config={appConfig} module={module} items={items} onPress={onPress} />, { appConfig });
@@ -34,7 +34,7 @@ beforeAll(loadIconFonts);
 const box = (name: string) => flatStyle(screen.getByRole('button', { name }));
 
 describe('card heights', () => {
-  test.each<[string | undefined, number | undefined, number | undefined, number]>([
+  test.each<[string | undefined, unknown, number | undefined, number]>([
     [undefined, undefined, 160, 160],
     ['RowSubmenu1', undefined, 160, 160],
     ['RowSubmenu1Mini', undefined, 90, 90],
@@ -49,6 +49,8 @@ describe('card heights', () => {
     ['RowSubmenu1Mini', 200, 130, 130],
     ['RowSubmenu4', 200, 170, 170],
     ['RowSubmenu7', 200, undefined, 200],
+    ['RowSubmenu7', 1e308, undefined, 4000],
+    ['RowSubmenu7', 'tall', undefined, 160],
   ])('%s with cardHeight %p: card at least %p, picture %p high', (rowType, cardHeight, least, picture) => {
     draw(parent({ rowType, cardHeight }));
     expect(box('Child 1').minHeight).toBe(least);
@@ -161,11 +163,13 @@ test.each([
 });
 
 describe('the list', () => {
-  test.each<[string | undefined, number | undefined, number]>([
+  test.each<[string | undefined, unknown, number]>([
     [undefined, undefined, 1],
     ['RowSubmenu1', 2, 2],
     ['RowSubmenuList', 3, 1],
     ['RowSubmenu3', 0, 1],
+    ['RowSubmenu1', 1e308, 12],
+    ['RowSubmenu1', '2', 2],
   ])('rowType %s with numColumns %p: %p columns', (rowType, numColumns, columns) => {
     draw(parent({ rowType, numColumns }), [child(1), child(2), child(3)]);
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { getPath } from '../../app/config/read';
+import { boundedNumber, getPath } from '../../app/config/read';
 import type { AppConfig, CardStyle, ModuleConfig, OverlayTheme, ThemeFonts } from '../../app/config/types';
 import { submenuRowRegistry, submenuRowType } from './submenuRowRegistry';
 
@@ -11,13 +11,11 @@ const BOTTOM_PADDING = 20;
 /** Columns of cards; a list of rows is always one column. */
 export function submenuColumns(module: ModuleConfig | undefined): number {
   if (submenuRowType(module?.rowType) === 'RowSubmenuList') return 1;
-  const columns = module?.numColumns;
-  return typeof columns === 'number' && Number.isInteger(columns) && columns > 0 ? columns : 1;
+  return boundedNumber(module?.numColumns, 'columns', 1);
 }
 
 export function submenuCardHeight(module: ModuleConfig | undefined): number {
-  const height = module?.cardHeight;
-  return typeof height === 'number' && Number.isFinite(height) ? height : DEFAULT_CARD_HEIGHT;
+  return boundedNumber(module?.cardHeight, 'size', DEFAULT_CARD_HEIGHT);
 }
 
 export type SubmenuListProps = {

@@ -66,8 +66,10 @@ describe('tabs', () => {
     [2, 2],
     [3, 0],
     [-1, 0],
-    [1.5, 0],
-    ['1', 0],
+    [1.5, 2],
+    ['1', 1],
+    ['one', 0],
+    [1e308, 0],
   ])('initialTab %p over three tabs starts at tab %p', (initialTab, index) => {
     expect(initialTabIndex(initialTab, 3)).toBe(index);
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import { getPath, textOf } from '../../app/config/read';
+import { boundedNumber, boundedStyle, filledText, getPath, optionalNumber, textOf } from '../../app/config/read';
 import type { AppConfig, FontStyle, ModuleConfig } from '../../app/config/types';
 import { screenRegistry } from '../../app/screenRegistry';
 import { lighten } from '../../app/colors';
@@ -34,16 +34,18 @@ export function tabRoutes(children: readonly ModuleConfig[]): TabRoute[] {
 
 /** The first tab shown: `initialTab`, or the first when it names no tab. */
 export function initialTabIndex(initialTab: unknown, count: number): number {
-  return typeof initialTab === 'number' && Number.isInteger(initialTab) && initialTab >= 0 && initialTab < count ? initialTab : 0;
+  const index = boundedNumber(initialTab, 'index', 0);
+  return index < count ? index : 0;
 }
 
 /** The tab bar's look from the navigation theme. */
 export function tabBarLook(config: AppConfig | undefined) {
-  const title = getPath<FontStyle>(config, 'theme.navigation.title', {});
+  const title = boundedStyle<FontStyle>(getPath<unknown>(config, 'theme.navigation.title', {}));
   const label: TextStyle = { ...(title as TextStyle) };
-  if (typeof title.fontSize === 'number') label.fontSize = title.fontSize - LABEL_SMALLER_BY;
+  const fontSize = optionalNumber(title.fontSize, 'fontSize');
+  if (fontSize !== undefined) label.fontSize = Math.max(1, fontSize - LABEL_SMALLER_BY);
   return {
-    backgroundColor: getPath<string | undefined>(config, 'theme.navigation.backgroundColor', undefined),
+    backgroundColor: filledText(getPath<unknown>(config, 'theme.navigation.backgroundColor', undefined)),
     indicatorColor: lighten(getPath<unknown>(config, 'theme.navigation.actionColor', undefined), INDICATOR_LIGHTER_BY),
     label,
     labelColor: typeof title.color === 'string' ? title.color : undefined,

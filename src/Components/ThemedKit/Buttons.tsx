@@ -2,7 +2,7 @@ import React from 'react';
 import { Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
-import { getPath } from '../../app/config/read';
+import { filledText, getPath } from '../../app/config/read';
 import { getOS } from '../../platform/os';
 import { darken, withAlpha } from '../../app/colors';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
@@ -32,7 +32,7 @@ export type BigButtonProps = {
 };
 
 function Label({ title, working, color, font }: { title?: string; working?: boolean; color?: string; font: TextStyle }) {
-  if (working) return <Spinner dot size={WORKING_DOT_SIZE} color={color ?? (font.color as string | undefined)} />;
+  if (working) return <Spinner dot size={WORKING_DOT_SIZE} color={color ?? filledText(font.color)} />;
   return <RNText style={[font, color !== undefined && { color }]}>{title}</RNText>;
 }
 
@@ -83,7 +83,7 @@ function BigButtonBase({
     </ScalePressable>
   );
   if (!bottomFixed) return button;
-  const page = getPath<string | undefined>(context.appConfig, 'theme.page.backgroundColor', undefined);
+  const page = filledText(getPath<unknown>(context.appConfig, 'theme.page.backgroundColor', undefined));
   return (
     <View
       testID="bottom-bar"

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text as RNText, StyleSheet, View } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
+import { textOf } from '../../app/config/read';
 import { lang } from '../../app/lang';
 import { fade } from '../../app/colors';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
@@ -14,7 +15,8 @@ export const VISIBLE_CHOICES = 10;
 const CHOICE_HEIGHT = 48;
 
 export type DropdownProps = {
-  items?: string[];
+  // configured choices: anything that is not a list counts as none, entries that are not text are left out
+  items?: readonly unknown[] | null;
   value?: string;
   placeholder?: string;
   onChangeText?: (item: string) => void;
@@ -22,15 +24,21 @@ export type DropdownProps = {
   testID?: string;
 };
 
+/** The choices as text; a missing or broken list gives none. */
+export function dropdownChoices(items: unknown): string[] {
+  return Array.isArray(items) ? items.map((item) => textOf(item)).filter((item) => item !== '') : [];
+}
+
 /** What the closed list shows when no value is chosen. */
-export function dropdownPlaceholder(items: unknown[] | undefined, value: unknown, placeholder: string | undefined): string {
+export function dropdownPlaceholder(items: readonly unknown[] | undefined, value: unknown, placeholder: string | undefined): string {
   if (value !== undefined && value !== null && value !== '') return '';
   if (items && items.length > 0) return placeholder || lang('generic_select', 'Select');
   return lang('generic_no_items', 'no items');
 }
 
-function DropdownBase({ context, items = [], value = '', placeholder, onChangeText, error, testID }: DropdownProps & WithContextProps) {
+function DropdownBase({ context, items: given, value = '', placeholder, onChangeText, error, testID }: DropdownProps & WithContextProps) {
   const [open, setOpen] = useState(false);
+  const items = React.useMemo(() => dropdownChoices(given), [given]);
   const form = formStyle(context);
   const hint = dropdownPlaceholder(items, value, placeholder);
   const close = () => setOpen(false);
@@ -82,7 +90,7 @@ function DropdownBase({ context, items = [], value = '', placeholder, onChangeTe
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="menuitem"
-                  accessibilityLabel={String(item)}
+                  accessibilityLabel={item}
                   accessibilityState={{ selected: item === value }}
                   style={styles.choice}
                   onPress={() => {
@@ -91,7 +99,7 @@ function DropdownBase({ context, items = [], value = '', placeholder, onChangeTe
                   }}
                 >
                   <RNText numberOfLines={1} style={[form.text, item === value && styles.chosen]}>
-                    {String(item)}
+                    {item}
                   </RNText>
                 </Pressable>
               )}

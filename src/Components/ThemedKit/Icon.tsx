@@ -1,7 +1,8 @@
-import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-type IconSet = React.ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }>;
+import { FontIcon, type FontIconSet } from '../../app/iconFont';
+
+type IconSet = FontIconSet;
 
 // The icon set names the configuration and the screens use. Each set (and its glyph map) loads
 // on first use, so start-up carries only the sets a screen draws.
@@ -47,7 +48,7 @@ export type IconProps = {
 /** An icon of a named set; an unknown set falls back to "font-awesome". */
 export function Icon({ name, type = 'font-awesome', size = 24, color, style, testID }: IconProps) {
   // sets are cached once loaded, so the component type is stable across renders
-  return React.createElement(iconSet(type), { name: name as never, size, color, style, testID });
+  return <FontIcon set={iconSet(type)} name={name} size={size} color={color} style={style} testID={testID} />;
 }
 
 export default Icon;

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
-import { getPath } from '../../app/config/read';
+import { filledText, getPath } from '../../app/config/read';
 import { kit } from './kit';
 
 export const SPACER_SIZE = 25;
 
 function LineBase({ context }: WithContextProps) {
-  const backgroundColor = getPath<string | undefined>(context.appConfig, 'theme.divider.backgroundColor', undefined);
+  const backgroundColor = filledText(getPath<unknown>(context.appConfig, 'theme.divider.backgroundColor', undefined));
   return <View testID="line" style={[styles.line, { backgroundColor }]} />;
 }
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { AppContextProp } from '../../app/AppContext';
-import { getPath } from '../../app/config/read';
+import { filledText, getPath } from '../../app/config/read';
 import { themeFont, themeRecord } from './kit';
 
 /** Accent of form controls when the theme's forms give none. */
@@ -23,7 +23,7 @@ export type FormStyle = {
 export function formStyle(context: AppContextProp): FormStyle {
   const forms = getPath<Record<string, unknown> | undefined>(context.appConfig, 'theme.forms', undefined);
   const hasForms = typeof forms === 'object' && forms !== null;
-  const cardBackground = getPath<string | undefined>(context.appConfig, 'theme.card.backgroundColor', undefined);
+  const cardBackground = filledText(getPath<unknown>(context.appConfig, 'theme.card.backgroundColor', undefined));
   if (!hasForms) {
     return { backgroundColor: cardBackground, text: themeFont(context, 'text'), field: {}, accessoryColor: DEFAULT_ACCENT, hasForms };
   }
@@ -34,7 +34,7 @@ export function formStyle(context: AppContextProp): FormStyle {
   if (fontSize !== undefined) field.fontSize = fontSize;
   if (color !== undefined) field.color = color;
   return {
-    backgroundColor: getPath<string | undefined>(forms, 'backgroundColor', cardBackground),
+    backgroundColor: filledText(getPath<unknown>(forms, 'backgroundColor', undefined)) ?? cardBackground,
     text: text as TextStyle,
     field,
     accessoryColor: typeof accesoryColor === 'string' && accesoryColor ? accesoryColor : DEFAULT_ACCENT,

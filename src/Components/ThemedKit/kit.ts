@@ -2,7 +2,7 @@ import React from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
-import { getPath } from '../../app/config/read';
+import { boundedStyle, getPath } from '../../app/config/read';
 
 /**
  * A kit component: it reads the app context on every draw, and draws again only
@@ -17,10 +17,9 @@ export function kit<P extends WithContextProps>(Component: React.ComponentType<P
 /** What the kit's rows need of a navigator. */
 export type KitNavigation = { push: (route: string, params?: Record<string, unknown>) => void };
 
-// Theme records are the owner's: spread into styles, never written.
+// Theme records are the owner's: spread into styles with their sizes bounded, never written.
 export function themeRecord<T extends object>(context: AppContextProp, path: string): T {
-  const value = getPath<unknown>(context.appConfig, `theme.${path}`, {});
-  return (typeof value === 'object' && value !== null ? value : {}) as T;
+  return boundedStyle<T>(getPath<unknown>(context.appConfig, `theme.${path}`, {})) as T;
 }
 
 export const themeFont = (context: AppContextProp, key: string) => themeRecord<TextStyle>(context, `fonts.${key}`);

@@ -69,14 +69,22 @@ export const NUMBER_BOUNDS = {
   fraction: { min: 0, max: 1, integer: false },
   /** item limits such as the favourites cap */
   limit: { min: 0, max: 10_000, integer: true },
+  /** repeating timers in seconds (rotations): never more often than once a second */
+  intervalSeconds: { min: 1, max: 86_400, integer: false },
+  /** decimal digits of a price */
+  digits: { min: 0, max: 20, integer: true },
 } as const;
 
 export type NumberKind = keyof typeof NUMBER_BOUNDS;
 
-// A number the owner set (a finite number, or text holding one), clamped into its kind's range;
-// anything else gives the default as it is.
+// A finite number, or text holding one; anything else is NaN.
+function numberFrom(value: unknown): number {
+  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+// A number the owner set, clamped into its kind's range; anything else gives the default as it is.
 export function boundedNumber(value: unknown, kind: NumberKind, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = numberFrom(value);
   if (!Number.isFinite(n)) return fallback;
   const { min, max, integer } = NUMBER_BOUNDS[kind];
   const clamped = Math.min(max, Math.max(min, n));
@@ -86,4 +94,66 @@ export function boundedNumber(value: unknown, kind: NumberKind, fallback: number
 // A configured number at a path, bounded by its kind.
 export function readNumber(source: unknown, path: string, kind: NumberKind, fallback: number): number {
   return boundedNumber(getPath<unknown>(source, path, undefined), kind, fallback);
+}
+
+// A bounded number where the owner may leave the value out: undefined when it is not a number.
+export function optionalNumber(value: unknown, kind: NumberKind): number | undefined {
+  const n = boundedNumber(value, kind, Number.NaN);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+// A bounded number that must be above zero (a width, a height that hides nothing); zero, less
+// or not a number gives the default.
+export function positiveNumber(value: unknown, kind: NumberKind, fallback: number): number {
+  return numberFrom(value) > 0 ? boundedNumber(value, kind, fallback) : fallback;
+}
+
+// The number keys of an owner's style record that size text or boxes, with their kinds.
+const STYLE_NUMBERS: Readonly<Record<string, NumberKind>> = {
+  fontSize: 'fontSize',
+  lineHeight: 'size',
+  letterSpacing: 'offset',
+  width: 'size',
+  height: 'size',
+  borderRadius: 'size',
+  borderWidth: 'size',
+  borderTopWidth: 'size',
+  borderBottomWidth: 'size',
+  padding: 'size',
+  paddingHorizontal: 'size',
+  paddingVertical: 'size',
+  margin: 'offset',
+  marginHorizontal: 'offset',
+  marginVertical: 'offset',
+  marginTop: 'offset',
+  marginBottom: 'offset',
+  marginLeft: 'offset',
+  marginRight: 'offset',
+};
+
+const boundedStyles = new WeakMap<object, Record<string, unknown>>();
+
+// An owner's style record (a font, a label style) ready to spread: its sizing numbers clamped,
+// and dropped when they are not numbers. Anything that is not a record is an empty one. The
+// same record comes back while it needs no change, so memoised styles stay put.
+export function boundedStyle<T extends object>(value: unknown): Partial<T> {
+  if (!isRecord(value)) return {};
+  const known = boundedStyles.get(value);
+  if (known) return known as Partial<T>;
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, kind] of Object.entries(STYLE_NUMBERS)) {
+    if (!(key in value)) continue;
+    const given = value[key];
+    // nested blocks (a card's `margin` record) and layout text ('auto', percentages) stay as they are
+    if (typeof given === 'object' && given !== null) continue;
+    if (typeof given === 'string' && (given === 'auto' || given.endsWith('%'))) continue;
+    const n = optionalNumber(given, kind);
+    if (n === given) continue;
+    copy ??= { ...value };
+    if (n === undefined) delete copy[key];
+    else copy[key] = n;
+  }
+  const result = copy ?? value;
+  boundedStyles.set(value, result);
+  return result as Partial<T>;
 }

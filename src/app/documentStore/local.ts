@@ -52,6 +52,8 @@ class LocalBackend implements Backend {
   private closed = false;
   private retryTimer?: ReturnType<typeof setTimeout>;
   private retryDelay: number;
+  // one log line per outage, however many attempts it takes to come back
+  private outageLogged = false;
 
   constructor(
     private readonly url: string,
@@ -68,13 +70,14 @@ class LocalBackend implements Backend {
     try {
       socket = new this.Socket(this.url);
     } catch (e) {
-      console.warn('docstore connect error:', errorText(e));
+      this.lost(errorText(e));
       this.dropped();
       return;
     }
     this.socket = socket;
     socket.onopen = () => {
       this.retryDelay = this.options.retryMs;
+      this.outageLogged = false;
       for (const [id, l] of this.listeners) this.send({ t: 'listen', id, target: encodeTarget(l.target) });
       for (const [id, p] of this.pending) this.send({ t: 'get', id, target: encodeTarget(p.target) });
     };
@@ -82,11 +85,18 @@ class LocalBackend implements Backend {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = undefined;
+      if (!this.closed) this.lost('connection closed');
       this.dropped();
     };
     socket.onerror = () => {
-      // a close event follows
+      // a close event follows, which logs and reconnects
     };
+  }
+
+  private lost(reason: string): void {
+    if (this.outageLogged) return;
+    this.outageLogged = true;
+    console.warn('docstore connection lost:', reason);
   }
 
   // One-shot reads fail at once; listeners wait for the next connection.
@@ -99,8 +109,16 @@ class LocalBackend implements Backend {
     this.retryDelay = Math.min(this.retryDelay * 2, this.options.maxRetryMs);
   }
 
+  // A send that fails (the socket closing under it) is dropped: the close that follows
+  // reconnects, and listeners and pending reads are sent again on open.
   private send(msg: ClientMessage): void {
-    if (this.socket?.readyState === OPEN) this.socket.send(JSON.stringify(msg));
+    const socket = this.socket;
+    if (socket?.readyState !== OPEN) return;
+    try {
+      socket.send(JSON.stringify(msg));
+    } catch (e) {
+      this.lost(errorText(e));
+    }
   }
 
   private receive(raw: unknown): void {

@@ -9,19 +9,30 @@ import { StyleSheet } from 'react-native';
 import type { AppConfig } from '../config/types';
 import type { Session } from '../session';
 import { config, makeContext, mod, session } from './fixtures';
-import { applyModuleFilter, getAppContainer } from './getAppContainer';
+import { normaliseConfig } from '../config/normalise';
+import { getAppContainer } from './getAppContainer';
 import { menuLayoutType } from './menus';
 import { planNavigator, type NavigatorKind } from './navigatorPlan';
 import { AppTree } from './renderFixtures';
 import { screenNames } from './screenNames';
 
 function plan(appConfig: AppConfig, sessionValue?: Session | false) {
-  const filtered = applyModuleFilter(makeContext(appConfig, sessionValue));
-  const p = planNavigator(filtered, sessionValue);
+  const p = planNavigator(normaliseConfig(appConfig), sessionValue);
   return { kind: p.kind, firstRoute: p.stack.firstRoute, layout: p.kind === 'menu' ? menuLayoutType(p.stack.menuType) : undefined };
 }
 
 const unknownOnly = config({ modules: [mod(1, 'NotAScreen'), mod(2, 'AlsoNot')] });
+// modules 1, 2, ... with these parents (undefined: no field at all)
+function parented(menuType: string, parents: unknown[]): AppConfig {
+  const modules = parents.map((parentId, i) => {
+    const m = mod(i + 1, 'ClickToWeb');
+    if (parentId === undefined) delete m.parentId;
+    else m.parentId = parentId as number | null;
+    return m;
+  });
+  return config({ modules }, { menuType });
+}
+const selfParented = (menuType: string) => parented(menuType, [1, 2, 3]);
 const privateApp = (menuType?: string) => config({ security: { private: true } }, { menuType });
 
 describe('navigator choice', () => {
@@ -51,6 +62,15 @@ describe('navigator choice', () => {
       undefined,
       { kind: 'drawerV2', firstRoute: 'ClickToWeb' },
     ],
+    ['every module its own parent', selfParented('menuCard'), undefined, { kind: 'noModules', firstRoute: 'NoModulesScreen' }],
+    ['every module its own parent under menuNone', selfParented('menuNone'), undefined, { kind: 'noModules', firstRoute: 'NoModulesScreen' }],
+    ['every module its own parent in a drawer', selfParented('menuDrawer'), undefined, { kind: 'noModules', firstRoute: 'NoModulesScreen' }],
+    ['a parentId cycle with no top level', parented('menuList', [2, 1]), undefined, { kind: 'noModules', firstRoute: 'NoModulesScreen' }],
+    ['parents that do not exist', parented('menuTabBar', [9, 9]), undefined, { kind: 'noModules', firstRoute: 'NoModulesScreen' }],
+    ['a grid whose modules lack parentId', parented('menuGrid', [undefined, undefined]), undefined, { kind: 'noModules', firstRoute: 'NoModulesScreen' }],
+    ['a card menu whose modules lack parentId', parented('menuCard', [undefined, undefined]), undefined, { kind: 'menu', firstRoute: 'Menu', layout: 'menuCard' }],
+    ['a cycle beside one top-level module', parented('menuCard', [2, 1, null]), undefined, { kind: 'menu', firstRoute: 'Menu', layout: 'menuCard' }],
+    ['every module its own parent in a private app without a session', { ...selfParented('menuCard'), security: { private: true } }, false, { kind: 'noModules', firstRoute: 'NoModulesScreen' }],
     [
       'only action-only top-level modules under menuNone',
       config({ modules: [mod(1, 'NoScreen'), mod(2, 'NoScreen')] }, { menuType: 'menuNone' }),
@@ -62,55 +82,30 @@ describe('navigator choice', () => {
   });
 });
 
-describe('module filter', () => {
-  test('keeps the registered modules in order, in a copy that both references hold', () => {
-    const source = config({ modules: [mod(1, 'Nope'), mod(2, 'ClickToWeb'), mod(3, 'Typeform'), mod(4, 'constructor')] });
+describe('a pure build', () => {
+  test('takes a raw configuration as it is handed and writes nothing into it', () => {
+    const source = config({ modules: [mod(1, 'Nope'), mod(2, 'ClickToWeb')] }, { menuType: 'menuNone' });
     const before = JSON.stringify(source);
-    const context = makeContext(source);
-    getAppContainer(context);
-    expect(context.appConfig?.modules?.map((m) => m.id)).toEqual([2, 3]);
-    expect(context.firebase.appConfig).toBe(context.appConfig);
-    expect(context.appConfig).not.toBe(source);
+    getAppContainer(source, false);
     expect(JSON.stringify(source)).toBe(before);
   });
 
-  test('every module unknown leaves an empty list', () => {
-    const context = makeContext(unknownOnly);
-    getAppContainer(context);
-    expect(context.appConfig?.modules).toEqual([]);
-    expect(context.firebase.appConfig?.modules).toEqual([]);
-  });
-
-  test('a newer configuration already in the backend client is left alone', () => {
-    const context = makeContext(config());
-    const newer = config({ id: 'newer' });
-    context.firebase.setAppConfig(newer);
-    getAppContainer(context);
-    expect(context.firebase.appConfig).toBe(newer);
-  });
-
-  test('a context value built again from the same configuration gets the same copy', () => {
+  test('a raw configuration and its normalised copy give the same tree', () => {
     const source = config();
-    const first = makeContext(source);
-    const second = makeContext(source);
-    applyModuleFilter(first);
-    applyModuleFilter(second);
-    expect(second.appConfig).toBe(first.appConfig);
-    // filtering a filtered copy changes nothing
-    expect(applyModuleFilter(second)).toBe(first.appConfig);
+    expect(getAppContainer(source, false)).toBe(getAppContainer(normaliseConfig(source), false));
   });
 });
 
 describe('builds', () => {
   test('one build per configuration and session', () => {
     const source = config();
-    const tree = getAppContainer(makeContext(source, false));
-    // an unrelated redraw hands a new context value with the same state
-    expect(getAppContainer(makeContext(source, false))).toBe(tree);
-    const signedIn = getAppContainer(makeContext(source, session));
+    const tree = getAppContainer(source, false);
+    // an unrelated redraw hands the same state again
+    expect(getAppContainer(source, false)).toBe(tree);
+    const signedIn = getAppContainer(source, session);
     expect(signedIn).not.toBe(tree);
     expect(signedIn.key).not.toBe(tree.key);
-    expect(getAppContainer(makeContext(config(), false)).key).not.toBe(tree.key);
+    expect(getAppContainer(config(), false).key).not.toBe(tree.key);
   });
 });
 

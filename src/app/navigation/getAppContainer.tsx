@@ -3,42 +3,20 @@ import type { NavigationAction, ParamListBase, Router, RouterConfigOptions, Stac
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { AppContextProp } from '../AppContext';
+import { normaliseConfig } from '../config/normalise';
 import type { AppConfig } from '../config/types';
 import { screenRegistry } from '../screenRegistry';
+import type { Session } from '../session';
 import { BadConfigFrame } from './BadConfigFrame';
 import { ErrorBoundary, logRenderError } from './ErrorBoundary';
 import { menuLayoutType, menuRegistry } from './menus';
-import { planNavigator, registeredModules, type NavigatorPlan, type StackPlan } from './navigatorPlan';
+import { planNavigator, type NavigatorPlan, type StackPlan } from './navigatorPlan';
 import { screenNames } from './screenNames';
 import { withScreenBoundary } from './withScreenBoundary';
 
-type BuildContext = Pick<AppContextProp, 'appConfig' | 'session' | 'firebase'>;
-
-const sourceToFiltered = new WeakMap<AppConfig, AppConfig>();
-const filteredCopies = new WeakSet<AppConfig>();
 const builds = new WeakMap<AppConfig, { session: unknown; tree: React.ReactElement }>();
 const NO_CONFIG: AppConfig = {};
 let buildCount = 0;
-
-// Keeps the modules whose screen is registered. The shared configuration is never written:
-// a filtered copy is made once per configuration, and both the context and the backend
-// client are pointed at it, so every later reader sees only these modules.
-export function applyModuleFilter(context: BuildContext): AppConfig {
-  const current = context.appConfig;
-  if (!current) return NO_CONFIG;
-  let filtered = filteredCopies.has(current) ? current : sourceToFiltered.get(current);
-  if (!filtered) {
-    filtered = { ...current, modules: registeredModules(current) };
-    sourceToFiltered.set(current, filtered);
-    filteredCopies.add(filtered);
-  }
-  context.appConfig = filtered;
-  // a newer configuration may already sit in the backend client; leave that one alone
-  const firebase = context.firebase;
-  if (firebase && (firebase.appConfig === current || firebase.appConfig === undefined)) firebase.setAppConfig(filtered);
-  return filtered;
-}
 
 const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
 
@@ -107,11 +85,12 @@ function navigatorFor(plan: NavigatorPlan): React.ComponentType {
   return plan.drawer ? drawerNavigator({ ...plan, drawer: plan.drawer }) : stackNavigator(plan.stack);
 }
 
-// The navigator tree for the context's configuration and session. Built once per
-// configuration and session; each build has its own key, so a new build starts at its first route.
-export function getAppContainer(context: BuildContext): React.ReactElement {
-  const config = applyModuleFilter(context);
-  const session = context.session;
+// The navigator tree for a configuration and session. Pure: it writes nothing, and takes the
+// configuration the controller normalised as it is (a raw one, as tests hand in, is normalised
+// here into a copy). Built once per configuration and session; each build has its own key, so a
+// new build starts at its first route.
+export function getAppContainer(appConfig: AppConfig | undefined, session: Session | false | null | undefined): React.ReactElement {
+  const config = appConfig ? normaliseConfig(appConfig) : NO_CONFIG;
   const done = builds.get(config);
   if (done && done.session === session) return done.tree;
   const key = `navigator-${++buildCount}`;

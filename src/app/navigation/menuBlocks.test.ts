@@ -42,9 +42,12 @@ describe('drawer settings', () => {
     [
       'values the drawer cannot take give the defaults',
       'menuDrawer',
-      { menuDrawer: { drawerWidth: '300', drawerType: 'sideways', hideStatusBar: 'yes' } },
+      { menuDrawer: { drawerWidth: 'wide', drawerType: 'sideways', hideStatusBar: 'yes' } },
       { drawerWidth: 250, drawerType: 'slide', hideStatusBar: false },
     ],
+    ['a width as text counts', 'menuDrawer', { menuDrawer: { drawerWidth: '300' } }, { drawerWidth: 300 }],
+    ['a width of zero or less gives the default', 'menuDrawer', { menuDrawer: { drawerWidth: -20 } }, { drawerWidth: 250 }],
+    ['a huge width is bounded', 'menuDrawerV2', { menuDrawerV2: { drawerWidth: 1e308 } }, { drawerWidth: 4000 }],
     ['a block that is not a record counts as empty', 'menuDrawerV2', { menuDrawer: 'x', menuDrawerV2: [1] }, { drawerWidth: 130, drawerType: 'back' }],
   ])('%s', (_, menuType, blocks, expected) => {
     expect(drawerSettings(withBlocks(blocks), menuType)).toMatchObject(expected);

@@ -1,6 +1,6 @@
 import { layoutBlock } from '../../Components/Menus/tabs/menuBlock';
 import type { AppConfig } from '../config/types';
-import { getPath } from '../config/read';
+import { getPath, positiveNumber } from '../config/read';
 
 export type DrawerMenuType = 'menuDrawer' | 'menuDrawerV2';
 
@@ -32,12 +32,11 @@ export function drawerSettings(config: AppConfig | undefined, menuType: DrawerMe
   const settings = menuBlock(config, menuType);
   const defaults = DRAWER_DEFAULTS[menuType];
   const drawerType = getPath<unknown>(settings, 'drawerType', defaults.drawerType);
-  const drawerWidth = getPath<unknown>(settings, 'drawerWidth', defaults.drawerWidth);
   return {
     startingScreen: settings.startingScreen,
     hideStatusBar: getPath<unknown>(settings, 'hideStatusBar', false) === true,
     // the drawer navigator takes only the types it knows
     drawerType: typeof drawerType === 'string' && DRAWER_TYPES.includes(drawerType) ? (drawerType as DrawerSettings['drawerType']) : defaults.drawerType,
-    drawerWidth: typeof drawerWidth === 'number' && Number.isFinite(drawerWidth) && drawerWidth > 0 ? drawerWidth : defaults.drawerWidth,
+    drawerWidth: positiveNumber(settings.drawerWidth, 'size', defaults.drawerWidth),
   };
 }

@@ -8,6 +8,9 @@ import { Grid } from '../../Components/Menus/Grid';
 import { MenuList } from '../../Components/Menus/MenuList';
 import MenuTab from '../../Components/Menus/MenuTab';
 import type { DrawerMenuType } from './menuBlocks';
+import type { MenuLayoutType } from './menuLayout';
+
+export { menuLayoutType, type MenuLayoutType } from './menuLayout';
 
 // The material tab bar brings a large UI library; it loads only for apps that use it.
 function MenuMaterialTab(props: Record<string, unknown>) {
@@ -15,8 +18,6 @@ function MenuMaterialTab(props: Record<string, unknown>) {
   const Layout = (require('../../Components/Menus/MenuMaterialTab') as { default: React.ComponentType<any> }).default;
   return React.createElement(Layout, props);
 }
-
-export type MenuLayoutType = 'menuMaterialTabBar' | 'menuCard' | 'menuList' | 'menuGrid' | 'menuTabBar';
 
 // What each menu type draws: the drawer content for the two drawers, the "Menu" route for the rest.
 export const menuRegistry: Record<DrawerMenuType, React.ComponentType<DrawerContentComponentProps>> &
@@ -30,10 +31,3 @@ export const menuRegistry: Record<DrawerMenuType, React.ComponentType<DrawerCont
   menuGrid: Grid,
   menuTabBar: MenuTab,
 };
-
-const LAYOUTS: readonly string[] = ['menuMaterialTabBar', 'menuCard', 'menuList', 'menuGrid'];
-
-// Any other value, "menuTabBar" included, or none, gives the bottom tab bar.
-export function menuLayoutType(menuType: unknown): MenuLayoutType {
-  return typeof menuType === 'string' && LAYOUTS.includes(menuType) ? (menuType as MenuLayoutType) : 'menuTabBar';
-}

@@ -1,10 +1,11 @@
 import type { AppConfig, ModuleConfig } from '../config/types';
-import { modulesOf } from '../config/modules';
-import { getPath } from '../config/read';
+import { isTopLevelFalsy, modulesOf } from '../config/modules';
+import { getPath, textOf } from '../config/read';
 import { isPrivateApp } from '../config/security';
 import type { Session } from '../session';
 import { getInitalModule, type InitialModule } from './getInitalModule';
 import { drawerSettings, menuBlock, type DrawerMenuType, type DrawerSettings } from './menuBlocks';
+import { menuEntryRule, menuLayoutType } from './menuLayout';
 import { isScreenName } from './screenNames';
 
 export type NavigatorKind = 'disabled' | 'noModules' | 'private' | 'startModule' | 'menu' | 'drawer' | 'drawerV2';
@@ -24,26 +25,30 @@ export type NavigatorPlan = {
   drawer?: { menuType: DrawerMenuType; settings: DrawerSettings };
 };
 
-// The modules whose screen the registry knows, in their order.
-export function registeredModules(config: AppConfig | undefined): ModuleConfig[] {
-  return modulesOf(config).filter((m) => isScreenName(m.screen));
-}
-
 function startModuleStack(config: AppConfig, start: unknown): StackPlan {
   const module: InitialModule = getInitalModule({ appConfig: config }, start);
-  return { firstRoute: module.screen as string, firstParams: { module, title: module.name } };
+  // the start rule gives a module whose screen is a registry name, or the no-modules record
+  const firstRoute = isScreenName(module.screen) ? module.screen : 'NoModulesScreen';
+  return { firstRoute, firstParams: { module, title: textOf(module.name) } };
 }
 
 function isDisabled(status: unknown): boolean {
   return status === -1 || status === '-1';
 }
 
-// Which navigator the configuration and session call for. Expects the filtered configuration.
+// A module is reached from the top level through its `parentId` chain; without a top-level
+// module (every module its own parent, a cycle, or parents that do not exist) none is.
+function hasTopLevel(modules: readonly ModuleConfig[]): boolean {
+  return modules.some(isTopLevelFalsy);
+}
+
+const NO_MODULES: NavigatorPlan = { kind: 'noModules', stack: { firstRoute: 'NoModulesScreen' } };
+
+// Which navigator the configuration and session call for. Expects the normalised configuration.
 export function planNavigator(config: AppConfig, session: Session | false | null | undefined): NavigatorPlan {
   if (isDisabled(config.status)) return { kind: 'disabled', stack: { firstRoute: 'AppDisabled' } };
-  if (!Array.isArray(config.modules) || config.modules.length === 0) {
-    return { kind: 'noModules', stack: { firstRoute: 'NoModulesScreen' } };
-  }
+  const modules = modulesOf(config);
+  if (modules.length === 0 || !hasTopLevel(modules)) return NO_MODULES;
   if (isPrivateApp(config) && !session) {
     return { kind: 'private', stack: { firstRoute: 'LoginScreen', firstParams: { isPrivate: true } } };
   }
@@ -59,5 +64,7 @@ export function planNavigator(config: AppConfig, session: Session | false | null
       drawer: { menuType, settings },
     };
   }
+  // a menu with no entry of its own would be an empty page
+  if (!modules.some(menuEntryRule[menuLayoutType(menuType)])) return NO_MODULES;
   return { kind: 'menu', stack: { firstRoute: 'Menu', menuType: typeof menuType === 'string' ? menuType : undefined } };
 }

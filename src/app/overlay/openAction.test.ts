@@ -60,6 +60,7 @@ describe('the kinds, read from `type` for push messages', () => {
     ['openContent without content', { type: 'openContent', contentToOpen: '' }],
     ['openURL without address', { type: 'openURL' }],
     ['makeCall without number', { type: 'makeCall', numberToCall: '' }],
+    ['makeCall with a number that is not text', { type: 'makeCall', numberToCall: { n: 600 } as unknown as string }],
     ['openScreen without module id', { type: 'openScreen' }],
     ['openScreen of a module that does not exist', { type: 'openScreen', screenToOpen: '99' }],
     ['openScreen of a text that is no number', { type: 'openScreen', screenToOpen: 'news' }],

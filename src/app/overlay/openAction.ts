@@ -2,7 +2,7 @@ import { telLink } from '../links';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
 import { modulesOf } from '../config/modules';
-import { isRecord } from '../config/read';
+import { isRecord, textOf } from '../config/read';
 import { isPrivateApp } from '../config/security';
 import type { AppConfig, ModuleConfig } from '../config/types';
 import { errorText } from '../errorText';
@@ -103,10 +103,10 @@ export function pushScreen(name: unknown, params: Record<string, unknown>): bool
 
 /** Pushes the module's screen with its module and name, as the menus do. */
 export function openModule(module: ModuleConfig, extra: Record<string, unknown> = {}): boolean {
-  return pushScreen(module.screen, { module, hasHistory: true, title: module.name, ...extra });
+  return pushScreen(module.screen, { module, hasHistory: true, title: textOf(module.name), ...extra });
 }
 
-async function placeCall(number: string | number, failure: OpenActionOptions['callFailure']): Promise<boolean> {
+async function placeCall(number: string, failure: OpenActionOptions['callFailure']): Promise<boolean> {
   const url = telLink(number);
   try {
     if (failure === 'snackbar' && !(await canOpenURL(url))) {
@@ -140,9 +140,11 @@ export async function runOpenAction(action: OpenAction | null | undefined, optio
         if (isEmpty(action.urlToOpen) || typeof action.urlToOpen !== 'string') return false;
         await openBrowser(action.urlToOpen);
         return true;
-      case 'makeCall':
-        if (isEmpty(action.numberToCall)) return false;
-        return await placeCall(action.numberToCall as string | number, options.callFailure);
+      case 'makeCall': {
+        const number = textOf(action.numberToCall);
+        if (!number) return false;
+        return await placeCall(number, options.callFailure);
+      }
       case 'openScreen': {
         const id = asText(action.screenToOpen);
         if (!id) return false;

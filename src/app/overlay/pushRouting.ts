@@ -1,4 +1,4 @@
-import { isRecord } from '../config/read';
+import { isRecord, textOf } from '../config/read';
 import type { AppConfig } from '../config/types';
 import type { RouteRecord } from '../localStore';
 import { isModuleOnScreen, moduleByWholeId, type ChatUser } from './openAction';
@@ -71,7 +71,7 @@ function chatModule(notification: PushNotification, { route, appConfig, fullAddr
     return {
       kind: 'open',
       screen: module.screen,
-      params: { hasHistory: true, title: module.name, module },
+      params: { hasHistory: true, title: textOf(module.name), module },
       closeAlert: false,
     };
   }
@@ -110,7 +110,7 @@ export function alertTapTarget(
   if (payload.actionType === 'chatGlobal') {
     const module = moduleByWholeId(appConfig, payload.screenId);
     if (!module || typeof module.screen !== 'string') return undefined;
-    return { screen: module.screen, params: { module, hasHistory: true, title: module.name } };
+    return { screen: module.screen, params: { module, hasHistory: true, title: textOf(module.name) } };
   }
   return undefined;
 }

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { FontIcon } from '../iconFont';
+
 export const WARNING_COLOUR = '#FFCC9E';
 
 const picture = require('../../assets/internet-error.png');
@@ -11,7 +13,7 @@ export function StatusFrame({ iconSize, testID, children }: { iconSize: number; 
   return (
     <ImageBackground source={picture} resizeMode="contain" style={styles.fill} testID={testID}>
       <View style={styles.centre}>
-        <MaterialIcons name="warning" size={iconSize} color={WARNING_COLOUR} accessibilityLabel="Warning" accessibilityRole="image" />
+        <FontIcon set={MaterialIcons} name="warning" size={iconSize} color={WARNING_COLOUR} accessibilityLabel="Warning" accessibilityRole="image" />
         {children}
       </View>
     </ImageBackground>

@@ -1,15 +1,10 @@
-import { getPath, isRecord } from '../../../app/config/read';
+import { boundedStyle, getPath, isRecord } from '../../../app/config/read';
 import type { AppConfig, MenuStyle } from '../../../app/config/types';
 
 /** The block of `theme.navigation` a layout reads; a missing or broken one counts as empty. */
 export function layoutBlock(config: AppConfig | undefined, name: string): MenuStyle {
   const found = getPath<unknown>(config, `theme.navigation.${name}`, {});
   return isRecord(found) ? (found as MenuStyle) : {};
-}
-
-/** A number the owner set, or the default. */
-export function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /** A text the owner set (a colour, a mode), or the default. */
@@ -19,9 +14,9 @@ export function textOr(value: unknown, fallback?: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
 
-/** A record the owner set (a text style, a margin block), or an empty one. */
+/** A record the owner set (a text style, a margin block) with its sizes bounded, or an empty one. */
 export function recordOr<T extends object>(value: unknown): Partial<T> {
-  return isRecord(value) ? (value as Partial<T>) : {};
+  return boundedStyle<T>(value);
 }
 
 /**

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { AppContext } from '../../../app/AppContext';
-import { getPath } from '../../../app/config/read';
+import { filledText, getPath } from '../../../app/config/read';
 import { imageUrl } from '../../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../ScalePressable';
+import { Icon } from '../../ThemedKit/Icon';
 import type { SubmenuCardProps } from '../types';
 import { cardLabel } from './parts';
 
@@ -14,7 +14,7 @@ const ICON_SIZE = 20;
 /** A plain row: icon, name and a chevron, in the colour of the h3 font. */
 export default function RowSubmenuList({ item, theme, fonts, onPress }: SubmenuCardProps) {
   const context = React.useContext(AppContext);
-  const divider = getPath<string | undefined>(context.appConfig, 'theme.divider.backgroundColor', undefined);
+  const divider = filledText(getPath<unknown>(context.appConfig, 'theme.divider.backgroundColor', undefined));
   const color = fonts?.h3?.color;
   const icon = typeof item.icon === 'string' ? imageUrl(context, item.icon) : '';
   const name = cardLabel(item);
@@ -30,7 +30,7 @@ export default function RowSubmenuList({ item, theme, fonts, onPress }: SubmenuC
         <Image testID="submenu-icon" source={{ uri: icon }} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />
       ) : null}
       <Text style={[fonts?.h3, styles.name]}>{name}</Text>
-      <MaterialIcons name="chevron-right" size={24} color={color} />
+      <Icon name="chevron-right" type="material" size={24} color={color} />
     </ScalePressable>
   );
 }
