@@ -4,6 +4,7 @@ import { storeTimestamp } from '../docstore';
 
 import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID } from './ids';
+import { demoLegalTexts } from './legal';
 import { gradient } from './png';
 import { tune } from './wav';
 
@@ -43,7 +44,14 @@ export const demoConfig: DocumentData = {
     { id: 72, name: 'Call us', subtitle: 'Weekdays 9 to 5', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '+1 555 0100', parentId: 7, submenuBackground: 'news-2.png' },
     { id: 73, name: 'Write to us', screen: 'NoScreen', type: 'clickToEmail', address: 'hello@example.com', subject: 'Hello', parentId: 7, submenuBackground: 'news-1.png' },
     { id: 74, name: 'Sample page', subtitle: 'Every kind of component', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'sample', submenuBackground: 'news-2.png' },
+    // the legal pages and the report page, until the settings screens open them
+    { id: 8, name: 'Legal', screen: 'SubmenuScreen', type: 'submenu', parentId: null, rowType: 'RowSubmenu1', numColumns: 1, cardHeight: 110, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
+    { id: 81, name: 'Terms & Conditions', screen: 'TermsAndConditions', type: 'content', parentId: 8, submenuBackground: 'news-1.png' },
+    { id: 82, name: 'Privacy Policy', screen: 'PrivacyPolicy', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
+    { id: 83, name: 'Refund Policy', screen: 'RefundPolicy', type: 'content', parentId: 8, submenuBackground: 'news-1.png' },
+    { id: 84, name: 'Report Error', screen: 'ReportError', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
   ],
+  extraData: demoLegalTexts,
   // module 5 is for signed-in users only
   security: { private: false, 5: true },
   radioStreaming: { enabled: true, android: DEMO_RADIO_URL, ios: DEMO_RADIO_URL, radioName: 'Demo radio', radioIcon: 'news-1.png' },
@@ -206,6 +214,7 @@ const MENU_COLOURS: [[number, number, number], [number, number, number]][] = [
   [[110, 30, 40], [210, 90, 100]],
   [[40, 70, 40], [130, 170, 90]],
   [[50, 50, 60], [140, 140, 160]],
+  [[60, 60, 30], [170, 160, 90]],
 ];
 
 // Thirty seconds of a slow scale, so a browser test has time to hear it play.

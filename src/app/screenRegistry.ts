@@ -2,8 +2,10 @@ import type React from 'react';
 
 import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
 import { TabsScreen } from '../Components/Tabs/TabsScreen';
+import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from '../screens/accounts/LegalPage';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
+import { ReportError } from '../screens/accounts/ReportError';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
@@ -55,12 +57,12 @@ const screens: Record<ScreenName, ScreenComponent> = {
   OrderScreenWebview: placeholderScreen('OrderScreenWebview'),
   PhotoGallery: placeholderScreen('PhotoGallery'),
   PodcastRSSScreen: placeholderScreen('PodcastRSSScreen'),
-  PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
+  PrivacyPolicy,
   QRScanner: placeholderScreen('QRScanner'),
   RSSDetailScreen: placeholderScreen('RSSDetailScreen'),
   RadioStreamingScreen: placeholderScreen('RadioStreamingScreen'),
-  RefundPolicy: placeholderScreen('RefundPolicy'),
-  ReportError: placeholderScreen('ReportError'),
+  RefundPolicy,
+  ReportError,
   SetmoreScheduling: placeholderScreen('SetmoreScheduling'),
   SettingsScreen: placeholderScreen('SettingsScreen'),
   SignupScreen: placeholderScreen('SignupScreen'),
@@ -68,7 +70,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   SubmenuScreen,
   SupportScreen: placeholderScreen('SupportScreen'),
   TabsScreen,
-  TermsAndConditions: placeholderScreen('TermsAndConditions'),
+  TermsAndConditions,
   TwitterFeed: placeholderScreen('TwitterFeed'),
   Typeform: placeholderScreen('Typeform'),
   UserProfileScreen: placeholderScreen('UserProfileScreen'),

@@ -4,6 +4,7 @@ export type PageLocation = { search?: string; href?: string; origin?: string; as
 export type PageGlobals = {
   location?: PageLocation;
   open?: (url: string, target?: string, features?: string) => unknown;
+  navigator?: { getBattery?: () => Promise<{ level?: unknown }> };
   localStorage?: {
     getItem: (key: string) => string | null;
     setItem: (key: string, value: string) => void;
