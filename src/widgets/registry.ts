@@ -1,4 +1,11 @@
 import { lookup } from '../app/registry';
+import { Click2App } from './clickTo/Click2App';
+import { Click2Call } from './clickTo/Click2Call';
+import { Click2Email } from './clickTo/Click2Email';
+import { Click2Module } from './clickTo/Click2Module';
+import { Click2SMS } from './clickTo/Click2SMS';
+import { Click2Web } from './clickTo/Click2Web';
+import { Click2Whatsapp } from './clickTo/Click2Whatsapp';
 import { DobleBox } from './DobleBox';
 import { Label } from './Label';
 import { pendingWidget } from './PendingWidget';
@@ -22,13 +29,13 @@ export const widgetRegistry: Readonly<Record<string, WidgetComponent>> = {
   'product-box': pendingWidget('product-box'),
   'user-profile': pendingWidget('user-profile'),
   'social-links': pendingWidget('social-links'),
-  'click-to-module': pendingWidget('click-to-module'),
-  'click-to-web': pendingWidget('click-to-web'),
-  'click-to-email': pendingWidget('click-to-email'),
-  'click-to-call': pendingWidget('click-to-call'),
-  'click-to-sms': pendingWidget('click-to-sms'),
-  'click-to-whatsapp': pendingWidget('click-to-whatsapp'),
-  'click-to-app': pendingWidget('click-to-app'),
+  'click-to-module': Click2Module,
+  'click-to-web': Click2Web,
+  'click-to-email': Click2Email,
+  'click-to-call': Click2Call,
+  'click-to-sms': Click2SMS,
+  'click-to-whatsapp': Click2Whatsapp,
+  'click-to-app': Click2App,
 };
 
 const STARS = '*'.repeat(26);
