@@ -1,8 +1,15 @@
 import { page } from '../os/page';
 import { isRefusedUrl, urlScheme } from './safeUrl';
 
+// A browser can hand these on; app links (fb://, whatsapp://) have nobody to take them, so
+// callers fall back to the web page or say the action is not supported.
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
 export async function canOpenURL(url: string): Promise<boolean> {
-  return !isRefusedUrl(url, page().location?.href);
+  const base = page().location?.href;
+  if (isRefusedUrl(url, base)) return false;
+  const scheme = urlScheme(url, base);
+  return scheme !== undefined && OPENABLE.has(scheme);
 }
 
 export async function openURL(url: string): Promise<void> {

@@ -37,10 +37,21 @@ test('web addresses open in a new tab that cannot reach the app', async () => {
   expect(open).toHaveBeenCalledWith('https://example.com/a?b=1', '_blank', 'noopener,noreferrer');
 });
 
+test.each([
+  ['https://example.com/', true],
+  ['tel:+34600000000', true],
+  ['mailto:a@example.com', true],
+  ['sms:+34600000000', true],
+  ['whatsapp://send?phone=1', false],
+  ['fb://profile/1', false],
+  ['twitter://user?screen_name=a', false],
+])('can the browser open %p: %p', async (url, yes) => {
+  await expect(web.canOpenURL(url)).resolves.toBe(yes);
+});
+
 test.each(['tel:+34600000000', 'mailto:a@example.com', 'sms:+34600000000', 'whatsapp://send?phone=1'])(
   '%p goes to the page location, where the system takes it',
   async (url) => {
-    await expect(web.canOpenURL(url)).resolves.toBe(true);
     await web.openURL(url);
     expect(assign).toHaveBeenCalledWith(url);
     expect(open).not.toHaveBeenCalled();
