@@ -4,6 +4,7 @@ import { appHash } from '../src/app/appHash';
 import type { ServerContext } from './context';
 import { devCallersOnly } from './rest/dev';
 import { DEMO_APP, DEMO_USER_EMAIL, demoPassword } from './rest/seed';
+import { PIZZA_APP } from './seed/previewer';
 import { DEMO_HEADERS as APP, devServerForFile, rawHttp, restCaller, withDevServer, type CallOptions } from './testkit';
 
 const server = devServerForFile();
@@ -244,18 +245,31 @@ describe('shop, likes, groups and look-ups', () => {
     expect((await call('GET', '/app/notificationsGroups?deviceToken=d2')).json()).toEqual([]);
   });
 
-  test('the app look-up finds an app by its owner e-mail and id; templates list it', async () => {
+  test('the app look-up finds an app by its owner e-mail and application id, and answers its internal id; templates list it', async () => {
     const email = encodeURIComponent(DEMO_APP.ownerEmail.toUpperCase());
-    const found = await call('GET', `/app/appConfig?appId=${DEMO_APP.appId}&email=${email}`);
+    const found = await call('GET', `/app/appConfig?appId=${DEMO_APP.applicationId}&email=${email}`);
     expect(found.json()).toEqual({
       name: DEMO_APP.name,
       userId: DEMO_APP.ownerId,
       appId: DEMO_APP.appId,
       email: DEMO_APP.ownerEmail,
     });
-    expect((await call('GET', `/app/appConfig?appId=000-000&email=${email}`)).status).toBe(404);
+    const pizza = await call('GET', `/app/appConfig?appId=${PIZZA_APP.applicationId}&email=${encodeURIComponent(PIZZA_APP.ownerEmail)}`);
+    expect(pizza.json()).toEqual({ name: 'Pizza app', userId: PIZZA_APP.ownerId, appId: PIZZA_APP.appId, email: PIZZA_APP.ownerEmail });
+    expect(PIZZA_APP.appId).not.toBe(PIZZA_APP.applicationId);
+    const misses: [string, string][] = [
+      ['an unknown id', `appId=000-000&email=${email}`],
+      ['the internal app id', `appId=${DEMO_APP.appId}&email=${email}`],
+      ['another owner', `appId=${PIZZA_APP.applicationId}&email=${email}`],
+    ];
+    for (const [what, q] of misses) expect([what, (await call('GET', `/app/appConfig?${q}`)).status]).toEqual([what, 404]);
     const templates = (await call('GET', '/app/templates')).json();
     expect(templates).toContainEqual({ id: `${DEMO_APP.ownerId}:${DEMO_APP.appId}`, name: DEMO_APP.name });
+    expect(templates).toEqual(expect.arrayContaining([
+      { id: 'templates-owner:restaurant', name: 'Restaurant' },
+      { id: 'templates-owner:blank', name: 'Blank Template' },
+    ]));
+    expect(templates).not.toContainEqual(expect.objectContaining({ name: 'Pizza app' }));
   });
 });
 

@@ -96,7 +96,7 @@ const ROUTES: Route[] = [
   { route: 'POST /app/stats', auth: 'none', body: () => ({ type: 'app', action: 'open', deviceToken: 'd1' }) },
   { route: 'POST /app/lang', auth: 'none', app: false, body: () => ({ lang: { sweepKey: 'text' } }) },
   { route: 'GET /app/templates', auth: 'none' },
-  { route: 'GET /app/appConfig', path: `/app/appConfig?appId=${DEMO_APP.appId}&email=${encodeURIComponent(DEMO_APP.ownerEmail)}`, auth: 'none' },
+  { route: 'GET /app/appConfig', path: `/app/appConfig?appId=${DEMO_APP.applicationId}&email=${encodeURIComponent(DEMO_APP.ownerEmail)}`, auth: 'none' },
   { route: 'POST /dev/revoke', auth: 'none', body: () => ({ email: 'nobody@example.com' }) },
   { route: 'GET /dev/stats', auth: 'none' },
 ];

@@ -85,8 +85,9 @@ export function registerPlatform(scope: FastifyInstance, ctx: ServerContext): vo
     const appId = query(req, 'appId');
     const address = query(req, 'email')?.trim().toLowerCase();
     if (!appId || !address) throw badRequest('The query parameters "appId" and "email" are required');
+    // the id the owner knows, never the internal one; the reply carries the internal one
     const row = db
-      .prepare('SELECT owner_id, app_id, owner_email, name FROM rest_apps WHERE app_id = ? AND owner_email = ?')
+      .prepare('SELECT owner_id, app_id, owner_email, name FROM rest_apps WHERE application_id = ? AND owner_email = ?')
       .get(appId, address) as AppRow | undefined;
     if (!row) throw new HttpError(404, 'App not found');
     return { name: row.name, userId: row.owner_id, appId: row.app_id, email: row.owner_email };

@@ -1,9 +1,10 @@
 import type { ServerContext } from '../context';
+import { PREVIEWER_APPS } from '../seed/previewer';
 import { createUser, findUser } from './account';
 import { hashPassword, verifyPassword } from './auth';
 
 // The demo app of the committed build settings, and its demo user.
-export const DEMO_APP = { ownerId: 'demo-owner', appId: 'demo-app', ownerEmail: 'owner@example.com', name: 'Demo app' };
+export const DEMO_APP = { ownerId: 'demo-owner', appId: 'demo-app', ownerEmail: 'owner@example.com', name: 'Demo app', applicationId: '100-100' };
 export const DEMO_USER_EMAIL = 'demo@example.com';
 // Local stand-in only: set DEVSERVER_DEMO_PASSWORD to choose another.
 export const DEMO_USER_PASSWORD_DEFAULT = 'demo-password';
@@ -14,10 +15,14 @@ export function demoPassword(): string {
 
 export async function seedRest(ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  db.prepare(
-    `INSERT INTO rest_apps (owner_id, app_id, owner_email, name, template) VALUES (?, ?, ?, ?, 1)
-     ON CONFLICT (owner_id, app_id) DO NOTHING`,
-  ).run(DEMO_APP.ownerId, DEMO_APP.appId, DEMO_APP.ownerEmail, DEMO_APP.name);
+  const putApp = db.prepare(
+    `INSERT INTO rest_apps (owner_id, app_id, owner_email, name, template, application_id) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (owner_id, app_id) DO UPDATE SET application_id = excluded.application_id`,
+  );
+  // the demo app is listed as a template too
+  for (const app of [{ ...DEMO_APP, template: true }, ...PREVIEWER_APPS]) {
+    putApp.run(app.ownerId, app.appId, app.ownerEmail, app.name, app.template ? 1 : 0, app.applicationId);
+  }
 
   const password = demoPassword();
   const existing = findUser(ctx, DEMO_APP.ownerId, DEMO_APP.appId, DEMO_USER_EMAIL);

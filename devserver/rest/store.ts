@@ -68,6 +68,7 @@ export function createRestTables(db: Database.Database): void {
       owner_email TEXT NOT NULL,
       name TEXT NOT NULL,
       template INTEGER NOT NULL DEFAULT 0,
+      application_id TEXT,
       PRIMARY KEY (owner_id, app_id)
     );
     CREATE TABLE IF NOT EXISTS rest_lang_keys (
@@ -75,6 +76,10 @@ export function createRestTables(db: Database.Database): void {
       text TEXT NOT NULL
     );
   `);
+  // stores made before the application id was kept get its column
+  const columns = db.prepare('PRAGMA table_info(rest_apps)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'application_id')) db.exec('ALTER TABLE rest_apps ADD COLUMN application_id TEXT');
+  db.exec('CREATE UNIQUE INDEX IF NOT EXISTS rest_apps_application_id ON rest_apps (application_id)');
 }
 
 export function parseJson<T>(text: string, fallback: T): T {

@@ -2,6 +2,7 @@ import { getDocument, listDocuments, putDocument } from '../docstore';
 import { withDevServer } from '../testkit';
 
 import { DEMO_APP_PATH, DEMO_BUCKET, DEMO_STORAGE_PATH, seedDemoApp } from '.';
+import { PIZZA_APP, RESTAURANT_TEMPLATE } from './previewer';
 
 test('an empty store gets the demo app: configuration, published content with times, and its pictures', async () => {
   await withDevServer({ seed: true }, async (server) => {
@@ -44,5 +45,21 @@ test('every default content of the demo is a seeded document; the product carrie
     const product = getDocument(server.ctx, `${DEMO_APP_PATH}/contents/product-1`)!;
     expect(product).toMatchObject({ price: expect.any(Number), stock: expect.any(Number), sku: expect.any(String) });
     expect(product.components).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'product-box', product: product.title })]));
+  });
+});
+
+test('the previewer finds a second app with its pictures, and templates with their documents and splash pictures', async () => {
+  await withDevServer({ seed: true }, async (server) => {
+    const picture = (path: string) => fetch(`${server.origin}/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent(path)}?alt=media`);
+    for (const app of [PIZZA_APP, RESTAURANT_TEMPLATE]) {
+      const config = getDocument(server.ctx, `users/${app.ownerId}/apps/${app.appId}`)!;
+      expect((config.modules as unknown[]).length).toBeGreaterThan(0);
+      expect((await picture(`users/${app.ownerId}/${app.appId}/images/phoneSplash`)).status).toBe(200);
+    }
+    for (const icon of ['iconAndroid', 'iconIos']) {
+      expect((await picture(`users/${PIZZA_APP.ownerId}/${PIZZA_APP.appId}/images/${icon}`)).status).toBe(200);
+    }
+    // the demo is a template too, with a splash picture of its own
+    expect((await picture(`${DEMO_STORAGE_PATH}/images/phoneSplash`)).status).toBe(200);
   });
 });

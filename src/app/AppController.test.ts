@@ -478,4 +478,29 @@ describe('shake', () => {
     expect(stored.map(([, v]) => v)).toEqual(previewer ? [null, null] : ['p-app', 'p-owner']);
     fake.controller.unmount();
   });
+
+  test('the restart waits for both removals', async () => {
+    await AsyncStorage.multiSet([
+      ['appPreviewer-appId', 'p-app'],
+      ['appPreviewer-userId', 'p-owner'],
+    ]);
+    const fake = await started(publicConfig);
+    fake.client.isPreviewer = true;
+    // a store slower than the restart
+    const removeItem = (AsyncStorage.removeItem as jest.Mock).getMockImplementation();
+    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (key: string) => {
+      await settle();
+      return removeItem?.(key);
+    });
+    let seen: (string | null)[] = [];
+    (appRestart as jest.Mock).mockImplementationOnce(async () => {
+      seen = (await AsyncStorage.multiGet(['appPreviewer-appId', 'appPreviewer-userId'])).map(([, v]) => v);
+    });
+    fake.controller.mount();
+    shakeDriver.shake();
+    for (let i = 0; i < 5; i += 1) await settle();
+    expect(appRestart).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([null, null]);
+    fake.controller.unmount();
+  });
 });

@@ -124,8 +124,10 @@ export class AppController {
   // Only a previewer run reacts: back to the build's own app.
   private onShake = (): void => {
     if (!this.firebase.isPreviewer) return;
-    PREVIEWER_KEYS.forEach((key) => removeValue(key));
-    appRestart().catch((e: unknown) => logFailure('appRestart error', e));
+    // both ids gone before the restart, or it could start the previewed app again
+    void Promise.all(PREVIEWER_KEYS.map((key) => removeValue(key)))
+      .then(() => appRestart())
+      .catch((e: unknown) => logFailure('appRestart error', e));
   };
 
   // ---- start and configuration ----

@@ -79,6 +79,24 @@ describe('plain values', () => {
     removeValue('k');
     expect(await getValue('k')).toBeUndefined();
   });
+
+  test('a write or removal that is waited for is in the store when it settles; a failed one settles too, logged', async () => {
+    slowStorage();
+    await setValue('k', 'one');
+    expect(raw('k')).toBe('one');
+    await removeValue('k');
+    expect(raw('k')).toBeUndefined();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(setValue('k', 'two')).resolves.toBeUndefined();
+    (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await expect(removeValue('k')).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([
+      ['setValue error', 'disk full'],
+      ['removeValue error', 'disk full'],
+    ]);
+    warn.mockRestore();
+  });
 });
 
 describe('session', () => {

@@ -2,6 +2,8 @@ import type React from 'react';
 
 import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
 import { TabsScreen } from '../Components/Tabs/TabsScreen';
+import { AppPreviewerScreen } from '../screens/accounts/AppPreviewerScreen';
+import { AppPreviewerTemplatesScreen } from '../screens/accounts/AppPreviewerTemplatesScreen';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from '../screens/accounts/LegalPage';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
@@ -21,8 +23,8 @@ export type ScreenComponent = React.ComponentType<any>;
 const screens: Record<ScreenName, ScreenComponent> = {
   AppDeleted,
   AppDisabled,
-  AppPreviewerScreen: placeholderScreen('AppPreviewerScreen'),
-  AppPreviewerTemplatesScreen: placeholderScreen('AppPreviewerTemplatesScreen'),
+  AppPreviewerScreen,
+  AppPreviewerTemplatesScreen,
   BuilderScreen,
   CartScreen: placeholderScreen('CartScreen'),
   ChatScreen: placeholderScreen('ChatScreen'),

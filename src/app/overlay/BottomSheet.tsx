@@ -16,12 +16,14 @@ type Props = {
   closeOnBackdrop: boolean;
   /** names the sheet's grip for screen readers, which press it instead of dragging */
   closeLabel: string;
+  /** a swipe up closes it too (it then follows the finger both ways) */
+  closeOnSwipeUp?: boolean;
   testID?: string;
   children?: React.ReactNode;
 };
 
-/** A sheet at the bottom, as high as its content, closed by dragging it down. */
-export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, testID, children }: Props) {
+/** A sheet at the bottom, as high as its content, closed by dragging it down (or up, when asked). */
+export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, closeOnSwipeUp = false, testID, children }: Props) {
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
 
@@ -37,15 +39,16 @@ export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, test
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onMoveShouldSetPanResponder: (_e, g) => (closeOnSwipeUp ? Math.abs(g.dy) : g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(closeOnSwipeUp ? g.dy : Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_DRAG || g.vy > CLOSE_SPEED) onClose();
+          const up = closeOnSwipeUp && (g.dy < -CLOSE_DRAG || g.vy < -CLOSE_SPEED);
+          if (up || g.dy > CLOSE_DRAG || g.vy > CLOSE_SPEED) onClose();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver() }).start();
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),
-    [drag, onClose],
+    [drag, onClose, closeOnSwipeUp],
   );
 
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
