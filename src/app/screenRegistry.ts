@@ -2,7 +2,10 @@ import type React from 'react';
 
 import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
 import { TabsScreen } from '../Components/Tabs/TabsScreen';
+import { EditProfileScreen } from '../screens/accounts/EditProfileScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { SignupScreen } from '../screens/accounts/SignupScreen';
+import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
@@ -31,7 +34,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   CustomMiCredencial: placeholderScreen('CustomMiCredencial'),
   CustomSettingsScreenCredencial: placeholderScreen('CustomSettingsScreenCredencial'),
   CustomStaffWithChat: placeholderScreen('CustomStaffWithChat'),
-  EditProfileScreen: placeholderScreen('EditProfileScreen'),
+  EditProfileScreen,
   FacebookFeed: placeholderScreen('FacebookFeed'),
   FormBuilderScreen: placeholderScreen('FormBuilderScreen'),
   HTMLBuilder: placeholderScreen('HTMLBuilder'),
@@ -63,7 +66,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ReportError: placeholderScreen('ReportError'),
   SetmoreScheduling: placeholderScreen('SetmoreScheduling'),
   SettingsScreen: placeholderScreen('SettingsScreen'),
-  SignupScreen: placeholderScreen('SignupScreen'),
+  SignupScreen,
   SimpleChatScreen: placeholderScreen('SimpleChatScreen'),
   SubmenuScreen,
   SupportScreen: placeholderScreen('SupportScreen'),
@@ -71,7 +74,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   TermsAndConditions: placeholderScreen('TermsAndConditions'),
   TwitterFeed: placeholderScreen('TwitterFeed'),
   Typeform: placeholderScreen('Typeform'),
-  UserProfileScreen: placeholderScreen('UserProfileScreen'),
+  UserProfileScreen,
   VideoStreamingFullScreen: placeholderScreen('VideoStreamingFullScreen'),
   VideoStreamingScreen: placeholderScreen('VideoStreamingScreen'),
   VimeoScreen: placeholderScreen('VimeoScreen'),
