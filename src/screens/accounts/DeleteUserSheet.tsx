@@ -19,7 +19,7 @@ function Choice({ label, onPress, testID }: { label: string; onPress: () => void
 export function DeleteUserSheet({ isOpen, onClose, onDelete }: Props) {
   const cancel = lang('generic_cancel', 'Cancel');
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} closeOnBackdrop closeOnSwipeUp closeLabel={cancel} testID="delete-user-sheet">
+    <BottomSheet isOpen={isOpen} onClose={onClose} closeOnBackdrop closeOnSwipeUp closeLabel="Close" testID="delete-user-sheet">
       <Text style={[sheetStyles.title, styles.title]}>{lang('user_profile_message_delete_user_title', 'Are you sure?')}</Text>
       <Text style={[sheetStyles.body, styles.detail]}>
         {lang('user_profile_message_delete_user_detail', 'All your data and login details for this app will be deleted')}

@@ -87,9 +87,14 @@ beforeEach(async () => {
   jest.clearAllMocks();
   imagePickerDriver.reset();
   restoreAlerts = installAlerts({ dropDown: (type, title, message) => dropDown(type, title, message) });
+  // the floating labels and the back delay move on the clock, only when a test moves it
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 });
 
-afterEach(() => restoreAlerts());
+afterEach(() => {
+  restoreAlerts();
+  jest.useRealTimers();
+});
 
 describe('EditProfileScreen', () => {
   test.each<[string, Partial<Session>, string | null]>([
@@ -242,9 +247,6 @@ describe('EditProfileScreen', () => {
   });
 
   describe('leaving the account', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-    afterEach(() => jest.useRealTimers());
-
     const withDelete: ModuleConfig[] = [{ id: 1, screen: 'SettingsScreen', showDeleteUserOption: true }];
 
     test('Logout: the signed-out view at once, the context signs out, and back after the delay', async () => {
@@ -269,7 +271,7 @@ describe('EditProfileScreen', () => {
       expect(navigation.goBack).not.toHaveBeenCalled();
     });
 
-    test('the confirmation: Cancel closes it and deletes nothing; a configured text for the key shows on its button', async () => {
+    test('the confirmation: Cancel or a tap beside it closes it and deletes nothing; a configured text for the key shows on its button', async () => {
       installLang((key, fallback = '') => (key === 'generic_continue' ? 'Yes, go ahead' : fallback));
       try {
         await createSession(SESSION);
@@ -279,7 +281,11 @@ describe('EditProfileScreen', () => {
         expect(screen.getByText('Are you sure?')).toBeTruthy();
         expect(screen.getByText('All your data and login details for this app will be deleted')).toBeTruthy();
         expect(screen.getByRole('button', { name: 'Yes, go ahead' })).toBeTruthy();
-        fireEvent.press(screen.getByTestId('delete-user-cancel'));
+        fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+        expect(screen.queryByText('Are you sure?')).toBeNull();
+        // a tap beside the sheet closes it too
+        fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+        fireEvent.press(screen.getByTestId('delete-user-sheet-backdrop'));
         expect(screen.queryByText('Are you sure?')).toBeNull();
         expect(client.deleteUser).not.toHaveBeenCalled();
       } finally {

@@ -11,6 +11,7 @@ import type { BaseScreenProps } from '../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { BigButton, Line, Spacer, TextInput } from '../../Components/ThemedKit';
 import { AccountLogo } from './AccountLogo';
+import { USER_PLUS_FRAME } from './accountFrame';
 import { hasSession, noSessionAlert } from './loginRules';
 import { checkSignupInput, type SignupField, type SignupFlags } from './signupRules';
 
@@ -148,14 +149,7 @@ function SignupBody({ navigation }: Props) {
   );
 }
 
-export const SignupScreen = withScreenFrame(SignupBody, {
-  noAdmob: true,
-  noWhatsapp: true,
-  noRadioStreaming: true,
-  nologo: true,
-  icon: 'user-plus',
-  iconType: 'feather',
-});
+export const SignupScreen = withScreenFrame(SignupBody, USER_PLUS_FRAME);
 export default SignupScreen;
 
 const styles = StyleSheet.create({

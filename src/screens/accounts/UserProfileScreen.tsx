@@ -7,6 +7,7 @@ import type { BaseScreenProps } from '../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { Icon, Line, Spacer, TextInput, UserAvatar } from '../../Components/ThemedKit';
+import { USER_PLUS_FRAME } from './accountFrame';
 import { facebookLink } from './profileRules';
 
 type Props = Pick<BaseScreenProps, 'navigation' | 'route'>;
@@ -42,14 +43,7 @@ function UserProfileBody({ route }: Props) {
   );
 }
 
-export const UserProfileScreen = withScreenFrame(UserProfileBody, {
-  noAdmob: true,
-  noWhatsapp: true,
-  noRadioStreaming: true,
-  nologo: true,
-  icon: 'user-plus',
-  iconType: 'feather',
-});
+export const UserProfileScreen = withScreenFrame(UserProfileBody, USER_PLUS_FRAME);
 export default UserProfileScreen;
 
 const styles = StyleSheet.create({
