@@ -30,6 +30,7 @@ const SESSION: Session = {
 
 const dropDown = jest.fn();
 let restoreAlerts: () => void;
+let warn: jest.SpyInstance;
 
 function fakeNavigation() {
   const listeners = new Map<string, Set<() => void>>();
@@ -89,9 +90,11 @@ beforeEach(async () => {
   restoreAlerts = installAlerts({ dropDown: (type, title, message) => dropDown(type, title, message) });
   // the floating labels and the back delay move on the clock, only when a test moves it
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  warn.mockRestore();
   restoreAlerts();
   jest.useRealTimers();
 });
@@ -241,6 +244,7 @@ describe('EditProfileScreen', () => {
       imagePickerDriver.answer('WFla');
       await pressAvatar();
       expect(dropDown).toHaveBeenCalledWith('error', 'Avatar', 'Update error');
+      expect(warn).toHaveBeenCalledWith('uploadAvatar', 'Request failed with status code 500');
       expect(context.refreshSession).not.toHaveBeenCalled();
       expect(screen.getByTestId('user-avatar-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,WFla' });
     });

@@ -7,8 +7,9 @@ import { networkErrorAlert } from '../../app/client/http';
 import { isRecord } from '../../app/config/read';
 import { errorText } from '../../app/errorText';
 import { lang } from '../../app/lang';
-import { createSession, getSession } from '../../app/localStore';
+import { createSession } from '../../app/localStore';
 import type { Session } from '../../app/session';
+import { readStoredSession } from '../../app/storedSession';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../Components/BaseScreen/BaseScreen';
 import { accountLine, Line, ListItem, Spacer, TextInput, UserAvatar, UserLogin } from '../../Components/ThemedKit';
 import { imagePicker } from '../../platform/imagePicker';
@@ -68,13 +69,7 @@ class EditProfileScreenBase extends BaseScreen<BaseScreenProps, State> {
   }
 
   checkSession(): Promise<void> {
-    return getSession().then(
-      (session) => this.safeSetState({ session, ...profileFields(session), nameError: false }),
-      (e: unknown) => {
-        console.log('checkSession error', errorText(e));
-        this.safeSetState({ session: false });
-      },
-    );
+    return readStoredSession().then((session) => this.safeSetState({ session, ...profileFields(session), nameError: false }));
   }
 
   private edit(field: ProfileField, text: string): void {

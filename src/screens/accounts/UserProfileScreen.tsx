@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { filledText, isRecord, textOf } from '../../app/config/read';
 import { openBrowser } from '../../app/openBrowser';
-import type { BaseScreenProps } from '../../Components/BaseScreen/types';
+import type { BaseRouteParams, BaseScreenProps, BaseScreenRoute } from '../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { Icon, Line, Spacer, TextInput, UserAvatar } from '../../Components/ThemedKit';
 import { USER_PLUS_FRAME } from './accountFrame';
 import { facebookLink } from './profileRules';
 
-type Props = Pick<BaseScreenProps, 'navigation' | 'route'>;
+// the chat screens pass the user as they hold it: a `ChatUser` record
+export type UserProfileRouteParams = BaseRouteParams & { user?: unknown };
+type Props = Pick<BaseScreenProps, 'navigation'> & { route?: BaseScreenRoute<UserProfileRouteParams> };
 
 const FACEBOOK_BLUE = '#3b5998';
 
