@@ -25,6 +25,7 @@ export const langKeys = {
   generic_call_not_suported_detail: 'This device does not allow make calls',
   generic_call_not_suported_title: 'Error',
   generic_cancel: 'Cancel',
+  generic_continue: 'Continue',
   generic_error_action_not_available: 'This action cannot be performed on this device',
   generic_error_app_disable: 'Sorry, your administrator has disabled the app',
   generic_error_app_doesnt_have_screens: "Sorry, this app doesn't have any screen",
@@ -68,9 +69,45 @@ export const langKeys = {
   // searchbar
   searchbar_placeholder: 'Search',
 
+  // signup
+  signup_button_submit: 'Create Account',
+  signup_email_error_detail: 'Invalid email format',
+  signup_email_error_title: 'Error',
+  signup_input_email_label: 'Email',
+  signup_input_email_placeholder: 'Enter your email',
+  signup_input_name_label: 'Name',
+  signup_input_name_placeholder: 'Enter your name',
+  signup_input_password_label: 'Password',
+  signup_input_password_placeholder: 'Enter your password',
+  signup_name_error_detail: 'The minimum name length is 3 characters',
+  signup_name_error_title: 'Error',
+  signup_password_error_detail: 'The minimum password length is 5 characters',
+  signup_password_error_title: 'Error',
+  signup_submit_error_detail: 'All fields are required',
+  signup_submit_error_title: 'Error',
+
   // user
   user_profile_avatar: 'Profile picture',
   user_profile_avatar_edit: 'Change picture',
+  user_profile_input_email_label: 'Email',
+  user_profile_input_email_placeholder: 'Enter your email',
+  user_profile_input_info_label: 'What’s happening?',
+  user_profile_input_info_placeholder: 'Enter what’s happening?',
+  user_profile_input_name_label: 'Name',
+  user_profile_input_name_placeholder: '\tEnter your name',
+  user_profile_message_delete_user_detail: 'All your data and login details for this app will be deleted',
+  user_profile_message_delete_user_title: 'Are you sure?',
+  user_profile_update_name_error_detail: 'The minimum name length is 3 characters',
+  user_profile_update_name_error_title: 'Error',
+  user_profile_user_deleted_detail: 'User has been deleted',
+  user_profile_user_deleted_title: 'Info',
 } as const;
 
 export type LangKey = keyof typeof langKeys;
+
+// Keys shared by call sites that show different defaults: the second default, named here.
+// A text configured for the key shows at all of them.
+export const otherLangDefaults: Readonly<Partial<Record<LangKey, readonly string[]>>> = {
+  // the profile's delete button
+  generic_continue: ['Delete'],
+};

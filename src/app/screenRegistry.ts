@@ -2,8 +2,11 @@ import type React from 'react';
 
 import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
 import { TabsScreen } from '../Components/Tabs/TabsScreen';
+import { EditProfileScreen } from '../screens/accounts/EditProfileScreen';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from '../screens/accounts/LegalPage';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { SignupScreen } from '../screens/accounts/SignupScreen';
+import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
 import { ReportError } from '../screens/accounts/ReportError';
 import { screenNames, type ScreenName } from './navigation/screenNames';
@@ -33,7 +36,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   CustomMiCredencial: placeholderScreen('CustomMiCredencial'),
   CustomSettingsScreenCredencial: placeholderScreen('CustomSettingsScreenCredencial'),
   CustomStaffWithChat: placeholderScreen('CustomStaffWithChat'),
-  EditProfileScreen: placeholderScreen('EditProfileScreen'),
+  EditProfileScreen,
   FacebookFeed: placeholderScreen('FacebookFeed'),
   FormBuilderScreen: placeholderScreen('FormBuilderScreen'),
   HTMLBuilder: placeholderScreen('HTMLBuilder'),
@@ -65,7 +68,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ReportError,
   SetmoreScheduling: placeholderScreen('SetmoreScheduling'),
   SettingsScreen: placeholderScreen('SettingsScreen'),
-  SignupScreen: placeholderScreen('SignupScreen'),
+  SignupScreen,
   SimpleChatScreen: placeholderScreen('SimpleChatScreen'),
   SubmenuScreen,
   SupportScreen: placeholderScreen('SupportScreen'),
@@ -73,7 +76,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   TermsAndConditions,
   TwitterFeed: placeholderScreen('TwitterFeed'),
   Typeform: placeholderScreen('Typeform'),
-  UserProfileScreen: placeholderScreen('UserProfileScreen'),
+  UserProfileScreen,
   VideoStreamingFullScreen: placeholderScreen('VideoStreamingFullScreen'),
   VideoStreamingScreen: placeholderScreen('VideoStreamingScreen'),
   VimeoScreen: placeholderScreen('VimeoScreen'),

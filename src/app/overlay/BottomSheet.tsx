@@ -9,6 +9,14 @@ const BACKDROP_OPACITY = 0.4;
 const CLOSE_DRAG = 80;
 const CLOSE_SPEED = 1;
 
+type Gesture = { dy: number; vy: number };
+
+/** Whether a drag let go here closes the sheet: far or fast enough down, or up where allowed. */
+export function releaseCloses({ dy, vy }: Gesture, closeOnSwipeUp: boolean): boolean {
+  if (dy > CLOSE_DRAG || vy > CLOSE_SPEED) return true;
+  return closeOnSwipeUp && (dy < -CLOSE_DRAG || vy < -CLOSE_SPEED);
+}
+
 type Props = {
   isOpen: boolean;
   onClose: () => void;
@@ -16,12 +24,14 @@ type Props = {
   closeOnBackdrop: boolean;
   /** names the sheet's grip for screen readers, which press it instead of dragging */
   closeLabel: string;
+  /** an upward swipe closes it too */
+  closeOnSwipeUp?: boolean;
   testID?: string;
   children?: React.ReactNode;
 };
 
 /** A sheet at the bottom, as high as its content, closed by dragging it down. */
-export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, testID, children }: Props) {
+export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, closeOnSwipeUp = false, testID, children }: Props) {
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
 
@@ -37,15 +47,16 @@ export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, test
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_e, g) => (closeOnSwipeUp ? Math.abs(g.dy) : g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        // the sheet follows a downward drag only; an upward swipe closes it without moving it
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_DRAG || g.vy > CLOSE_SPEED) onClose();
+          if (releaseCloses(g, closeOnSwipeUp)) onClose();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver() }).start();
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),
-    [drag, onClose],
+    [drag, onClose, closeOnSwipeUp],
   );
 
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
