@@ -1,27 +1,36 @@
 import { lookup } from '../app/registry';
+import { Collapsible } from './Collapsible';
 import { DobleBox } from './DobleBox';
+import { Event } from './Event';
+import { Features } from './Features';
 import { Label } from './Label';
 import { pendingWidget } from './PendingWidget';
+import { Picture } from './Picture';
+import { ProductBox } from './ProductBox';
+import { RichText } from './RichText';
+import { SocialLinks } from './SocialLinks';
+import { Tags } from './Tags';
+import { UserProfileActionsButtons } from './UserProfileActionsButtons';
 import type { WidgetComponent } from './types';
 
 // The content page's table from a component type to its widget.
 export const widgetRegistry: Readonly<Record<string, WidgetComponent>> = {
   label: Label,
   'doble-box': DobleBox,
-  'rich-text': pendingWidget('rich-text'),
+  'rich-text': RichText,
   'photo-gallery': pendingWidget('photo-gallery'),
-  picture: pendingWidget('picture'),
-  tags: pendingWidget('tags'),
-  features: pendingWidget('features'),
-  collapsible: pendingWidget('collapsible'),
-  event: pendingWidget('event'),
+  picture: Picture,
+  tags: Tags,
+  features: Features,
+  collapsible: Collapsible,
+  event: Event,
   map: pendingWidget('map'),
   youtube: pendingWidget('youtube'),
   vimeo: pendingWidget('vimeo'),
   'audio-file': pendingWidget('audio-file'),
-  'product-box': pendingWidget('product-box'),
-  'user-profile': pendingWidget('user-profile'),
-  'social-links': pendingWidget('social-links'),
+  'product-box': ProductBox,
+  'user-profile': UserProfileActionsButtons,
+  'social-links': SocialLinks,
   'click-to-module': pendingWidget('click-to-module'),
   'click-to-web': pendingWidget('click-to-web'),
   'click-to-email': pendingWidget('click-to-email'),

@@ -1,8 +1,13 @@
 import { page } from '../os/page';
 import { isRefusedUrl, urlScheme } from './safeUrl';
 
+// What a browser can hand on for sure; app links (fb://, twitter://, whatsapp://) are answered
+// no, so the callers take their web page or their failure instead of a link that goes nowhere.
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
 export async function canOpenURL(url: string): Promise<boolean> {
-  return !isRefusedUrl(url, page().location?.href);
+  const base = page().location?.href;
+  return !isRefusedUrl(url, base) && OPENABLE.has(urlScheme(url, base) ?? '');
 }
 
 export async function openURL(url: string): Promise<void> {

@@ -37,10 +37,16 @@ test('web addresses open in a new tab that cannot reach the app', async () => {
   expect(open).toHaveBeenCalledWith('https://example.com/a?b=1', '_blank', 'noopener,noreferrer');
 });
 
-test.each(['tel:+34600000000', 'mailto:a@example.com', 'sms:+34600000000', 'whatsapp://send?phone=1'])(
-  '%p goes to the page location, where the system takes it',
-  async (url) => {
-    await expect(web.canOpenURL(url)).resolves.toBe(true);
+test.each([
+  ['tel:+34600000000', true],
+  ['mailto:a@example.com', true],
+  ['sms:+34600000000', true],
+  ['whatsapp://send?phone=1', false],
+  ['fb://profile/demo', false],
+])(
+  '%p goes to the page location, where the system takes it; only the schemes a browser hands on count as openable',
+  async (url, openable) => {
+    await expect(web.canOpenURL(url)).resolves.toBe(openable);
     await web.openURL(url);
     expect(assign).toHaveBeenCalledWith(url);
     expect(open).not.toHaveBeenCalled();
