@@ -136,6 +136,14 @@ const news = (n: number, title: string, subtitle: string, days: number, extra: D
   },
 ];
 
+// Rich text with a link, a quotation and a code block.
+const SAMPLE_RICH_TEXT = [
+  '<h3>Rich text</h3>',
+  '<p>Owners write <b>formatted</b> text with <a href="https://example.com/guide">a link to the guide</a>.</p>',
+  '<blockquote>A quotation sits in its own box.</blockquote>',
+  '<pre>const page = await open("sample");</pre>',
+].join('');
+
 export const demoContents: [string, DocumentData][] = [
   news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0),
   news(2, 'Content follows the store live', 'Change a document and the list updates.', 1),
@@ -164,11 +172,41 @@ export const demoContents: [string, DocumentData][] = [
       moduleId: 74,
       state: 'published',
       title: 'Sample page',
+      // the person the profile buttons offer a chat with
+      uid: DEMO_OWNER_ID,
+      image: 'news-1.png',
       createdAt: at(0),
       updated: at(0),
       components: [
         { id: 's-label', type: 'label', text1: 'A label: a short caption line' },
         { id: 's-doble-box', type: 'doble-box', text1: 'A double box', text2: 'with a second heading' },
+        { id: 's-rich-text', type: 'rich-text', source: SAMPLE_RICH_TEXT },
+        { id: 's-picture', type: 'picture', image: 'news-2.png' },
+        { id: 's-tags', type: 'tags', tags: ['demo', 'sample'] },
+        {
+          id: 's-features',
+          type: 'features',
+          text1: 'Features',
+          features: [
+            { title: 'Served by', detail: 'The local backend' },
+            { title: 'Updates', detail: 'Live' },
+            { title: 'Price', detail: 'Free' },
+          ],
+        },
+        {
+          id: 's-collapsible',
+          type: 'collapsible',
+          text1: 'Questions',
+          collapsible: [
+            { title: 'Where does this page come from?', detail: 'From a content document of the local backend.' },
+            { title: 'Can it change?', detail: 'Yes: change the document and the page follows it.' },
+          ],
+        },
+        { id: 's-event', type: 'event', text1: 'Open day', startDate: '2025/06/14 10:00', endDate: '2025/06/14 18:30', notes: 'Bring a friend', location: 'Main hall' },
+        // sold out here; the product page of the shop has one to buy
+        { id: 's-product-box', type: 'product-box', product: 'Sample poster', shortDescription: 'Sold out for now', price: 8, oldPrice: 10, stock: 0, image: 'news-2.png' },
+        { id: 'profile', type: 'user-profile', text1: 'Demo team', text2: 'Hosts', text3: 'We answer within a day', text4: '+1 555 0100' },
+        { id: 'social-links', type: 'social-links', facebook: 'demoapp', twitter: 'demoapp', linkedin: 'demo-app', email: 'hello@example.com' },
         { id: 's-click-module', type: 'click-to-module', moduleId: '1', buttonTitle: 'Open the news', buttonSubtitle: 'Another module of the app' },
         { id: 's-click-content', type: 'click-to-module', contentType: 'content', moduleId: 'about', buttonTitle: 'Read about the demo', buttonSubtitle: 'A page opened by its id' },
         { id: 's-click-web', type: 'click-to-web', url: 'https://example.com/', buttonTitle: 'Visit our website', buttonSubtitle: 'example.com' },

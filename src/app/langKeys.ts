@@ -14,9 +14,15 @@ export const langKeys = {
   content_like: 'Like',
   content_not_found: 'Sorry, content not found',
 
+  // dates
+  'date-format': 'YYYY-MM-DD',
+  'hour-format': 'HH:mm',
+
   // ecommerce
+  ecommerce_add_to_cart: 'Add to Cart',
   ecommerce_cart_button_checkout: 'Go to checkout',
   ecommerce_cart_reminder: 'Shopping cart reminder',
+  ecommerce_out_of_stock: 'Out of stock',
   ecommerce_out_of_stock_message_detail: 'Out of stock',
   ecommerce_out_of_stock_message_title: 'Woops',
   ecommerce_product_was_added_to_cart_detail: 'was added to your cart',
@@ -41,6 +47,8 @@ export const langKeys = {
   generic_session_ended_title: 'Session ended',
   generic_sms_not_suported_detail: 'This device does not allow send SMS',
   generic_sms_not_suported_title: 'Error',
+  generic_text_call: 'Call',
+  generic_text_chat: 'Chat',
 
   // login
   login_button_login: 'Log in',
