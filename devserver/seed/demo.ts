@@ -3,7 +3,7 @@ import type { DocumentData } from '../../src/app/documentStore/types';
 import { storeTimestamp } from '../docstore';
 
 import { demoAdFiles, demoAds } from './ads';
-import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID } from './ids';
+import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoLegalTexts } from './legal';
 import { gradient } from './png';
 import { tune } from './wav';
@@ -50,6 +50,7 @@ export const demoConfig: DocumentData = {
     { id: 82, name: 'Privacy Policy', screen: 'PrivacyPolicy', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
     { id: 83, name: 'Refund Policy', screen: 'RefundPolicy', type: 'content', parentId: 8, submenuBackground: 'news-1.png' },
     { id: 84, name: 'Report Error', screen: 'ReportError', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
+    { id: 25, name: 'Team', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowPeople2WithActions', numColumns: 1 },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
@@ -144,12 +145,38 @@ const SAMPLE_RICH_TEXT = [
   '<pre>const page = await open("sample");</pre>',
 ].join('');
 
+// The Team module's people: the demo user, a colleague with every contact, one who is no app user.
+const person = (id: string, days: number, fields: DocumentData): [string, DocumentData] => [
+  id,
+  { moduleId: 25, state: 'published', createdAt: at(days), updated: at(days), categories: [], tags: [], ...fields },
+];
+
+const demoTeam: [string, DocumentData][] = [
+  person('person-demo', 2, { uid: DEMO_USER_UID, title: 'Demo User', subtitle: 'That is you' }),
+  person('person-ana', 1, {
+    uid: 'demo-colleague',
+    title: 'Ana Ortiz',
+    subtitle: 'Head of sales',
+    image: 'news-2.png',
+    components: [
+      { id: 'profile', type: 'profile', text4: '+1 555 0101' },
+      { id: 'social-links', type: 'social-links', email: 'ana@example.com', facebook: 'ana.ortiz', twitter: 'ana_ortiz', linkedin: 'ana-ortiz' },
+    ],
+  }),
+  person('person-sam', 0, {
+    title: 'Sam Lee',
+    subtitle: 'Support',
+    components: [{ id: 'social-links', type: 'social-links', email: 'support@example.com' }],
+  }),
+];
+
 export const demoContents: [string, DocumentData][] = [
   news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0),
   news(2, 'Content follows the store live', 'Change a document and the list updates.', 1),
   news(3, 'A third story', 'Newest first: this one is on top.', 2),
   news(4, 'Not published yet', 'Drafts stay out of the lists.', 3, { state: 'draft' }),
   news(5, 'For members only', 'Signed-in users see this list.', 4, { moduleId: 5 }),
+  ...demoTeam,
   [
     'about',
     {

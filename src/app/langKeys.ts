@@ -74,6 +74,14 @@ export const langKeys = {
   login_user_or_password_error_detail: 'You have entered an invalid email or password',
   login_user_or_password_error_title: 'Error',
 
+  // people
+  people_contact_call: 'Call',
+  people_contact_chat: 'Chat',
+  people_contact_email: 'E-mail',
+  people_contact_facebook: 'Facebook',
+  people_contact_linkedin: 'LinkedIn',
+  people_contact_twitter: 'Twitter',
+
   // searchbar
   searchbar_placeholder: 'Search',
 

@@ -13,6 +13,14 @@ import { RowNews7a } from './news/RowNews7a';
 import { RowNews8 } from './news/RowNews8';
 import { RowNews9 } from './news/RowNews9';
 import { RowNewsRSS1 } from './news/RowNewsRSS1';
+import { RowPeople1 } from './people/RowPeople1';
+import { RowPeople2 } from './people/RowPeople2';
+import { RowPeople3 } from './people/RowPeople3';
+import { RowPeople4 } from './people/RowPeople4';
+import { RowPeople1WithActions } from './people/RowPeople1WithActions';
+import { RowPeople2WithActions } from './people/RowPeople2WithActions';
+import { RowPeople3WithActions } from './people/RowPeople3WithActions';
+import { RowPeople4WithActions } from './people/RowPeople4WithActions';
 import type { RowTemplate } from './types';
 
 // Every row template by the name a module gives in `rowType`. A family not built yet draws
@@ -34,14 +42,14 @@ export const rowRegistry = {
   RowNews9,
   RowNewsRSS1,
   // people
-  RowPeople1: RowNews1,
-  RowPeople2: RowNews1,
-  RowPeople3: RowNews1,
-  RowPeople4: RowNews1,
-  RowPeople1WithActions: RowNews1,
-  RowPeople2WithActions: RowNews1,
-  RowPeople3WithActions: RowNews1,
-  RowPeople4WithActions: RowNews1,
+  RowPeople1,
+  RowPeople2,
+  RowPeople3,
+  RowPeople4,
+  RowPeople1WithActions,
+  RowPeople2WithActions,
+  RowPeople3WithActions,
+  RowPeople4WithActions,
   // product
   RowProduct1: RowNews1,
   RowProduct2: RowNews1,
