@@ -10,7 +10,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchBrowser, putConfig } from './browser';
 import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
-import { coldLoad, heapUsed, openCold, rebuild } from './probe';
+import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -22,6 +22,8 @@ const BETWEEN_REBUILDS_MS = 300;
 type AppName = AppBuild['name'];
 type Sample = {
   cold: number;
+  // until the black layer over the start has gone; the baseline has none
+  layerGone: number;
   scriptsRun: number;
   firstMessage: number;
   heap: number;
@@ -40,6 +42,7 @@ async function measure(browser: Browser, app: Served, c: BenchCase): Promise<Sam
   const opened = await openCold(browser, `${app.server.origin}/`, moduleName(0, 0));
   try {
     const load = await coldLoad(opened.page);
+    const layerGone = app.name === 'ours' ? await splashGone(opened.page) : NaN;
     await sleep(SETTLE_MS);
     const heap = await heapUsed(opened.page);
     const times: { fromMessage: number; fromPut: number }[] = [];
@@ -51,6 +54,7 @@ async function measure(browser: Browser, app: Served, c: BenchCase): Promise<Sam
     if (opened.errors.length) console.warn(`  ${app.name} page errors:`, opened.errors.slice(0, 3).join(' | '));
     return {
       cold: load.shown,
+      layerGone,
       scriptsRun: load.scriptsRun,
       firstMessage: load.firstMessage,
       heap,
@@ -108,6 +112,7 @@ async function main(): Promise<void> {
     return {
       ...c,
       cold: pair('cold'),
+      layerGone: pair('layerGone'),
       scriptsRun: pair('scriptsRun'),
       firstMessage: pair('firstMessage'),
       rebuildFirst: pair('rebuildFirst'),
