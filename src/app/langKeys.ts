@@ -15,8 +15,10 @@ export const langKeys = {
   content_not_found: 'Sorry, content not found',
 
   // ecommerce
+  ecommerce_add_to_cart: 'Add to Cart',
   ecommerce_cart_button_checkout: 'Go to checkout',
   ecommerce_cart_reminder: 'Shopping cart reminder',
+  ecommerce_out_of_stock: 'Out of stock',
   ecommerce_out_of_stock_message_detail: 'Out of stock',
   ecommerce_out_of_stock_message_title: 'Woops',
   ecommerce_product_was_added_to_cart_detail: 'was added to your cart',

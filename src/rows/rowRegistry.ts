@@ -13,6 +13,13 @@ import { RowNews7a } from './news/RowNews7a';
 import { RowNews8 } from './news/RowNews8';
 import { RowNews9 } from './news/RowNews9';
 import { RowNewsRSS1 } from './news/RowNewsRSS1';
+import { RowProduct1 } from './product/RowProduct1';
+import { RowProduct2 } from './product/RowProduct2';
+import { RowProduct3 } from './product/RowProduct3';
+import { RowProduct4 } from './product/RowProduct4';
+import { RowProduct5 } from './product/RowProduct5';
+import { RowProduct6 } from './product/RowProduct6';
+import { RowProduct7 } from './product/RowProduct7';
 import type { RowTemplate } from './types';
 
 // Every row template by the name a module gives in `rowType`. A family not built yet draws
@@ -43,13 +50,13 @@ export const rowRegistry = {
   RowPeople3WithActions: RowNews1,
   RowPeople4WithActions: RowNews1,
   // product
-  RowProduct1: RowNews1,
-  RowProduct2: RowNews1,
-  RowProduct3: RowNews1,
-  RowProduct4: RowNews1,
-  RowProduct5: RowNews1,
-  RowProduct6: RowNews1,
-  RowProduct7: RowNews1,
+  RowProduct1,
+  RowProduct2,
+  RowProduct3,
+  RowProduct4,
+  RowProduct5,
+  RowProduct6,
+  RowProduct7,
   // map
   RowMap1: RowNews1,
   RowMap2: RowNews1,
