@@ -51,6 +51,9 @@ export const demoConfig: DocumentData = {
     { id: 83, name: 'Refund Policy', screen: 'RefundPolicy', type: 'content', parentId: 8, submenuBackground: 'news-1.png' },
     { id: 84, name: 'Report Error', screen: 'ReportError', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
     { id: 25, name: 'Team', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowPeople2WithActions', numColumns: 1 },
+    // two shops with their product rows, on the content list until the shop's own list lands
+    { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
+    { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
@@ -170,7 +173,32 @@ const demoTeam: [string, DocumentData][] = [
   }),
 ];
 
+// A product of a demo shop: its data at the top level and its name in the product box.
+const shopItem = (id: string, moduleId: number, days: number, name: string, about: string, data: DocumentData): [string, DocumentData] => [
+  id,
+  {
+    moduleId,
+    state: 'published',
+    title: name,
+    createdAt: at(days),
+    updated: at(days),
+    likes: 0,
+    ...data,
+    components: [{ id: `${id}-box`, type: 'product-box', product: name, shortDescription: about, ...data }],
+  },
+];
+
+// the two shops' products; newest first: the sale, the sold-out one, the one without a picture
+const demoShop: [string, DocumentData][] = [
+  shopItem('shop-tote', 9, 2, 'Canvas tote', 'Carries the shopping home', { image: 'news-2.png', price: 18, oldPrice: 24, stock: 12 }),
+  shopItem('shop-cap', 9, 1, 'Demo cap', 'Sold out for now', { image: 'news-1.png', price: 9.5, stock: 0 }),
+  shopItem('shop-stickers', 9, 0, 'Sticker sheet', 'Twelve stickers', { price: 3, stock: 40 }),
+  shopItem('shop-notebook', 10, 1, 'Notebook', 'Dotted pages', { image: 'news-1.png', price: 6.5, oldPrice: 8, stock: 5 }),
+  shopItem('shop-pen', 10, 0, 'Pen', 'Blue ink', { image: 'news-2.png', price: 2, stock: 0 }),
+];
+
 export const demoContents: [string, DocumentData][] = [
+  ...demoShop,
   news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0),
   news(2, 'Content follows the store live', 'Change a document and the list updates.', 1),
   news(3, 'A third story', 'Newest first: this one is on top.', 2),

@@ -21,6 +21,13 @@ import { RowPeople1WithActions } from './people/RowPeople1WithActions';
 import { RowPeople2WithActions } from './people/RowPeople2WithActions';
 import { RowPeople3WithActions } from './people/RowPeople3WithActions';
 import { RowPeople4WithActions } from './people/RowPeople4WithActions';
+import { RowProduct1 } from './product/RowProduct1';
+import { RowProduct2 } from './product/RowProduct2';
+import { RowProduct3 } from './product/RowProduct3';
+import { RowProduct4 } from './product/RowProduct4';
+import { RowProduct5 } from './product/RowProduct5';
+import { RowProduct6 } from './product/RowProduct6';
+import { RowProduct7 } from './product/RowProduct7';
 import type { RowTemplate } from './types';
 
 // Every row template by the name a module gives in `rowType`. A family not built yet draws
@@ -51,13 +58,13 @@ export const rowRegistry = {
   RowPeople3WithActions,
   RowPeople4WithActions,
   // product
-  RowProduct1: RowNews1,
-  RowProduct2: RowNews1,
-  RowProduct3: RowNews1,
-  RowProduct4: RowNews1,
-  RowProduct5: RowNews1,
-  RowProduct6: RowNews1,
-  RowProduct7: RowNews1,
+  RowProduct1,
+  RowProduct2,
+  RowProduct3,
+  RowProduct4,
+  RowProduct5,
+  RowProduct6,
+  RowProduct7,
   // map
   RowMap1: RowNews1,
   RowMap2: RowNews1,
