@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { AppConfig } from '../app/config/types';
-import { fixtureAppConfig } from './fixtures/theme';
-import { configWithTheme } from './renderWithContext';
+import { fixtureAppConfig } from './theme.testkit';
+import { configWithTheme } from './renderWithContext.testkit';
 
 export type SlideItem = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { AppConfig, ModuleConfig } from '../app/config/types';
 import type { ContentItem, RowProps, RowTemplate } from '../rows/types';
-import { configWithTheme, fakeFirebase, renderWithContext } from './renderWithContext';
+import { configWithTheme, fakeFirebase, renderWithContext } from './renderWithContext.testkit';
 
 /**
  * Counts a row's drawings: its card is drawn each time the row is. A test file puts the counted

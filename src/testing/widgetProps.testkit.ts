@@ -2,7 +2,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import type { WidgetProps } from '../widgets/types';
-import { fixtureTheme } from './fixtures/theme';
+import { fixtureTheme } from './theme.testkit';
 
 /** The page theme and fonts a widget test draws with: the fixture's, with paddings to see. */
 export const widgetTheme = { backgroundColor: '#fffff0', padding: { paddingHorizontal: 15, paddingVertical: 8 } };

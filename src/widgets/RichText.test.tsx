@@ -3,7 +3,7 @@ import React from 'react';
 
 import { openBrowserAsync } from '../platform/browser';
 import { openURL } from '../platform/linking';
-import { flatStyle, renderWithContext } from '../testing/renderWithContext';
+import { flatStyle, renderWithContext } from '../testing/renderWithContext.testkit';
 import { styledAncestor, widgetFonts, widgetProps, widgetTheme } from '../testing/widgetProps.testkit';
 import { RichText } from './RichText';
 

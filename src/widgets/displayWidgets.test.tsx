@@ -8,7 +8,7 @@ import { createSession } from '../app/localStore';
 import type { Session } from '../app/session';
 import { calendar } from '../platform/calendar';
 import { canOpenURL, openURL } from '../platform/linking';
-import { fakeFirebase, flatStyle, loadIconFonts, renderWithContext } from '../testing/renderWithContext';
+import { fakeFirebase, flatStyle, loadIconFonts, renderWithContext } from '../testing/renderWithContext.testkit';
 import { widgetFonts, widgetProps } from '../testing/widgetProps.testkit';
 import { Collapsible } from './Collapsible';
 import { Event } from './Event';

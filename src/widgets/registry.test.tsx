@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { configWithTheme, flatStyle, renderWithContext } from '../testing/renderWithContext';
+import { configWithTheme, flatStyle, renderWithContext } from '../testing/renderWithContext.testkit';
 import { DobleBox } from './DobleBox';
 import { Label } from './Label';
 import { widgetFor, widgetRegistry } from './registry';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { stubPictureSize, testClock } from '../../testing/onboarding.testkit';
-import { flatStyle, withJsAnimations } from '../../testing/renderWithContext';
+import { flatStyle, withJsAnimations } from '../../testing/renderWithContext.testkit';
 import { ImageWrapper, type ImageWrapperProps } from './ImageWrapper';
 
 withJsAnimations();

@@ -5,7 +5,7 @@ import { Easing } from 'react-native';
 import type { OnBoardingSlide, TimedSlideshowProps } from '../../app/overlay/onboarding';
 import { getOS } from '../../platform/os';
 import { layOutShow, stubPictureSize, testClock, titlesShown } from '../../testing/onboarding.testkit';
-import { flatStyle, withJsAnimations } from '../../testing/renderWithContext';
+import { flatStyle, withJsAnimations } from '../../testing/renderWithContext.testkit';
 import { TimedSlideshow } from './TimedSlideshow';
 
 withJsAnimations();

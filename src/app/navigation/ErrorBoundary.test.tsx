@@ -4,10 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { config, makeContext, mod } from './fixtures';
+import { config, makeContext, mod } from '../../testing/navigationContext.testkit';
 import { menuRegistry } from './menus';
 import * as navigatorPlan from './navigatorPlan';
-import { AppTree } from './renderFixtures';
+import { AppTree } from '../../testing/appTree.testkit';
 
 let logged: jest.SpyInstance;
 beforeEach(() => {

@@ -8,12 +8,12 @@ import { StyleSheet } from 'react-native';
 
 import type { AppConfig } from '../config/types';
 import type { Session } from '../session';
-import { config, makeContext, mod, session } from './fixtures';
+import { config, makeContext, mod, session } from '../../testing/navigationContext.testkit';
 import { normaliseConfig } from '../config/normalise';
 import { getAppContainer } from './getAppContainer';
 import { menuLayoutType } from './menus';
 import { planNavigator, type NavigatorKind } from './navigatorPlan';
-import { AppTree } from './renderFixtures';
+import { AppTree } from '../../testing/appTree.testkit';
 import { screenNames } from './screenNames';
 
 function plan(appConfig: AppConfig, sessionValue?: Session | false) {

@@ -11,7 +11,7 @@ import {
   THREE_SLIDES,
   titlesShown,
 } from '../../testing/onboarding.testkit';
-import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle, withJsAnimations } from '../../testing/renderWithContext';
+import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle, withJsAnimations } from '../../testing/renderWithContext.testkit';
 import type { AppConfig } from '../config/types';
 import { SC } from './SplashOverlay';
 

@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import type { ModuleConfig } from '../config/types';
-import { config, makeContext, mod } from '../navigation/fixtures';
-import { AppTree } from '../navigation/renderFixtures';
+import { config, makeContext, mod } from '../../testing/navigationContext.testkit';
+import { AppTree } from '../../testing/appTree.testkit';
 
 const modules: ModuleConfig[] = [
   mod(1, 'ListScreen', { name: 'News' }),

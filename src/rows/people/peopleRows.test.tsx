@@ -4,8 +4,8 @@ import { Image, Text } from 'react-native';
 
 import type { ModuleConfig } from '../../app/config/types';
 import type { Session } from '../../app/session';
-import { fixtureTheme } from '../../testing/fixtures/theme';
-import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext';
+import { fixtureTheme } from '../../testing/theme.testkit';
+import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext.testkit';
 import { cardDrawings, drawRow, expectDrawnOnlyForAnotherItem, settleRow } from '../../testing/rows.testkit';
 import { rowTemplate } from '../rowRegistry';
 import { DEFAULT_ROW_FONTS } from '../rowParts';

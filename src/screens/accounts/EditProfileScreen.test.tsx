@@ -11,7 +11,7 @@ import type { Session } from '../../app/session';
 import { imagePicker } from '../../platform/imagePicker';
 import { imagePickerDriver } from '../../platform/imagePicker/mock';
 import { resetSecureStore } from '../../platform/secureStore/mock';
-import { configWithTheme, fakeFirebase, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, fakeFirebase, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { BACK_DELAY, EditProfileScreen } from './EditProfileScreen';
 
 const SESSION: Session = {

@@ -6,7 +6,7 @@ import React from 'react';
 import type { AppContextProp } from '../../app/AppContext';
 import { installAlerts } from '../../app/alerts';
 import type { Session } from '../../app/session';
-import { configWithTheme, FIXTURE_IMAGE_BASE, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, FIXTURE_IMAGE_BASE, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { SignupScreen } from './SignupScreen';
 
 const SESSION: Session = { uid: 'u1', email: 'ann@example.com', token: 't', name: 'Ann' };

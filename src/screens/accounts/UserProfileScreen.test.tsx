@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { openBrowserAsync } from '../../platform/browser';
-import { FIXTURE_IMAGE_BASE, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { FIXTURE_IMAGE_BASE, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { facebookLink } from './profileRules';
 import { UserProfileScreen } from './UserProfileScreen';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppConfig } from '../config/types';
-import { createSession, setValue, type RouteRecord } from '../localStore';
-import { setTopLevelNavigator } from '../NavigationService';
-import type { Session } from '../session';
+import type { AppConfig } from '../app/config/types';
+import { createSession, setValue, type RouteRecord } from '../app/localStore';
+import { setTopLevelNavigator } from '../app/NavigationService';
+import type { Session } from '../app/session';
 
 export type Opened = { type: string; name?: string; params?: Record<string, unknown> };
 

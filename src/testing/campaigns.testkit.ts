@@ -1,5 +1,5 @@
-import type { ModuleConfig } from '../../app/config/types';
-import type { AdCampaign } from './campaigns';
+import type { ModuleConfig } from '../app/config/types';
+import type { AdCampaign } from '../Components/Ads/campaigns';
 
 export const NEWS: ModuleConfig = { id: 7, name: 'News', screen: 'ListScreen' };
 

@@ -1,6 +1,6 @@
 // The behaviour every adapter owes the app, run against memory and the local backend.
-import { Timestamp } from './timestamp';
-import type { DocSnapshot, DocumentData, DocumentStore, QuerySnapshot, Unsubscribe } from './types';
+import { Timestamp } from '../app/documentStore/timestamp';
+import type { DocSnapshot, DocumentData, DocumentStore, QuerySnapshot, Unsubscribe } from '../app/documentStore/types';
 
 export type ContractFixture = {
   store: DocumentStore;

@@ -1,6 +1,6 @@
 import { createAppInstance, findAppInstance } from '../app/documentStore';
 
-import { appPath, deleteDocument, flushSnapshots, resetMemoryStore, seedDocuments, setDocument, ts } from './memoryStore';
+import { appPath, deleteDocument, flushSnapshots, resetMemoryStore, seedDocuments, setDocument, ts } from './memoryStore.testkit';
 
 afterEach(resetMemoryStore);
 

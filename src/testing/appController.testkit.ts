@@ -1,6 +1,6 @@
 // Test stand-ins for the backend client the app controller drives.
-import type { AppConfig } from './config/types';
-import type { DocSnapshot } from './documentStore/types';
+import type { AppConfig } from '../app/config/types';
+import type { DocSnapshot } from '../app/documentStore/types';
 
 export type Reply = { status: number; data: unknown };
 

@@ -8,7 +8,7 @@ import type { AppConfig } from '../app/config/types';
 import type { Firebase } from '../app/Firebase';
 import type { Session } from '../app/session';
 import * as os from '../platform/os';
-import { fixtureAppConfig } from './fixtures/theme';
+import { fixtureAppConfig } from './theme.testkit';
 
 export const FIXTURE_IMAGE_BASE = 'https://files.test/app/';
 

@@ -1,7 +1,7 @@
-import type { AppContextValue } from '../AppContext';
-import type { AppConfig, ModuleConfig } from '../config/types';
-import type { Firebase } from '../Firebase';
-import type { Session } from '../session';
+import type { AppContextValue } from '../app/AppContext';
+import type { AppConfig, ModuleConfig } from '../app/config/types';
+import type { Firebase } from '../app/Firebase';
+import type { Session } from '../app/session';
 
 export const session: Session = { uid: 'u1', email: 'a@b.c', token: 't', name: 'Ann' };
 

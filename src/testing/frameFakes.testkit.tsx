@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import * as localStore from '../../app/localStore';
+import * as localStore from '../app/localStore';
 
 // Stand-ins for the frame's tests, loaded by jest.mock factories, so they import nothing of the frame.
 
 /**
- * The gate's login screen, for `jest.mock('./loginScreen', fakeLoginModule)`: signing in stores a named
+ * The gate's login screen, for `jest.mock('../Components/BaseScreen/loginScreen', fakeLoginModule)`: signing in stores a named
  * session and asks the gated screen to read it.
  */
 export function fakeLoginModule() {
@@ -24,7 +24,7 @@ export function fakeLoginModule() {
   return { gateLoginScreen: () => FakeLogin };
 }
 
-/** The own-ad slots made visible, for `jest.mock('./OwnAdsSlot', visibleOwnAdsModule)`, so their place in the frame shows. */
+/** The own-ad slots made visible, for `jest.mock('../Components/BaseScreen/OwnAdsSlot', visibleOwnAdsModule)`, so their place in the frame shows. */
 export function visibleOwnAdsModule() {
   return { OwnAdsSlot: (props: { position: string }) => <View testID={`own-ads-${props.position}`} /> };
 }

@@ -4,12 +4,12 @@ import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig }
 
 import { haptics } from '../platform/haptics';
 import { resetSecureStore } from '../platform/secureStore/mock';
-import { installAlerts } from './alerts';
-import { setAppId } from './appValues';
-import { FirebaseCalls, type ClientState } from './FirebaseCalls';
-import { createSession } from './localStore';
-import type { Session } from './session';
-import type { Settings } from './settings';
+import { installAlerts } from '../app/alerts';
+import { setAppId } from '../app/appValues';
+import { FirebaseCalls, type ClientState } from '../app/FirebaseCalls';
+import { createSession } from '../app/localStore';
+import type { Session } from '../app/session';
+import type { Settings } from '../app/settings';
 
 export const API = 'http://127.0.0.1:8080/app/';
 export const SESSION: Session = { uid: 'u-1', email: 'ann@example.com', token: 'tok-secret-1', name: 'Ann' };

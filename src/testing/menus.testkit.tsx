@@ -3,11 +3,11 @@ import { createNavigationContainerRef, type NavigationState, type ParamListBase 
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AppContextValue } from '../../../app/AppContext';
-import type { AppConfig, ModuleConfig } from '../../../app/config/types';
-import { makeContext, mod } from '../../../app/navigation/fixtures';
-import { AppTree } from '../../../app/navigation/renderFixtures';
-import { FIXTURE_IMAGE_BASE, fakeFirebase } from '../../../testing/renderWithContext';
+import type { AppContextValue } from '../app/AppContext';
+import type { AppConfig, ModuleConfig } from '../app/config/types';
+import { makeContext, mod } from './navigationContext.testkit';
+import { AppTree } from './appTree.testkit';
+import { FIXTURE_IMAGE_BASE, fakeFirebase } from './renderWithContext.testkit';
 
 export const hidden = { includeHiddenElements: true };
 

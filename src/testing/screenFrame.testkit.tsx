@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
-import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { fakeNavigation as fakeNavigationOf } from '../../testing/navigation.testkit';
-import { configWithTheme, fakeContext } from '../../testing/renderWithContext';
-import { BaseScreen } from './BaseScreen';
-import { withScreenFrame } from './withScreenFrame';
-import type { BaseScreenNavigation, BaseScreenProps, BaseScreenRoute, FrameProps } from './types';
+import { AppContext } from '../app/AppContext';
+import type { AppConfig, ModuleConfig } from '../app/config/types';
+import { fakeNavigation as fakeNavigationOf } from './navigation.testkit';
+import { configWithTheme, fakeContext } from './renderWithContext.testkit';
+import { BaseScreen } from '../Components/BaseScreen/BaseScreen';
+import { withScreenFrame } from '../Components/BaseScreen/withScreenFrame';
+import type { BaseScreenNavigation, BaseScreenProps, BaseScreenRoute, FrameProps } from '../Components/BaseScreen/types';
 
 // The tests of the frame run on both frames: a class screen on BaseScreen and a function screen on withScreenFrame.
 

@@ -1,9 +1,9 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { AppContext, type AppContextValue } from '../AppContext';
-import { normaliseConfig } from '../config/normalise';
-import { getAppContainer } from './getAppContainer';
+import { AppContext, type AppContextValue } from '../app/AppContext';
+import { normaliseConfig } from '../app/config/normalise';
+import { getAppContainer } from '../app/navigation/getAppContainer';
 
 // A test context as the controller would publish it: the normalised configuration in the
 // context and in its backend client.

@@ -1,12 +1,12 @@
 import React from 'react';
 
-import type { AppConfig, MenuStyle, ModuleConfig } from '../../app/config/types';
-import { configWithTheme, fakeFirebase, renderWithContext } from '../../testing/renderWithContext';
-import { fixtureAppConfig, fixtureTheme } from '../../testing/fixtures/theme';
-import { CardList } from './CardList';
-import { Grid } from './Grid';
-import type { MenuBlockName, MenuNavigation } from './MenuFrame';
-import { MenuList } from './MenuList';
+import type { AppConfig, MenuStyle, ModuleConfig } from '../app/config/types';
+import { configWithTheme, fakeFirebase, renderWithContext } from './renderWithContext.testkit';
+import { fixtureAppConfig, fixtureTheme } from './theme.testkit';
+import { CardList } from '../Components/Menus/CardList';
+import { Grid } from '../Components/Menus/Grid';
+import type { MenuBlockName, MenuNavigation } from '../Components/Menus/MenuFrame';
+import { MenuList } from '../Components/Menus/MenuList';
 
 type Layout = React.ComponentType<{ navigation: MenuNavigation }>;
 
