@@ -28,6 +28,10 @@ import { RowProduct4 } from './product/RowProduct4';
 import { RowProduct5 } from './product/RowProduct5';
 import { RowProduct6 } from './product/RowProduct6';
 import { RowProduct7 } from './product/RowProduct7';
+import { RowFavorites1 } from './favorites/RowFavorites1';
+import { RowMusicTrack1 } from './track/RowMusicTrack1';
+import { RowMusicTrack2 } from './track/RowMusicTrack2';
+import { RowPodcast1 } from './track/RowPodcast1';
 import type { RowTemplate } from './types';
 
 // Every row template by the name a module gives in `rowType`. A family not built yet draws
@@ -77,12 +81,12 @@ export const rowRegistry = {
   RowEvent2a: RowNews1,
   RowEvent3: RowNews1,
   // music
-  RowMusicTrack1: RowNews1,
-  RowMusicTrack2: RowNews1,
+  RowMusicTrack1,
+  RowMusicTrack2,
   // podcast
-  RowPodcast1: RowNews1,
+  RowPodcast1,
   // favourites
-  RowFavorites1: RowNews1,
+  RowFavorites1,
 } satisfies Record<string, RowTemplate>;
 
 export type RowType = keyof typeof rowRegistry;
