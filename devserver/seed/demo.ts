@@ -5,6 +5,7 @@ import { storeTimestamp } from '../docstore';
 import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID } from './ids';
 import { demoLegalTexts } from './legal';
+import { demoPlaceContents, demoPlaceModules } from './places';
 import { gradient } from './png';
 import { tune } from './wav';
 
@@ -50,6 +51,7 @@ export const demoConfig: DocumentData = {
     { id: 82, name: 'Privacy Policy', screen: 'PrivacyPolicy', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
     { id: 83, name: 'Refund Policy', screen: 'RefundPolicy', type: 'content', parentId: 8, submenuBackground: 'news-1.png' },
     { id: 84, name: 'Report Error', screen: 'ReportError', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
+    ...demoPlaceModules,
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
@@ -201,6 +203,7 @@ export const demoContents: [string, DocumentData][] = [
       ],
     },
   ],
+  ...demoPlaceContents(at),
 ];
 
 export const demoChats: [string, DocumentData][] = [

@@ -13,6 +13,15 @@ import { RowNews7a } from './news/RowNews7a';
 import { RowNews8 } from './news/RowNews8';
 import { RowNews9 } from './news/RowNews9';
 import { RowNewsRSS1 } from './news/RowNewsRSS1';
+import { RowEvent1 } from './event/RowEvent1';
+import { RowEvent1a } from './event/RowEvent1a';
+import { RowEvent2 } from './event/RowEvent2';
+import { RowEvent2a } from './event/RowEvent2a';
+import { RowEvent3 } from './event/RowEvent3';
+import { RowMap1 } from './map/RowMap1';
+import { RowMap2 } from './map/RowMap2';
+import { RowMap2a } from './map/RowMap2a';
+import { RowMap3 } from './map/RowMap3';
 import type { RowTemplate } from './types';
 
 // Every row template by the name a module gives in `rowType`. A family not built yet draws
@@ -51,16 +60,16 @@ export const rowRegistry = {
   RowProduct6: RowNews1,
   RowProduct7: RowNews1,
   // map
-  RowMap1: RowNews1,
-  RowMap2: RowNews1,
-  RowMap2a: RowNews1,
-  RowMap3: RowNews1,
+  RowMap1,
+  RowMap2,
+  RowMap2a,
+  RowMap3,
   // event
-  RowEvent1: RowNews1,
-  RowEvent1a: RowNews1,
-  RowEvent2: RowNews1,
-  RowEvent2a: RowNews1,
-  RowEvent3: RowNews1,
+  RowEvent1,
+  RowEvent1a,
+  RowEvent2,
+  RowEvent2a,
+  RowEvent3,
   // music
   RowMusicTrack1: RowNews1,
   RowMusicTrack2: RowNews1,
