@@ -5,6 +5,7 @@ import { storeTimestamp } from '../docstore';
 import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoLegalTexts } from './legal';
+import { demoPlaceContents, demoPlaceModules } from './places';
 import { gradient } from './png';
 import { tune } from './wav';
 
@@ -54,6 +55,7 @@ export const demoConfig: DocumentData = {
     // two shops with their product rows, on the content list until the shop's own list lands
     { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
+    ...demoPlaceModules,
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
@@ -294,6 +296,7 @@ export const demoContents: [string, DocumentData][] = [
       ],
     },
   ],
+  ...demoPlaceContents(at),
 ];
 
 export const demoChats: [string, DocumentData][] = [

@@ -32,10 +32,19 @@ import { RowFavorites1 } from './favorites/RowFavorites1';
 import { RowMusicTrack1 } from './track/RowMusicTrack1';
 import { RowMusicTrack2 } from './track/RowMusicTrack2';
 import { RowPodcast1 } from './track/RowPodcast1';
+import { RowEvent1 } from './event/RowEvent1';
+import { RowEvent1a } from './event/RowEvent1a';
+import { RowEvent2 } from './event/RowEvent2';
+import { RowEvent2a } from './event/RowEvent2a';
+import { RowEvent3 } from './event/RowEvent3';
+import { RowMap1 } from './map/RowMap1';
+import { RowMap2 } from './map/RowMap2';
+import { RowMap2a } from './map/RowMap2a';
+import { RowMap3 } from './map/RowMap3';
 import type { RowTemplate } from './types';
 
-// Every row template by the name a module gives in `rowType`. A family not built yet draws
-// its names with the default row, so a configuration that names one never fails.
+// Every row template by the name a module gives in `rowType`; any other name draws the list's
+// own default, so a configuration that names a wrong one never fails.
 export const rowRegistry = {
   // news
   RowNews1,
@@ -70,16 +79,16 @@ export const rowRegistry = {
   RowProduct6,
   RowProduct7,
   // map
-  RowMap1: RowNews1,
-  RowMap2: RowNews1,
-  RowMap2a: RowNews1,
-  RowMap3: RowNews1,
+  RowMap1,
+  RowMap2,
+  RowMap2a,
+  RowMap3,
   // event
-  RowEvent1: RowNews1,
-  RowEvent1a: RowNews1,
-  RowEvent2: RowNews1,
-  RowEvent2a: RowNews1,
-  RowEvent3: RowNews1,
+  RowEvent1,
+  RowEvent1a,
+  RowEvent2,
+  RowEvent2a,
+  RowEvent3,
   // music
   RowMusicTrack1,
   RowMusicTrack2,

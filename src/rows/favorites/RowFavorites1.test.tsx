@@ -65,7 +65,7 @@ describe('the card picture', () => {
   });
 
   test('with the local backend the map comes from its origin', () => {
-    const firebase = { firebaseSettings: { databaseURL: 'ws://127.0.0.1:8123/docs', api: 'http://127.0.0.1:8123/app/' } };
+    const firebase = { staticMapPath: 'http://127.0.0.1:8123/maps/api/staticmap' };
     const local = fakeContext({ appConfig: config, context: { firebase: firebase as never } });
     expect(favoritePicture(local, place, 390)).toMatch(/^http:\/\/127\.0\.0\.1:8123\/maps\/api\/staticmap\?center=52\.5,-1\.25&/);
   });

@@ -6,7 +6,7 @@ import { colourOf } from '../../app/colors';
 import { filledText, readText } from '../../app/config/read';
 import { Card } from '../../Components/Card';
 import { NewsTexts, newsTexts } from '../news/newsParts';
-import { locationOf, staticMapBase, staticMapSize, staticMapUrl } from '../map/staticMapUrl';
+import { STATIC_MAP_ENDPOINT, locationOf, staticMapSize, staticMapUrl } from '../map/staticMap';
 import { componentOfType, likeBarSwitches, rowTheme } from '../rowParts';
 import { RowLikeBar } from '../RowLikeBar';
 import type { ContentItem, RowProps } from '../types';
@@ -27,7 +27,8 @@ export function favoritePicture(context: AppContextProp, item: ContentItem | und
   const location = locationOf(item?.location);
   if (!location) return undefined;
   const key = readText(context.appConfig, 'keys.googleMap', '');
-  return staticMapUrl(location, staticMapSize(windowWidth, FAVORITE_MAP_HEIGHT), key, staticMapBase(context.firebase?.firebaseSettings));
+  const base = filledText(context.firebase?.staticMapPath) ?? STATIC_MAP_ENDPOINT;
+  return staticMapUrl(location, staticMapSize({ width: windowWidth, height: FAVORITE_MAP_HEIGHT }), key, base);
 }
 
 /** A liked item on its picture, with title, subtitle and the like bar on a panel across the foot. */
