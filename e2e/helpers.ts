@@ -14,13 +14,13 @@ export const WAIT = { timeout: 15000 };
 export type Doc = Record<string, unknown>;
 export type DemoConfig = Doc & { modules: Doc[]; security: Doc; theme: { navigation: Doc } };
 
-async function devDoc(h: Harness, method: 'GET' | 'PUT' | 'DELETE', body?: object): Promise<Response> {
-  const res = await fetch(`${h.origin}/dev/doc/${DEMO_APP_PATH}`, {
+async function devDoc(h: Harness, method: 'GET' | 'PUT' | 'DELETE', body?: object, path = DEMO_APP_PATH): Promise<Response> {
+  const res = await fetch(`${h.origin}/dev/doc/${path}`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
   });
-  assert.equal(res.status, 200, `${method} of the configuration document answered ${res.status}`);
+  assert.equal(res.status, 200, `${method} of ${path} answered ${res.status}`);
   return res;
 }
 
@@ -34,6 +34,11 @@ export async function putConfig(h: Harness, doc: object): Promise<void> {
 
 export async function deleteConfig(h: Harness): Promise<void> {
   await devDoc(h, 'DELETE');
+}
+
+// Puts a content document of the demo app (times as {__ts: epoch milliseconds}).
+export async function putContent(h: Harness, id: string, doc: object): Promise<void> {
+  await devDoc(h, 'PUT', doc, `${DEMO_APP_PATH}/contents/${encodeURIComponent(id)}`);
 }
 
 // Back to the demo app as seeded.
@@ -65,8 +70,8 @@ export async function waitForStats(h: Harness, action: string, enough: (rows: Do
 // The demo app's menu is on screen (its first module's entry).
 export const demoMenuShown = (page: Page) => page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
 
-export async function openDemo(h: Harness, query?: string) {
-  const opened = await h.open(query);
+export async function openDemo(h: Harness, query?: string, options?: Parameters<Harness['open']>[1]) {
+  const opened = await h.open(query, options);
   await demoMenuShown(opened.page);
   return opened;
 }

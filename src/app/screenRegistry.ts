@@ -3,6 +3,7 @@ import type React from 'react';
 import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
 import { TabsScreen } from '../Components/Tabs/TabsScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { ListScreen } from '../screens/lists/ListScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
@@ -40,7 +41,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ListFavoritesScreen: placeholderScreen('ListFavoritesScreen'),
   ListMusicScreen: placeholderScreen('ListMusicScreen'),
   ListRSSScreen: placeholderScreen('ListRSSScreen'),
-  ListScreen: placeholderScreen('ListScreen'),
+  ListScreen,
   ListScreenProducts: placeholderScreen('ListScreenProducts'),
   ListVimeoScreen: placeholderScreen('ListVimeoScreen'),
   ListYoutubeScreen: placeholderScreen('ListYoutubeScreen'),

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TextStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { getPath } from '../../app/config/read';
@@ -11,6 +12,27 @@ import { isDark } from '../../app/colors';
 export type RouteParams = Record<string, unknown>;
 
 export type LeftAction = 'close' | 'back' | 'menu' | 'none';
+
+export type HeaderColours = {
+  backgroundColor: string;
+  borderColor: string;
+  actionColor: string;
+  titleStyle: TextStyle;
+  titleColor: string;
+};
+
+/** The header's colours from `theme.navigation`: the bar, its border, its actions and its title. */
+export function headerColours(config: AppConfig | undefined): HeaderColours {
+  const nav = (path: string, fallback: string) => getPath<string>(config, `theme.navigation.${path}`, fallback);
+  const titleStyle = getPath<TextStyle>(config, 'theme.navigation.title', {});
+  return {
+    backgroundColor: nav('backgroundColor', 'white'),
+    borderColor: nav('borderColor', 'transparent'),
+    actionColor: nav('actionColor', 'black'),
+    titleStyle,
+    titleColor: typeof titleStyle.color === 'string' ? titleStyle.color : 'black',
+  };
+}
 
 const DRAWER_MENUS = ['menuDrawer', 'menuDrawerV2'];
 
