@@ -131,6 +131,7 @@ test.each<[string, ModuleConfig | undefined]>([
   ['no sorting', { id: 1, name: 'News' }],
   ['an empty sorting', { id: 1, name: 'News', sorting: '' }],
   ['no module', undefined],
+  ['a module without an id', { name: 'News', sorting: 'createdAt-desc' } as ModuleConfig],
 ])('%s: the bad-configuration view and no query', async (_case, module) => {
   await draw({ module });
   expect(screen.getByTestId('bad-config-picture')).toBeTruthy();

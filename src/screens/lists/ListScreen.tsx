@@ -75,8 +75,8 @@ export class ListScreenBase extends BaseScreen<ListScreenProps, ListScreenState>
   componentDidMount(): void {
     super.componentDidMount();
     this.alive = true;
-    if (!this.sorting || !this.getModule()) return;
-    if (this.sorting.byDistance) {
+    if (!this.canList()) return;
+    if (this.sorting?.byDistance) {
       this.stopPosition = takeFirstPosition(
         location,
         { accuracy: getOS() === 'ios' ? 'high' : 'balanced' },
@@ -96,6 +96,12 @@ export class ListScreenBase extends BaseScreen<ListScreenProps, ListScreenState>
     this.stopPosition = undefined;
     this.stopPreparing?.();
     this.stopPreparing = undefined;
+  }
+
+  // without a module id and an order the query cannot run: a bad configuration, not an endless spinner
+  private canList(): boolean {
+    const id = this.getModule()?.id;
+    return !!this.sorting && id !== undefined && id !== null;
   }
 
   // one listener at most: the earlier one ends before the next opens
@@ -217,7 +223,7 @@ export class ListScreenBase extends BaseScreen<ListScreenProps, ListScreenState>
   }
 
   render(): React.ReactNode {
-    if (!this.getModule() || !this.sorting) return this.badConfig();
+    if (!this.canList()) return this.badConfig();
     const items = shownItems(this.state);
     return (
       <this.Screen {...this.props} searchQuery={this.searchQuery} categoryQuery={this.categoryQuery}>
