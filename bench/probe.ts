@@ -128,7 +128,7 @@ export async function rebuild(page: Page, docUrl: string, body: string, label: s
   return withTimeout(run, 'rebuild');
 }
 
-function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
+export function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what}: nothing on screen after ${TIMEOUT} ms`)), TIMEOUT);

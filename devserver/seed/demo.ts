@@ -31,7 +31,7 @@ export const demoConfig: DocumentData = {
   statusGooglePlay: 0,
   statusAppleStore: 0,
   modules: [
-    { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, icon: 'news-1.png', menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
+    { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, categories: ['Local', 'World'], showCategories: true, icon: 'news-1.png', menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
     { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about', menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/', menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
     { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
@@ -39,7 +39,7 @@ export const demoConfig: DocumentData = {
     // a tabs module and a submenu module, each with children of its own
     { id: 6, name: 'Sections', screen: 'TabsScreen', type: 'tabs', parentId: null, initialTab: 0, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     { id: 61, name: 'Our story', screen: 'BuilderScreen', type: 'content', parentId: 6, defaultContent: 'about' },
-    { id: 62, name: 'Latest', screen: 'ListScreen', type: 'content', parentId: 6, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1 },
+    { id: 62, name: 'Latest', screen: 'ListScreen', type: 'content', parentId: 6, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true },
     { id: 7, name: 'More', screen: 'SubmenuScreen', type: 'submenu', parentId: null, rowType: 'RowSubmenu1', numColumns: 1, cardHeight: 140, menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 71, name: 'Who we are', subtitle: 'The story of the demo', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'about', submenuBackground: 'news-1.png' },
     { id: 72, name: 'Call us', subtitle: 'Weekdays 9 to 5', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '+1 555 0100', parentId: 7, submenuBackground: 'news-2.png' },
@@ -56,6 +56,8 @@ export const demoConfig: DocumentData = {
     { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     ...demoPlaceModules,
+    // ordered by the user's distance once the position is known
+    { id: 27, name: 'Nearby', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'location-asc', rowType: 'RowNews1', numColumns: 1, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
@@ -104,10 +106,11 @@ export const demoConfig: DocumentData = {
       h2: font(22),
       h3: font(18),
       h4: font(16, '#1f3a5f'),
-      caption: font(12, '#666666'),
+      // the like bar's icons are `size`, its texts the font
+      caption: { ...font(12, '#666666'), size: 18 },
       buttons: { primary: font(16, '#ffffff'), secondary: font(16, '#1f3a5f') },
     },
-    card: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 10 },
+    card: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 10, marginStyle: { marginHorizontal: 10, marginTop: 10 } },
     overlay: { backgroundColor: 'rgba(0,0,0,0.35)', h3Color: '#ffffff', h4Color: '#eeeeee', headingColor: '#ffffff', subtitleColor: '#eeeeee', titleColor: '#ffffff' },
     page: { backgroundColor: '#ffffff', padding: { paddingHorizontal: 15, paddingVertical: 8 }, marginVertical: 10 },
     buttons: {
@@ -199,13 +202,61 @@ const demoShop: [string, DocumentData][] = [
   shopItem('shop-pen', 10, 0, 'Pen', 'Blue ink', { image: 'news-2.png', price: 2, stock: 0 }),
 ];
 
+// The Nearby module's places (latitude, longitude), around the centre of Madrid and further off.
+export const DEMO_PLACES: [title: string, subtitle: string, location: [number, number]][] = [
+  ['Old town market', 'Fresh food under one roof.', [40.4155, -3.7074]],
+  ['Riverside park', 'Paths along the water.', [40.398, -3.718]],
+  ['Hill lookout', 'The whole city at your feet.', [40.453, -3.688]],
+  ['Coastal pier', 'Boats and sunsets, a day trip away.', [41.3851, 2.1734]],
+  ['Mountain hut', 'A night above the clouds.', [42.6, 0.6]],
+];
+
+// The rest of the news list, older than the first three, each in its categories.
+const MORE_NEWS: [title: string, subtitle: string, categories: string[], tags?: string[]][] = [
+  ['Harbour ferry adds an evening run', 'Boats leave the pier every hour until ten.', ['Local'], ['harbour']],
+  ['Summit agrees on ocean plastics', 'Forty countries sign the treaty.', ['World']],
+  ['Café on the square reopens', 'New owners keep the old recipes.', ['Local']],
+  ['Library extends its opening hours', 'Open on Sundays from next month.', ['Local']],
+  ['Rail link between two capitals opens', 'The trip now takes under four hours.', ['World']],
+  ['School garden wins a prize', 'Pupils grew vegetables for the canteen.', ['Local']],
+  ['Heat wave across the south', 'Temperatures above forty degrees.', ['World']],
+  ['Market hall gets a new roof', 'Works end before the autumn fair.', ['Local'], ['market']],
+  ['Elections called for spring', 'Parties start their campaigns.', ['World']],
+  ['Cycle lanes on the river road', 'A safer ride to the old town.', ['Local']],
+  ['Space probe reaches the outer moons', 'First pictures arrive next week.', ['World']],
+  ['Choir looks for new voices', 'Rehearsals every Thursday evening.', ['Local']],
+  ['Harbour festival this weekend', 'Music, food stalls and a boat parade.', ['Local', 'World'], ['harbour']],
+  ['Coffee prices climb again', 'A poor harvest in the growing regions.', ['World']],
+  ['Town hall opens its archive', 'Old maps and letters online.', ['Local']],
+  ['Marathon breaks its entry record', 'Runners from sixty countries.', ['World']],
+  ['New bakery on Station Street', 'Bread from the wood oven every morning.', ['Local']],
+  ['Storm season starts early', 'Forecasters expect a busy year.', ['World']],
+  ['Volunteers clean the beach', 'Two tonnes of litter collected.', ['Local'], ['harbour']],
+  ['Museum shows ancient coins', 'A hoard found by a farmer.', ['World']],
+  ['Swimming pool closes for repairs', 'It reopens in six weeks.', ['Local']],
+  ['Trade talks resume', 'Negotiators meet in the new year.', ['World']],
+  ['Night market returns', 'Every Friday in the old square.', ['Local'], ['market']],
+  ['A quiet week at the town council', 'No decisions this time.', []],
+  ['Reader letters of the month', 'What you wrote to us.', []],
+  ['Bridge works finish ahead of time', 'Traffic flows again on the main road.', ['Local']],
+  ['Film festival names its winners', 'A documentary takes the top prize.', ['World']],
+];
+
 export const demoContents: [string, DocumentData][] = [
   ...demoShop,
-  news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0),
-  news(2, 'Content follows the store live', 'Change a document and the list updates.', 1),
-  news(3, 'A third story', 'Newest first: this one is on top.', 2),
+  news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0, { categories: ['Local', 'World'] }),
+  news(2, 'Content follows the store live', 'Change a document and the list updates.', 1, { categories: ['World'] }),
+  news(3, 'A third story', 'Newest first: this one is on top.', 2, { categories: ['Local'] }),
   news(4, 'Not published yet', 'Drafts stay out of the lists.', 3, { state: 'draft' }),
   news(5, 'For members only', 'Signed-in users see this list.', 4, { moduleId: 5 }),
+  ...MORE_NEWS.map(([title, subtitle, categories, tags = ['demo']], i) => news(6 + i, title, subtitle, -1 - i, { categories, tags })),
+  // the tab list of the Sections module
+  ...[
+    ['Opening times over the holidays', 'Shorter hours between the two feast days.'],
+    ['Our new team members', 'Three people joined this month.'],
+    ['How to reach us', 'By bus, by bike or on foot.'],
+  ].map(([title, subtitle], i) => news(40 + i, title!, subtitle!, -i, { moduleId: 62 })),
+  ...DEMO_PLACES.map(([title, subtitle, location], i) => news(50 + i, title, subtitle, -i, { moduleId: 27, location })),
   ...demoTeam,
   [
     'about',

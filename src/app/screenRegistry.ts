@@ -9,6 +9,7 @@ import { SignupScreen } from '../screens/accounts/SignupScreen';
 import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
 import { ReportError } from '../screens/accounts/ReportError';
+import { ListScreen } from '../screens/lists/ListScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
@@ -46,7 +47,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ListFavoritesScreen: placeholderScreen('ListFavoritesScreen'),
   ListMusicScreen: placeholderScreen('ListMusicScreen'),
   ListRSSScreen: placeholderScreen('ListRSSScreen'),
-  ListScreen: placeholderScreen('ListScreen'),
+  ListScreen,
   ListScreenProducts: placeholderScreen('ListScreenProducts'),
   ListVimeoScreen: placeholderScreen('ListVimeoScreen'),
   ListYoutubeScreen: placeholderScreen('ListYoutubeScreen'),

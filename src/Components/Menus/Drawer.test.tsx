@@ -124,7 +124,8 @@ describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s: a tap on another en
     expect(homeStack(navRef.getRootState() as NavigationState).routes.map((r) => r.name)).toEqual(['Typeform']);
     await openDrawer(navRef);
     fireEvent.press(entry(menuType, 'News'));
-    await screen.findByTestId('placeholder-ListScreen');
+    // a list module without sorting: the list's bad-configuration view
+    await screen.findByTestId('bad-config-picture');
     expect(homeStack(navRef.getRootState() as NavigationState).routes).toEqual([
       expect.objectContaining({ name: 'ListScreen', params: { module: news, title: 'News' } }),
     ]);
