@@ -1,5 +1,9 @@
 const path = require('path');
 
+// Dates are read and written in a zone with an offset and summer time, so a test catches code
+// that mixes local time and UTC. The workers inherit it.
+process.env.TZ = 'Europe/Madrid';
+
 module.exports = {
   testTimeout: 30000,
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],

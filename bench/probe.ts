@@ -1,8 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-// What the page keeps for the bench: when each store message arrived, and a watcher that
-// checks every animation frame until an element of the given label has a size.
-type Probe = { messages: number[]; scriptsRun?: number; loaded: Promise<number>; watch: (label: string) => Promise<number> };
+// What the page keeps for the bench: when each store message arrived, a watcher that checks
+// every animation frame until an element of the given label has a size, and one for the
+// start's black layer (the app draws its menu under it): when it was seen and then gone.
+type Probe = {
+  messages: number[];
+  scriptsRun?: number;
+  loaded: Promise<number>;
+  layerGone: Promise<number>;
+  watch: (label: string) => Promise<number>;
+};
 type BenchWindow = Window & { __bench: Probe };
 
 const TIMEOUT = 30_000;
@@ -31,7 +38,17 @@ const PROBE = `
     };
     check();
   });
-  const probe = { messages, loaded: watch(FIRST_LABEL), watch };
+  const layerGone = new Promise((resolve) => {
+    let seen = false;
+    const check = () => {
+      const present = !!document.querySelector('[data-testid="splash-layer"]');
+      if (seen && !present) return resolve(performance.now());
+      seen = seen || present;
+      requestAnimationFrame(check);
+    };
+    check();
+  });
+  const probe = { messages, loaded: watch(FIRST_LABEL), layerGone, watch };
   // deferred scripts have all run by then
   document.addEventListener('DOMContentLoaded', () => { probe.scriptsRun = performance.now(); });
   window.__bench = probe;
@@ -74,6 +91,12 @@ export async function coldLoad(page: Page): Promise<ColdLoad> {
   return withTimeout(run, 'cold load');
 }
 
+// Navigation start until the start's black layer has gone (the app's own build only).
+export async function splashGone(page: Page): Promise<number> {
+  const run = page.evaluate(() => (window as unknown as BenchWindow).__bench.layerGone);
+  return withTimeout(run, 'black layer');
+}
+
 // JS heap in use after a full collection.
 export async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -105,7 +128,7 @@ export async function rebuild(page: Page, docUrl: string, body: string, label: s
   return withTimeout(run, 'rebuild');
 }
 
-function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
+export function withTimeout<T>(p: Promise<T>, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what}: nothing on screen after ${TIMEOUT} ms`)), TIMEOUT);

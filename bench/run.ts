@@ -1,5 +1,6 @@
 // Start-up and configuration rebuild of the web app, side by side with a navigation-only
-// baseline built from the same configuration. Prints one table, writes it as JSON.
+// baseline built from the same configuration, then the content list's own cases. Prints the
+// tables, writes them as JSON.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,10 +11,13 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchBrowser, putConfig } from './browser';
 import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
-import { coldLoad, heapUsed, openCold, rebuild } from './probe';
+import { listBench, listTable, type ListResults } from './lists';
+import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=lists runs the content list cases alone
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -22,6 +26,8 @@ const BETWEEN_REBUILDS_MS = 300;
 type AppName = AppBuild['name'];
 type Sample = {
   cold: number;
+  // until the black layer over the start has gone; the baseline has none
+  layerGone: number;
   scriptsRun: number;
   firstMessage: number;
   heap: number;
@@ -40,6 +46,7 @@ async function measure(browser: Browser, app: Served, c: BenchCase): Promise<Sam
   const opened = await openCold(browser, `${app.server.origin}/`, moduleName(0, 0));
   try {
     const load = await coldLoad(opened.page);
+    const layerGone = app.name === 'ours' ? await splashGone(opened.page) : NaN;
     await sleep(SETTLE_MS);
     const heap = await heapUsed(opened.page);
     const times: { fromMessage: number; fromPut: number }[] = [];
@@ -51,6 +58,7 @@ async function measure(browser: Browser, app: Served, c: BenchCase): Promise<Sam
     if (opened.errors.length) console.warn(`  ${app.name} page errors:`, opened.errors.slice(0, 3).join(' | '));
     return {
       cold: load.shown,
+      layerGone,
       scriptsRun: load.scriptsRun,
       firstMessage: load.firstMessage,
       heap,
@@ -74,12 +82,13 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
 
-  const cases: BenchCase[] = MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const cases: BenchCase[] = ONLY_LISTS ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
   const samples = new Map<string, Record<AppName, Sample[]>>();
+  let lists: ListResults | undefined;
   for (const c of cases) samples.set(caseName(c), { ours: [], baseline: [] });
   try {
     // one warm-up page each, so the first measured run pays no browser start-up
-    for (const app of served) await measure(browser, app, cases[0]!).catch(() => undefined);
+    if (cases[0]) for (const app of served) await measure(browser, app, cases[0]).catch(() => undefined);
     for (let run = 0; run < RUNS; run++) {
       for (const c of cases) {
         // each pair side by side, the order turning every run
@@ -92,8 +101,10 @@ async function main(): Promise<void> {
           }
         }
       }
-      console.log(`run ${run + 1}/${RUNS} done`);
+      if (cases.length) console.log(`run ${run + 1}/${RUNS} done`);
     }
+    const ours = served.find((s) => s.name === 'ours')!;
+    lists = await listBench(browser, ours.server, RUNS);
   } finally {
     await browser.close();
     for (const s of served) await s.server.close();
@@ -108,6 +119,7 @@ async function main(): Promise<void> {
     return {
       ...c,
       cold: pair('cold'),
+      layerGone: pair('layerGone'),
       scriptsRun: pair('scriptsRun'),
       firstMessage: pair('firstMessage'),
       rebuildFirst: pair('rebuildFirst'),
@@ -117,12 +129,13 @@ async function main(): Promise<void> {
     };
   });
   const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
-  console.log(table(rows, bundles));
+  if (rows.length) console.log(table(rows, bundles));
+  if (lists) console.log(`\n${listTable(lists)}`);
 
   const outDir = path.join(repo, 'bench-results');
   fs.mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles }, null, 2));
+  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles, lists }, null, 2));
   console.log(`written ${path.relative(repo, file)}`);
 }
 

@@ -6,6 +6,7 @@ export type Row = {
   menuType: string;
   modules: number;
   cold: Pair;
+  layerGone: Pair;
   scriptsRun: Pair;
   firstMessage: Pair;
   rebuildFirst: Pair;
@@ -34,12 +35,14 @@ function render(rows: string[][]): string {
 
 // Medians with their range, in ms; heap in MB after a full collection.
 export function table(rows: Row[], bundles: Record<string, BundleSize>): string {
-  const head = ['case', 'cold ours', 'cold base', 'x', 'rebuild ours', 'rebuild base', 'x', 'later ours', 'later base', 'x', 'heap MB ours', 'base'];
+  // the black layer over the start: the menu is drawn under it, so it goes after the first entry shows
+  const head = ['case', 'cold ours', 'cold base', 'x', 'black layer gone ours', 'rebuild ours', 'rebuild base', 'x', 'later ours', 'later base', 'x', 'heap MB ours', 'base'];
   const body = rows.map((r) => [
     `${r.menuType} ${r.modules}`,
     ms(r.cold.ours),
     ms(r.cold.baseline),
     ratio(r.cold),
+    ms(r.layerGone.ours),
     ms(r.rebuildFirst.ours),
     ms(r.rebuildFirst.baseline),
     ratio(r.rebuildFirst),

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { appHash } from '../src/app/appHash';
 import type { ServerContext } from './context';
 import { devCallersOnly } from './rest/dev';
+import { DEMO_USER_UID } from './seed/ids';
 import { DEMO_APP, DEMO_USER_EMAIL, demoPassword } from './rest/seed';
 import { PIZZA_APP } from './seed/previewer';
 import { DEMO_HEADERS as APP, devServerForFile, rawHttp, restCaller, withDevServer, type CallOptions } from './testkit';
@@ -74,11 +75,12 @@ describe('sign-up, sign-in and sessions', () => {
     expect([unknown.status, elsewhere.status]).toEqual([401, 401]);
   });
 
-  test('the demo user signs in to the demo app', async () => {
+  test('the demo user signs in to the demo app, with the id the demo content names', async () => {
     const res = await call('POST', '/app/signInWithEmailAndPassword', {
       body: { email: DEMO_USER_EMAIL, password: demoPassword() },
     });
     expect(res.status).toBe(201);
+    expect(res.json().uid).toBe(DEMO_USER_UID);
   });
 
   test('refresh answers 201 with the session and the uploaded cart; logout ends that token only', async () => {

@@ -10,6 +10,7 @@ import type { DevServerOptions, ServerContext } from './context';
 import { registerDocstore } from './docstore';
 import { registerFiles } from './files';
 import { installDepthLimit } from './limits';
+import { registerMaps } from './maps';
 import { registerRest } from './rest';
 import { seedDemoApp } from './seed';
 import { registerStatic } from './static';
@@ -70,6 +71,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   app.get('/health', async () => ({ ok: true }));
   await registerDocstore(app, ctx);
   await registerFiles(app, ctx);
+  await registerMaps(app);
   // before the other plug-ins, which may write documents of their own
   if (options.seed) seedDemoApp(ctx);
   await registerRest(app, ctx);

@@ -52,6 +52,7 @@ const socialSignIn = (provider: string) => async ({ origin }: SweepContext) => (
 const ROUTES: Route[] = [
   { route: 'GET /health', auth: 'none' },
   { route: 'GET /v0/b/:bucket/o/*', path: `/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent('users/sweep/a.txt')}`, auth: 'none' },
+  { route: 'GET /maps/api/staticmap', path: '/maps/api/staticmap?center=52.52,13.405&markers=color:blue%7C52.52,13.405&scale=2&zoom=15&size=100x100', auth: 'none' },
   { route: 'GET /dev/doc/*', path: '/dev/doc/users/sweep/apps/a', auth: 'none' },
   { route: 'PUT /dev/doc/*', path: '/dev/doc/users/sweep/apps/a/contents/x', auth: 'none', body: () => ({ title: 'x', n: 1 }) },
   { route: 'DELETE /dev/doc/*', path: '/dev/doc/users/sweep/apps/a/contents/gone', auth: 'none' },

@@ -78,8 +78,8 @@ test('a bottom campaign under another module opens the module it names', async (
   assert.match(decodeURIComponent(await pictureLoaded(page, 'own-ad-bottom-picture')), /ad-news\.png/);
 
   await banner.click();
-  await page.getByTestId('placeholder-ListScreen').waitFor(WAIT);
-  await frameOf(page, 'placeholder-ListScreen').getByRole('heading').getByText('News').waitFor(WAIT);
+  await page.getByTestId('content-list').waitFor(WAIT);
+  await frameOf(page, 'content-list').getByRole('heading').getByText('News').waitFor(WAIT);
   assert.ok((await waitForStat('adsTap', DEMO_AD_BOTTOM_ID)).length >= 1);
   assert.deepEqual(errors, []);
 });

@@ -115,7 +115,7 @@ test('a page opened with the cart button shows the signed-in user\'s cart quanti
 
   await openContentPush(page, 'product-1', { showCart: true });
   await waitForHeading(page, 'Demo mug');
-  const cart = page.getByRole('button', { name: 'Cart' });
+  const cart = page.getByRole('button', { name: 'Cart', exact: true });
   await cart.waitFor(WAIT);
   await cart.getByText('3', { exact: true }).waitFor(WAIT);
   assert.deepEqual(errors, []);

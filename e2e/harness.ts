@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { startedForFile } from '../devserver/testkit';
@@ -28,8 +28,9 @@ export type Harness = {
   server: DevServer;
   browser: Browser;
   origin: string;
-  // a fresh page (own storage) with page errors collected
-  open: (query?: string) => Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  // a fresh page (own storage) with page errors collected; the options go to its browser context
+  // (a position and its permission, a locale...)
+  open: (query?: string, options?: BrowserContextOptions) => Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   // the backend goes down, and comes back on the same address with a fresh seeded store
   stopServer: () => Promise<void>;
   startServer: () => Promise<void>;
@@ -61,8 +62,8 @@ export async function startHarness(): Promise<Harness> {
       server = await startDevServer({ ...serverOptions, port });
       down = false;
     },
-    open: async (query = '') => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    open: async (query = '', options: BrowserContextOptions = {}) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];

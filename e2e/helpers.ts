@@ -75,8 +75,8 @@ export async function waitForStats(h: Harness, action: string, enough: (rows: Do
 // The demo app's menu is on screen (its first module's entry).
 export const demoMenuShown = (page: Page) => page.getByRole('button', { name: 'News' }).first().waitFor(WAIT);
 
-export async function openDemo(h: Harness, query?: string) {
-  const opened = await h.open(query);
+export async function openDemo(h: Harness, query?: string, options?: Parameters<Harness['open']>[1]) {
+  const opened = await h.open(query, options);
   await demoMenuShown(opened.page);
   return opened;
 }

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { pngRgba, type Rgb, type Rgba } from '../devserver/seed/png';
+import { nearSegment, supersampled, within, type Rgb } from '../devserver/seed/png';
 
 const SIZE = 256;
 const SAMPLES = 4;
@@ -14,15 +14,6 @@ const EDGE: Rgb = [144, 164, 174];
 const SHEET: Rgb = [255, 255, 255];
 const FOLD: Rgb = [207, 216, 220];
 const ORANGE: Rgb = [255, 152, 0];
-
-const within = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-
-function nearSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number, r: number): boolean {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return within(x, y, ax + t * dx, ay + t * dy, r);
-}
 
 // the sheet, its top right corner folded over
 const SHEET_BOX = { left: 74, top: 58, right: 166, bottom: 186, fold: 26, edge: 4 };
@@ -54,21 +45,6 @@ function colourAt(x: number, y: number): Rgb | undefined {
   return colour;
 }
 
-function pixel(px: number, py: number): Rgba {
-  const sum = [0, 0, 0];
-  let covered = 0;
-  for (let i = 0; i < SAMPLES; i++) {
-    for (let j = 0; j < SAMPLES; j++) {
-      const c = colourAt(px + (i + 0.5) / SAMPLES, py + (j + 0.5) / SAMPLES);
-      if (!c) continue;
-      covered += 1;
-      c.forEach((v, k) => (sum[k]! += v));
-    }
-  }
-  if (!covered) return [0, 0, 0, 0];
-  return [...sum.map((v) => Math.round(v / covered)), Math.round((255 * covered) / SAMPLES ** 2)] as Rgba;
-}
-
 const out = path.join(__dirname, '..', 'src', 'assets', 'no-document.png');
-writeFileSync(out, pngRgba(SIZE, SIZE, pixel));
+writeFileSync(out, supersampled(SIZE, SIZE, SAMPLES, colourAt));
 console.log('wrote', out);

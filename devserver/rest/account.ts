@@ -30,12 +30,12 @@ export function findUser(ctx: ServerContext, ownerId: string, appId: string, add
     .get(ownerId, appId, address) as UserRow | undefined;
 }
 
-export type NewUser = { ownerId: string; appId: string; email: string; password: string; name: string; provider?: string };
+export type NewUser = { ownerId: string; appId: string; email: string; password: string; name: string; provider?: string; uid?: string };
 
 // The row of a new account, its password hashed (the slow, asynchronous part).
 export async function newUserRow(user: NewUser): Promise<UserRow> {
   return {
-    uid: newUid(),
+    uid: user.uid ?? newUid(),
     owner_id: user.ownerId,
     app_id: user.appId,
     email: user.email,

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { DEMO_USER_UID } from '../seed/ids';
 import { PREVIEWER_APPS } from '../seed/previewer';
 import { createUser, findUser } from './account';
 import { hashPassword, verifyPassword } from './auth';
@@ -27,7 +28,7 @@ export async function seedRest(ctx: ServerContext): Promise<void> {
   const password = demoPassword();
   const existing = findUser(ctx, DEMO_APP.ownerId, DEMO_APP.appId, DEMO_USER_EMAIL);
   if (!existing) {
-    await createUser(ctx, { ...DEMO_APP, email: DEMO_USER_EMAIL, password, name: 'Demo User' });
+    await createUser(ctx, { ...DEMO_APP, email: DEMO_USER_EMAIL, password, name: 'Demo User', uid: DEMO_USER_UID });
   } else if (!(await verifyPassword(password, existing.password))) {
     db.prepare('UPDATE rest_users SET password = ? WHERE uid = ?').run(await hashPassword(password), existing.uid);
   }

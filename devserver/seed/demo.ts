@@ -3,8 +3,9 @@ import type { DocumentData } from '../../src/app/documentStore/types';
 import { storeTimestamp } from '../docstore';
 
 import { demoAdFiles, demoAds } from './ads';
-import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID } from './ids';
+import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoLegalTexts } from './legal';
+import { demoPlaceContents, demoPlaceModules } from './places';
 import { gradient } from './png';
 import { tune } from './wav';
 
@@ -30,7 +31,7 @@ export const demoConfig: DocumentData = {
   statusGooglePlay: 0,
   statusAppleStore: 0,
   modules: [
-    { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, icon: 'news-1.png', menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
+    { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, categories: ['Local', 'World'], showCategories: true, icon: 'news-1.png', menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
     { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about', menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/', menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
     { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
@@ -38,7 +39,7 @@ export const demoConfig: DocumentData = {
     // a tabs module and a submenu module, each with children of its own
     { id: 6, name: 'Sections', screen: 'TabsScreen', type: 'tabs', parentId: null, initialTab: 0, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     { id: 61, name: 'Our story', screen: 'BuilderScreen', type: 'content', parentId: 6, defaultContent: 'about' },
-    { id: 62, name: 'Latest', screen: 'ListScreen', type: 'content', parentId: 6, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1 },
+    { id: 62, name: 'Latest', screen: 'ListScreen', type: 'content', parentId: 6, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true },
     { id: 7, name: 'More', screen: 'SubmenuScreen', type: 'submenu', parentId: null, rowType: 'RowSubmenu1', numColumns: 1, cardHeight: 140, menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 71, name: 'Who we are', subtitle: 'The story of the demo', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'about', submenuBackground: 'news-1.png' },
     { id: 72, name: 'Call us', subtitle: 'Weekdays 9 to 5', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '+1 555 0100', parentId: 7, submenuBackground: 'news-2.png' },
@@ -50,6 +51,13 @@ export const demoConfig: DocumentData = {
     { id: 82, name: 'Privacy Policy', screen: 'PrivacyPolicy', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
     { id: 83, name: 'Refund Policy', screen: 'RefundPolicy', type: 'content', parentId: 8, submenuBackground: 'news-1.png' },
     { id: 84, name: 'Report Error', screen: 'ReportError', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
+    { id: 25, name: 'Team', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowPeople2WithActions', numColumns: 1 },
+    // two shops with their product rows, on the content list until the shop's own list lands
+    { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
+    { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
+    ...demoPlaceModules,
+    // ordered by the user's distance once the position is known
+    { id: 27, name: 'Nearby', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'location-asc', rowType: 'RowNews1', numColumns: 1, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
@@ -98,10 +106,11 @@ export const demoConfig: DocumentData = {
       h2: font(22),
       h3: font(18),
       h4: font(16, '#1f3a5f'),
-      caption: font(12, '#666666'),
+      // the like bar's icons are `size`, its texts the font
+      caption: { ...font(12, '#666666'), size: 18 },
       buttons: { primary: font(16, '#ffffff'), secondary: font(16, '#1f3a5f') },
     },
-    card: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 10 },
+    card: { backgroundColor: '#ffffff', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 10, marginStyle: { marginHorizontal: 10, marginTop: 10 } },
     overlay: { backgroundColor: 'rgba(0,0,0,0.35)', h3Color: '#ffffff', h4Color: '#eeeeee', headingColor: '#ffffff', subtitleColor: '#eeeeee', titleColor: '#ffffff' },
     page: { backgroundColor: '#ffffff', padding: { paddingHorizontal: 15, paddingVertical: 8 }, marginVertical: 10 },
     buttons: {
@@ -136,12 +145,119 @@ const news = (n: number, title: string, subtitle: string, days: number, extra: D
   },
 ];
 
+// Rich text with a link, a quotation and a code block.
+const SAMPLE_RICH_TEXT = [
+  '<h3>Rich text</h3>',
+  '<p>Owners write <b>formatted</b> text with <a href="https://example.com/guide">a link to the guide</a>.</p>',
+  '<blockquote>A quotation sits in its own box.</blockquote>',
+  '<pre>const page = await open("sample");</pre>',
+].join('');
+
+// The Team module's people: the demo user, a colleague with every contact, one who is no app user.
+const person = (id: string, days: number, fields: DocumentData): [string, DocumentData] => [
+  id,
+  { moduleId: 25, state: 'published', createdAt: at(days), updated: at(days), categories: [], tags: [], ...fields },
+];
+
+const demoTeam: [string, DocumentData][] = [
+  person('person-demo', 2, { uid: DEMO_USER_UID, title: 'Demo User', subtitle: 'That is you' }),
+  person('person-ana', 1, {
+    uid: 'demo-colleague',
+    title: 'Ana Ortiz',
+    subtitle: 'Head of sales',
+    image: 'news-2.png',
+    components: [
+      { id: 'profile', type: 'profile', text4: '+1 555 0101' },
+      { id: 'social-links', type: 'social-links', email: 'ana@example.com', facebook: 'ana.ortiz', twitter: 'ana_ortiz', linkedin: 'ana-ortiz' },
+    ],
+  }),
+  person('person-sam', 0, {
+    title: 'Sam Lee',
+    subtitle: 'Support',
+    components: [{ id: 'social-links', type: 'social-links', email: 'support@example.com' }],
+  }),
+];
+
+// A product of a demo shop: its data at the top level and its name in the product box.
+const shopItem = (id: string, moduleId: number, days: number, name: string, about: string, data: DocumentData): [string, DocumentData] => [
+  id,
+  {
+    moduleId,
+    state: 'published',
+    title: name,
+    createdAt: at(days),
+    updated: at(days),
+    likes: 0,
+    ...data,
+    components: [{ id: `${id}-box`, type: 'product-box', product: name, shortDescription: about, ...data }],
+  },
+];
+
+// the two shops' products; newest first: the sale, the sold-out one, the one without a picture
+const demoShop: [string, DocumentData][] = [
+  shopItem('shop-tote', 9, 2, 'Canvas tote', 'Carries the shopping home', { image: 'news-2.png', price: 18, oldPrice: 24, stock: 12 }),
+  shopItem('shop-cap', 9, 1, 'Demo cap', 'Sold out for now', { image: 'news-1.png', price: 9.5, stock: 0 }),
+  shopItem('shop-stickers', 9, 0, 'Sticker sheet', 'Twelve stickers', { price: 3, stock: 40 }),
+  shopItem('shop-notebook', 10, 1, 'Notebook', 'Dotted pages', { image: 'news-1.png', price: 6.5, oldPrice: 8, stock: 5 }),
+  shopItem('shop-pen', 10, 0, 'Pen', 'Blue ink', { image: 'news-2.png', price: 2, stock: 0 }),
+];
+
+// The Nearby module's places (latitude, longitude), around the centre of Madrid and further off.
+export const DEMO_PLACES: [title: string, subtitle: string, location: [number, number]][] = [
+  ['Old town market', 'Fresh food under one roof.', [40.4155, -3.7074]],
+  ['Riverside park', 'Paths along the water.', [40.398, -3.718]],
+  ['Hill lookout', 'The whole city at your feet.', [40.453, -3.688]],
+  ['Coastal pier', 'Boats and sunsets, a day trip away.', [41.3851, 2.1734]],
+  ['Mountain hut', 'A night above the clouds.', [42.6, 0.6]],
+];
+
+// The rest of the news list, older than the first three, each in its categories.
+const MORE_NEWS: [title: string, subtitle: string, categories: string[], tags?: string[]][] = [
+  ['Harbour ferry adds an evening run', 'Boats leave the pier every hour until ten.', ['Local'], ['harbour']],
+  ['Summit agrees on ocean plastics', 'Forty countries sign the treaty.', ['World']],
+  ['Café on the square reopens', 'New owners keep the old recipes.', ['Local']],
+  ['Library extends its opening hours', 'Open on Sundays from next month.', ['Local']],
+  ['Rail link between two capitals opens', 'The trip now takes under four hours.', ['World']],
+  ['School garden wins a prize', 'Pupils grew vegetables for the canteen.', ['Local']],
+  ['Heat wave across the south', 'Temperatures above forty degrees.', ['World']],
+  ['Market hall gets a new roof', 'Works end before the autumn fair.', ['Local'], ['market']],
+  ['Elections called for spring', 'Parties start their campaigns.', ['World']],
+  ['Cycle lanes on the river road', 'A safer ride to the old town.', ['Local']],
+  ['Space probe reaches the outer moons', 'First pictures arrive next week.', ['World']],
+  ['Choir looks for new voices', 'Rehearsals every Thursday evening.', ['Local']],
+  ['Harbour festival this weekend', 'Music, food stalls and a boat parade.', ['Local', 'World'], ['harbour']],
+  ['Coffee prices climb again', 'A poor harvest in the growing regions.', ['World']],
+  ['Town hall opens its archive', 'Old maps and letters online.', ['Local']],
+  ['Marathon breaks its entry record', 'Runners from sixty countries.', ['World']],
+  ['New bakery on Station Street', 'Bread from the wood oven every morning.', ['Local']],
+  ['Storm season starts early', 'Forecasters expect a busy year.', ['World']],
+  ['Volunteers clean the beach', 'Two tonnes of litter collected.', ['Local'], ['harbour']],
+  ['Museum shows ancient coins', 'A hoard found by a farmer.', ['World']],
+  ['Swimming pool closes for repairs', 'It reopens in six weeks.', ['Local']],
+  ['Trade talks resume', 'Negotiators meet in the new year.', ['World']],
+  ['Night market returns', 'Every Friday in the old square.', ['Local'], ['market']],
+  ['A quiet week at the town council', 'No decisions this time.', []],
+  ['Reader letters of the month', 'What you wrote to us.', []],
+  ['Bridge works finish ahead of time', 'Traffic flows again on the main road.', ['Local']],
+  ['Film festival names its winners', 'A documentary takes the top prize.', ['World']],
+];
+
 export const demoContents: [string, DocumentData][] = [
-  news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0),
-  news(2, 'Content follows the store live', 'Change a document and the list updates.', 1),
-  news(3, 'A third story', 'Newest first: this one is on top.', 2),
+  ...demoShop,
+  news(1, 'Welcome to the demo app', 'Everything here comes from the local backend.', 0, { categories: ['Local', 'World'] }),
+  news(2, 'Content follows the store live', 'Change a document and the list updates.', 1, { categories: ['World'] }),
+  news(3, 'A third story', 'Newest first: this one is on top.', 2, { categories: ['Local'] }),
   news(4, 'Not published yet', 'Drafts stay out of the lists.', 3, { state: 'draft' }),
   news(5, 'For members only', 'Signed-in users see this list.', 4, { moduleId: 5 }),
+  ...MORE_NEWS.map(([title, subtitle, categories, tags = ['demo']], i) => news(6 + i, title, subtitle, -1 - i, { categories, tags })),
+  // the tab list of the Sections module
+  ...[
+    ['Opening times over the holidays', 'Shorter hours between the two feast days.'],
+    ['Our new team members', 'Three people joined this month.'],
+    ['How to reach us', 'By bus, by bike or on foot.'],
+  ].map(([title, subtitle], i) => news(40 + i, title!, subtitle!, -i, { moduleId: 62 })),
+  ...DEMO_PLACES.map(([title, subtitle, location], i) => news(50 + i, title, subtitle, -i, { moduleId: 27, location })),
+  ...demoTeam,
   [
     'about',
     {
@@ -164,11 +280,41 @@ export const demoContents: [string, DocumentData][] = [
       moduleId: 74,
       state: 'published',
       title: 'Sample page',
+      // the person the profile buttons offer a chat with
+      uid: DEMO_OWNER_ID,
+      image: 'news-1.png',
       createdAt: at(0),
       updated: at(0),
       components: [
         { id: 's-label', type: 'label', text1: 'A label: a short caption line' },
         { id: 's-doble-box', type: 'doble-box', text1: 'A double box', text2: 'with a second heading' },
+        { id: 's-rich-text', type: 'rich-text', source: SAMPLE_RICH_TEXT },
+        { id: 's-picture', type: 'picture', image: 'news-2.png' },
+        { id: 's-tags', type: 'tags', tags: ['demo', 'sample'] },
+        {
+          id: 's-features',
+          type: 'features',
+          text1: 'Features',
+          features: [
+            { title: 'Served by', detail: 'The local backend' },
+            { title: 'Updates', detail: 'Live' },
+            { title: 'Price', detail: 'Free' },
+          ],
+        },
+        {
+          id: 's-collapsible',
+          type: 'collapsible',
+          text1: 'Questions',
+          collapsible: [
+            { title: 'Where does this page come from?', detail: 'From a content document of the local backend.' },
+            { title: 'Can it change?', detail: 'Yes: change the document and the page follows it.' },
+          ],
+        },
+        { id: 's-event', type: 'event', text1: 'Open day', startDate: '2025/06/14 10:00', endDate: '2025/06/14 18:30', notes: 'Bring a friend', location: 'Main hall' },
+        // sold out here; the product page of the shop has one to buy
+        { id: 's-product-box', type: 'product-box', product: 'Sample poster', shortDescription: 'Sold out for now', price: 8, oldPrice: 10, stock: 0, image: 'news-2.png' },
+        { id: 'profile', type: 'user-profile', text1: 'Demo team', text2: 'Hosts', text3: 'We answer within a day', text4: '+1 555 0100' },
+        { id: 'social-links', type: 'social-links', facebook: 'demoapp', twitter: 'demoapp', linkedin: 'demo-app', email: 'hello@example.com' },
         { id: 's-click-module', type: 'click-to-module', moduleId: '1', buttonTitle: 'Open the news', buttonSubtitle: 'Another module of the app' },
         { id: 's-click-content', type: 'click-to-module', contentType: 'content', moduleId: 'about', buttonTitle: 'Read about the demo', buttonSubtitle: 'A page opened by its id' },
         { id: 's-click-web', type: 'click-to-web', url: 'https://example.com/', buttonTitle: 'Visit our website', buttonSubtitle: 'example.com' },
@@ -201,6 +347,7 @@ export const demoContents: [string, DocumentData][] = [
       ],
     },
   ],
+  ...demoPlaceContents(at),
 ];
 
 export const demoChats: [string, DocumentData][] = [

@@ -2,3 +2,5 @@
 export const DEMO_OWNER_ID = 'demo-owner';
 export const DEMO_APP_ID = 'demo-app';
 export const DEMO_BUCKET = 'demo-bucket';
+// The demo user's id is fixed, so the demo content can name the user (the Team module's entry).
+export const DEMO_USER_UID = 'demo-user';

@@ -58,6 +58,35 @@ export function pngRgba(width: number, height: number, pixel: (x: number, y: num
   return encode(width, height, 4, pixel);
 }
 
+// Shapes for drawings: inside a circle, within r of a segment.
+export const within = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+export function nearSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number, r: number): boolean {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return within(x, y, ax + t * dx, ay + t * dy, r);
+}
+
+// A drawing given as a colour at any point (undefined: clear), smoothed by sampling each pixel
+// on a grid of samples × samples points.
+export function supersampled(width: number, height: number, samples: number, colourAt: (x: number, y: number) => Rgb | undefined): Buffer {
+  return pngRgba(width, height, (px, py) => {
+    const sum = [0, 0, 0];
+    let covered = 0;
+    for (let i = 0; i < samples; i++) {
+      for (let j = 0; j < samples; j++) {
+        const c = colourAt(px + (i + 0.5) / samples, py + (j + 0.5) / samples);
+        if (!c) continue;
+        covered += 1;
+        c.forEach((v, k) => (sum[k]! += v));
+      }
+    }
+    if (!covered) return [0, 0, 0, 0];
+    return [...sum.map((v) => Math.round(v / covered)), Math.round((255 * covered) / samples ** 2)] as Rgba;
+  });
+}
+
 // A diagonal blend between two colours.
 export function gradient(width: number, height: number, from: Rgb, to: Rgb): Buffer {
   return png(width, height, (x, y) => {

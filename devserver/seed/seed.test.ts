@@ -42,6 +42,11 @@ test('every default content of the demo is a seeded document; the product carrie
     expect(pages.map((m) => m.name)).toEqual(expect.arrayContaining(['About us', 'Sample page']));
     for (const m of pages) expect(getDocument(server.ctx, `${DEMO_APP_PATH}/contents/${m.defaultContent}`)).toBeDefined();
 
+    const sample = getDocument(server.ctx, `${DEMO_APP_PATH}/contents/sample`)!;
+    const types = (sample.components as { type: string }[]).map((c) => c.type);
+    const display = ['label', 'doble-box', 'rich-text', 'picture', 'tags', 'features', 'collapsible', 'event', 'product-box', 'user-profile', 'social-links'];
+    expect(types).toEqual(expect.arrayContaining(display));
+
     const product = getDocument(server.ctx, `${DEMO_APP_PATH}/contents/product-1`)!;
     expect(product).toMatchObject({ price: expect.any(Number), stock: expect.any(Number), sku: expect.any(String) });
     expect(product.components).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'product-box', product: product.title })]));

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { ActionSheet } from './ActionSheet';
-import { flatStyle } from '../testing/renderWithContext';
+import { flatStyle } from '../testing/renderWithContext.testkit';
 
 const options = [
   { name: 'Kilometers', value: 'km' },

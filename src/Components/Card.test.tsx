@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Image, ImageBackground, Text } from 'react-native';
 
-import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, renderWithContext, withJsAnimations } from '../testing/renderWithContext';
+import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, renderWithContext, withJsAnimations } from '../testing/renderWithContext.testkit';
 import { Card, FADE_DURATION, fadeDelay, resolveCardStyle } from './Card';
 import { cardStyle as defaults } from './defaultStyles';
 

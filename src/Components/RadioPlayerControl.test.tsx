@@ -5,8 +5,8 @@ import { audio } from '../platform/audio';
 import { audioDriver } from '../platform/audio/mock';
 import type { AudioState } from '../platform/audio/types';
 import { getOS } from '../platform/os';
-import { flatStyle } from '../testing/renderWithContext';
-import { fixtureTheme } from '../testing/fixtures/theme';
+import { flatStyle } from '../testing/renderWithContext.testkit';
+import { fixtureTheme } from '../testing/theme.testkit';
 import { RadioPlayerControl, radioIcon, streamText, trackText } from './RadioPlayerControl';
 
 const RADIO = { radioURL: 'https://radio.test/live', radioName: 'Radio One', radioArtwork: 'https://files.test/logo.png' };

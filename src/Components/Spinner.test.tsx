@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { Spinner, spinnerKind, type SpinnerProps } from './Spinner';
-import { flatStyle, withJsAnimations } from '../testing/renderWithContext';
+import { flatStyle, withJsAnimations } from '../testing/renderWithContext.testkit';
 
 
 describe('Spinner', () => {

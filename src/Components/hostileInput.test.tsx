@@ -2,9 +2,9 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import React from 'react';
 
 import type { ModuleConfig } from '../app/config/types';
-import { loadIconFonts, renderWithContext } from '../testing/renderWithContext';
+import { loadIconFonts, renderWithContext } from '../testing/renderWithContext.testkit';
 import { ActionSheet } from './ActionSheet';
-import { LAYOUTS, menuConfig, moduleOf, renderMenu } from './Menus/MenuFrame.testkit';
+import { LAYOUTS, menuConfig, moduleOf, renderMenu } from '../testing/menuFrame.testkit';
 import { Dropdown } from './ThemedKit';
 
 // Configuration values of the wrong type reach these components as they are: each one draws.

@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import React from 'react';
 
 import { configArbitrary } from '../testing/fuzz/configArbitrary.testkit';
-import { appPath, resetMemoryStore, setDocument } from '../testing/memoryStore';
+import { appPath, resetMemoryStore, setDocument } from '../testing/memoryStore.testkit';
 import App from './App';
 import { withAppContextProvider } from './AppContextProvider';
 import type { DocumentData } from './documentStore/types';

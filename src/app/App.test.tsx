@@ -12,7 +12,7 @@ import App from './App';
 import type { AppContextProp } from './AppContext';
 import { AppController, FOREGROUND_DELAY } from './AppController';
 import { AppContextProvider } from './AppContextProvider';
-import { fakeClient } from './appControllerFixture';
+import { fakeClient } from '../testing/appController.testkit';
 import { setAppId } from './appValues';
 import type { AppConfig } from './config/types';
 import type { Firebase } from './Firebase';

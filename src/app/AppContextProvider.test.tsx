@@ -7,7 +7,7 @@ import { shakeDriver } from '../platform/shake/mock';
 import { withAppContext, type AppContextProp, type AppContextValue } from './AppContext';
 import { AppController } from './AppController';
 import { AppContextProvider, withAppContextProvider } from './AppContextProvider';
-import { fakeClient } from './appControllerFixture';
+import { fakeClient } from '../testing/appController.testkit';
 import type { AppConfig } from './config/types';
 import { Firebase } from './Firebase';
 import type { InAppMessageProps } from './overlay/InAppMessage';

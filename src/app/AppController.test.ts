@@ -4,7 +4,7 @@ import { push } from '../platform/push';
 import { shakeDriver } from '../platform/shake/mock';
 import { AppController, FOREGROUND_DELAY } from './AppController';
 import { getDateLocale, setAppId, setDateLocale } from './appValues';
-import { fakeClient, httpError, type Reply } from './appControllerFixture';
+import { fakeClient, httpError, type Reply } from '../testing/appController.testkit';
 import { normaliseConfig } from './config/normalise';
 import type { AppConfig } from './config/types';
 import type { Firebase } from './Firebase';

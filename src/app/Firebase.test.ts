@@ -234,6 +234,18 @@ describe('backend app instance and roots', () => {
     expect(client.appImagePath).toBe(BASE.replace('8080', '5173'));
   });
 
+  test.each<[string, Record<string, string>, string | undefined, string]>([
+    ['the local backend', {}, undefined, 'http://127.0.0.1:8080/maps/api/staticmap'],
+    ['the local backend seen from a page on another port', {}, '127.0.0.1:5173', 'http://127.0.0.1:5173/maps/api/staticmap'],
+    ['the local backend on another address', { api: 'http://10.0.2.2:8080/app/' }, undefined, 'http://10.0.2.2:8080/maps/api/staticmap'],
+    ['a cloud databaseURL', { databaseURL: 'https://demo.example.com' }, '127.0.0.1:5173', 'https://maps.googleapis.com/maps/api/staticmap'],
+  ])('static map pictures with %s', async (_case, settings, pageHost, address) => {
+    if (pageHost) resolveUrl.mockImplementation((url: string) => url.replace('127.0.0.1:8080', pageHost));
+    await AsyncStorage.setItem('originalSettings1.0.0', JSON.stringify({ ...cutBuildSettings(), ...settings }));
+    const client = await startedClient();
+    expect(client.staticMapPath).toBe(address);
+  });
+
   test('ids with characters outside the unreserved set are percent-encoded in the download base', async () => {
     await AsyncStorage.setItem('appPreviewer-appId', "a b(1)!*'~");
     await AsyncStorage.setItem('appPreviewer-userId', 'o&x');

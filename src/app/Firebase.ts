@@ -5,7 +5,7 @@ import { getOS } from '../platform/os';
 import { dropDown } from './alerts';
 import { setAppId, setDistanceUnit } from './appValues';
 import { cutBuildSettings } from './BuildSettings';
-import { downloadBase, downloadUrl } from './client/downloads';
+import { downloadBase, downloadUrl, staticMapBase } from './client/downloads';
 import { restUrl } from './client/http';
 import { parseNativeConfig, parseStoredSettings } from './client/startSettings';
 import { createAppInstance, findAppInstance } from './documentStore';
@@ -19,7 +19,7 @@ import type { Settings } from './settings';
 export const LANG_POST_DELAY = 2000;
 export const LANG_POST_TIMEOUT = 10000;
 export const PREVIEWER_REMINDER_DELAY = 7000;
-export { downloadBase, downloadUrl, STORAGE_DOWNLOAD_HOST } from './client/downloads';
+export { downloadBase, downloadUrl, STATIC_MAP_HOST, STATIC_MAP_PATH, staticMapBase, STORAGE_DOWNLOAD_HOST } from './client/downloads';
 
 // App-wide, as the start-up describes them: one flag, one pending post, one reminder.
 let localEmulator = false;
@@ -34,6 +34,8 @@ type Roots = {
   storagePath: string;
   appImagePath: string;
   appFilePath: string;
+  /** the static map picture service: the cloud one, or the local backend's */
+  staticMapPath: string;
 };
 
 // The set-up half of the backend client: settings, app instance, roots,
@@ -48,6 +50,7 @@ export class Firebase extends FirebaseCalls implements Roots {
   readonly storagePath: string = '';
   readonly appImagePath: string = '';
   readonly appFilePath: string = '';
+  readonly staticMapPath: string = '';
 
   constructor() {
     super();
@@ -141,6 +144,7 @@ export class Firebase extends FirebaseCalls implements Roots {
       storagePath,
       appImagePath,
       appFilePath: appImagePath,
+      staticMapPath: staticMapBase(settings),
     };
     Object.assign(this, roots);
   }

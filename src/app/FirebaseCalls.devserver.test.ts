@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { nodeAdapter } from '../testing/nodeHttp.testkit';
 import { setAppId } from './appValues';
 import { CART_UPLOAD_DELAY } from './FirebaseCalls';
-import { alertSpy, makeClient, type TestClient } from './http.testkit';
+import { alertSpy, makeClient, type TestClient } from '../testing/http.testkit';
 import { createSession, getSession, getValue } from './localStore';
 import type { Session } from './session';
 import type { Settings } from './settings';

@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
 import { APP_HASH_MARKS, appHash, appHashText, md5 } from './appHash';
-import { makeClient } from './http.testkit';
+import { makeClient } from '../testing/http.testkit';
 
 // Block edges (55, 56, 64 bytes), multi-byte characters across an edge, and a lone surrogate.
 test.each(['', 'abc', 'x'.repeat(55), 'x'.repeat(56), 'x'.repeat(64), 'x'.repeat(200), 'ñandú € 𝄞', 'x'.repeat(54) + 'ñ€', 'a\ud800b'])(

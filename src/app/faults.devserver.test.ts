@@ -9,7 +9,7 @@ import { nodeAdapter } from '../testing/nodeHttp.testkit';
 import { setAppId } from './appValues';
 import type { CartLine } from './cart/types';
 import { CART_UPLOAD_DELAY } from './FirebaseCalls';
-import { alertSpy, makeClient, type TestClient } from './http.testkit';
+import { alertSpy, makeClient, type TestClient } from '../testing/http.testkit';
 import { createSession } from './localStore';
 import type { Settings } from './settings';
 

@@ -1,4 +1,4 @@
-import { fakeFirebase, FIXTURE_IMAGE_BASE } from '../testing/renderWithContext';
+import { fakeFirebase, FIXTURE_IMAGE_BASE } from '../testing/renderWithContext.testkit';
 import { imageUrl } from './imageUrl';
 
 describe('imageUrl', () => {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative, sep } from 'path';
 import * as ts from 'typescript';
-import { langKeys } from './langKeys';
+import { langKeys, otherLangDefaults } from './langKeys';
 
 type LangCall = { line: number; key: string; text: string };
 type Table = Readonly<Record<string, string>>;
@@ -48,12 +48,15 @@ function langCalls(source: string, fileName: string): LangCall[] {
   return calls;
 }
 
-function tableProblems(file: string, calls: LangCall[], table: Table): string[] {
+type OtherDefaults = Readonly<Record<string, readonly string[] | undefined>>;
+
+function tableProblems(file: string, calls: LangCall[], table: Table, others: OtherDefaults = {}): string[] {
   return calls.flatMap(({ line, key, text }) => {
     const where = `${file}:${line} ${JSON.stringify(key)}`;
     if (!Object.hasOwn(table, key)) return [`${where} is missing from langKeys (call site default ${JSON.stringify(text)})`];
     const expected = table[key];
-    return expected === text ? [] : [`${where}: call site default ${JSON.stringify(text)}, langKeys ${JSON.stringify(expected)}`];
+    if (expected === text || (Object.hasOwn(others, key) && others[key]?.includes(text))) return [];
+    return [`${where}: call site default ${JSON.stringify(text)}, langKeys ${JSON.stringify(expected)}`];
   });
 }
 
@@ -91,18 +94,25 @@ describe('the lang call scanner', () => {
 
 describe('tableProblems', () => {
   it('names the file, line, key and both texts of each mismatch, and passes matching calls', () => {
-    const table = { k_same: 'Same', k_other: 'Table text', k_empty: '' };
+    const table = { k_same: 'Same', k_other: 'Table text', k_empty: '', k_shared: 'Continue' };
+    const others = { k_shared: ['Delete'] };
     const calls = [
       { line: 3, key: 'k_same', text: 'Same' },
       { line: 5, key: 'k_other', text: 'Call text' },
       { line: 8, key: 'k_new', text: 'New' },
       { line: 9, key: 'k_empty', text: '' },
       { line: 10, key: 'toString', text: 'x' },
+      // a named second default passes; any other text of that key does not
+      { line: 11, key: 'k_shared', text: 'Delete' },
+      { line: 12, key: 'k_shared', text: 'Remove' },
+      { line: 13, key: 'k_other', text: 'Delete' },
     ];
-    expect(tableProblems('src/a.ts', calls, table)).toEqual([
+    expect(tableProblems('src/a.ts', calls, table, others)).toEqual([
       'src/a.ts:5 "k_other": call site default "Call text", langKeys "Table text"',
       'src/a.ts:8 "k_new" is missing from langKeys (call site default "New")',
       'src/a.ts:10 "toString" is missing from langKeys (call site default "x")',
+      'src/a.ts:12 "k_shared": call site default "Remove", langKeys "Continue"',
+      'src/a.ts:13 "k_other": call site default "Delete", langKeys "Table text"',
     ]);
   });
 });
@@ -118,6 +128,6 @@ describe('langKeys', () => {
   });
 
   it('holds every key used with a literal default, with the same default text', () => {
-    expect(scanned.flatMap(({ file, calls }) => tableProblems(`src/${file}`, calls, langKeys))).toEqual([]);
+    expect(scanned.flatMap(({ file, calls }) => tableProblems(`src/${file}`, calls, langKeys, otherLangDefaults))).toEqual([]);
   });
 });

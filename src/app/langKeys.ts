@@ -34,9 +34,15 @@ export const langKeys = {
   content_like: 'Like',
   content_not_found: 'Sorry, content not found',
 
+  // dates
+  'date-format': 'YYYY-MM-DD',
+  'hour-format': 'HH:mm',
+
   // ecommerce
+  ecommerce_add_to_cart: 'Add to Cart',
   ecommerce_cart_button_checkout: 'Go to checkout',
   ecommerce_cart_reminder: 'Shopping cart reminder',
+  ecommerce_out_of_stock: 'Out of stock',
   ecommerce_out_of_stock_message_detail: 'Out of stock',
   ecommerce_out_of_stock_message_title: 'Woops',
   ecommerce_product_was_added_to_cart_detail: 'was added to your cart',
@@ -61,6 +67,8 @@ export const langKeys = {
   generic_session_ended_title: 'Session ended',
   generic_sms_not_suported_detail: 'This device does not allow send SMS',
   generic_sms_not_suported_title: 'Error',
+  generic_text_call: 'Call',
+  generic_text_chat: 'Chat',
 
   // login
   login_button_login: 'Log in',
@@ -86,12 +94,56 @@ export const langKeys = {
   login_user_or_password_error_detail: 'You have entered an invalid email or password',
   login_user_or_password_error_title: 'Error',
 
+  // people
+  people_contact_call: 'Call',
+  people_contact_chat: 'Chat',
+  people_contact_email: 'E-mail',
+  people_contact_facebook: 'Facebook',
+  people_contact_linkedin: 'LinkedIn',
+  people_contact_twitter: 'Twitter',
+
   // searchbar
   searchbar_placeholder: 'Search',
+
+  // signup
+  signup_button_submit: 'Create Account',
+  signup_email_error_detail: 'Invalid email format',
+  signup_email_error_title: 'Error',
+  signup_input_email_label: 'Email',
+  signup_input_email_placeholder: 'Enter your email',
+  signup_input_name_label: 'Name',
+  signup_input_name_placeholder: 'Enter your name',
+  signup_input_password_label: 'Password',
+  signup_input_password_placeholder: 'Enter your password',
+  signup_name_error_detail: 'The minimum name length is 3 characters',
+  signup_name_error_title: 'Error',
+  signup_password_error_detail: 'The minimum password length is 5 characters',
+  signup_password_error_title: 'Error',
+  signup_submit_error_detail: 'All fields are required',
+  signup_submit_error_title: 'Error',
 
   // user
   user_profile_avatar: 'Profile picture',
   user_profile_avatar_edit: 'Change picture',
+  user_profile_input_email_label: 'Email',
+  user_profile_input_email_placeholder: 'Enter your email',
+  user_profile_input_info_label: 'What’s happening?',
+  user_profile_input_info_placeholder: 'Enter what’s happening?',
+  user_profile_input_name_label: 'Name',
+  user_profile_input_name_placeholder: '\tEnter your name',
+  user_profile_message_delete_user_detail: 'All your data and login details for this app will be deleted',
+  user_profile_message_delete_user_title: 'Are you sure?',
+  user_profile_update_name_error_detail: 'The minimum name length is 3 characters',
+  user_profile_update_name_error_title: 'Error',
+  user_profile_user_deleted_detail: 'User has been deleted',
+  user_profile_user_deleted_title: 'Info',
 } as const;
 
 export type LangKey = keyof typeof langKeys;
+
+// Keys shared by call sites that show different defaults: the second default, named here.
+// A text configured for the key shows at all of them.
+export const otherLangDefaults: Readonly<Partial<Record<LangKey, readonly string[]>>> = {
+  // the profile's delete button
+  generic_continue: ['Delete'],
+};

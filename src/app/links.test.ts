@@ -1,4 +1,4 @@
-import { encodeLinkText, whatsappLink } from './links';
+import { encodeLinkText, socialAppLink, socialWebLink, whatsappLink } from './links';
 
 describe('encodeLinkText', () => {
   test.each([
@@ -27,4 +27,16 @@ test('whatsappLink puts the text and the phone into the link, encoded', () => {
     'whatsapp://send?text=Hello%20there%20%26%20welcome&phone=%2B54%209%2011%201234',
   );
   expect(whatsappLink(undefined, undefined)).toBe('whatsapp://send?text=&phone=');
+});
+
+test.each([
+  ['facebook', 'ann.lee', 'fb://profile/ann.lee', 'https://www.facebook.com/ann.lee'],
+  ['twitter', 'ann_lee', 'twitter://user?screen_name=ann_lee', 'https://twitter.com/ann_lee'],
+  ['linkedin', 'ann-lee', undefined, 'https://www.linkedin.com/in/ann-lee'],
+  // a value cannot add a path, a query or a fragment to the address
+  ['facebook', '../x?y=1#z', 'fb://profile/..%2Fx%3Fy%3D1%23z', 'https://www.facebook.com/..%2Fx%3Fy%3D1%23z'],
+  ['twitter', 'ann&lang=fr', 'twitter://user?screen_name=ann%26lang%3Dfr', 'https://twitter.com/ann%26lang%3Dfr'],
+] as const)('the %s profile "%s" in the app and on the web', (network, profile, app, web) => {
+  expect(socialAppLink(network, profile)).toBe(app);
+  expect(socialWebLink(network, profile)).toBe(web);
 });

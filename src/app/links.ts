@@ -46,3 +46,27 @@ export function whatsappLink(text: unknown, phone: unknown): string {
 export function telLink(phoneNumber: unknown): string {
   return `tel:${textOf(phoneNumber).replace(/\s+/g, '').replace(/#/g, '%23')}`;
 }
+
+export type SocialNetwork = 'facebook' | 'twitter' | 'linkedin';
+
+const SOCIAL_APP: Partial<Record<SocialNetwork, string>> = {
+  facebook: 'fb://profile/',
+  twitter: 'twitter://user?screen_name=',
+};
+
+const SOCIAL_WEB: Record<SocialNetwork, string> = {
+  facebook: 'https://www.facebook.com/',
+  twitter: 'https://twitter.com/',
+  linkedin: 'https://www.linkedin.com/in/',
+};
+
+/** The network app's address of a profile; none for a network without an app scheme. */
+export function socialAppLink(network: SocialNetwork, profile: unknown): string | undefined {
+  const base = SOCIAL_APP[network];
+  return base === undefined ? undefined : base + encodeLinkText(profile);
+}
+
+/** The network's web page of a profile. */
+export function socialWebLink(network: SocialNetwork, profile: unknown): string {
+  return SOCIAL_WEB[network] + encodeLinkText(profile);
+}

@@ -140,9 +140,12 @@ describe('session', () => {
     await expect(getSession()).resolves.toEqual(session);
   });
 
-  test('createSession seeds the user cart; without a cart it empties it', async () => {
+  test('createSession seeds the user cart; without a cart it empties it; keepCart leaves the device cart', async () => {
     await createSession(session);
     expect(JSON.parse((await getValue('app1-u1-cart')) ?? 'null')).toEqual([{ id: 'p1', quantity: 2 }]);
+    await createSession({ ...session, name: 'Ann B', cart: { items: [] } }, { keepCart: true });
+    expect(JSON.parse((await getValue('app1-u1-cart')) ?? 'null')).toEqual([{ id: 'p1', quantity: 2 }]);
+    await expect(getSession()).resolves.toMatchObject({ name: 'Ann B' });
     await createSession({ ...session, cart: undefined });
     expect(await getValue('app1-u1-cart')).toBe('[]');
   });

@@ -56,8 +56,14 @@ function tokenText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-// The record goes to device storage, its token to the secure store.
-export async function createSession(session: Session): Promise<void> {
+export type CreateSessionOptions = {
+  // the device cart stays: a save of the profile must not replace lines not yet uploaded
+  keepCart?: boolean;
+};
+
+// The record goes to device storage, its token to the secure store; the session's cart
+// becomes the device cart unless `keepCart`.
+export async function createSession(session: Session, options: CreateSessionOptions = {}): Promise<void> {
   const appId = getAppId();
   const key = sessionKey();
   const secureKey = tokenKey();
@@ -70,7 +76,7 @@ export async function createSession(session: Session): Promise<void> {
       if (secret) await secureStore.setItem(secureKey, secret);
       else await secureStore.deleteItem(secureKey);
     }).catch((e: unknown) => logStoreError('createSession error', e));
-    if (appId) {
+    if (appId && !options.keepCart) {
       const items = session.cart?.items;
       setValue(cartKey(appId, session.uid), JSON.stringify(Array.isArray(items) ? items : []));
     }

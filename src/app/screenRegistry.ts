@@ -4,10 +4,14 @@ import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
 import { TabsScreen } from '../Components/Tabs/TabsScreen';
 import { AppPreviewerScreen } from '../screens/accounts/AppPreviewerScreen';
 import { AppPreviewerTemplatesScreen } from '../screens/accounts/AppPreviewerTemplatesScreen';
+import { EditProfileScreen } from '../screens/accounts/EditProfileScreen';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from '../screens/accounts/LegalPage';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { SignupScreen } from '../screens/accounts/SignupScreen';
+import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
 import { ReportError } from '../screens/accounts/ReportError';
+import { ListScreen } from '../screens/lists/ListScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
@@ -35,7 +39,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   CustomMiCredencial: placeholderScreen('CustomMiCredencial'),
   CustomSettingsScreenCredencial: placeholderScreen('CustomSettingsScreenCredencial'),
   CustomStaffWithChat: placeholderScreen('CustomStaffWithChat'),
-  EditProfileScreen: placeholderScreen('EditProfileScreen'),
+  EditProfileScreen,
   FacebookFeed: placeholderScreen('FacebookFeed'),
   FormBuilderScreen: placeholderScreen('FormBuilderScreen'),
   HTMLBuilder: placeholderScreen('HTMLBuilder'),
@@ -45,7 +49,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ListFavoritesScreen: placeholderScreen('ListFavoritesScreen'),
   ListMusicScreen: placeholderScreen('ListMusicScreen'),
   ListRSSScreen: placeholderScreen('ListRSSScreen'),
-  ListScreen: placeholderScreen('ListScreen'),
+  ListScreen,
   ListScreenProducts: placeholderScreen('ListScreenProducts'),
   ListVimeoScreen: placeholderScreen('ListVimeoScreen'),
   ListYoutubeScreen: placeholderScreen('ListYoutubeScreen'),
@@ -67,7 +71,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ReportError,
   SetmoreScheduling: placeholderScreen('SetmoreScheduling'),
   SettingsScreen: placeholderScreen('SettingsScreen'),
-  SignupScreen: placeholderScreen('SignupScreen'),
+  SignupScreen,
   SimpleChatScreen: placeholderScreen('SimpleChatScreen'),
   SubmenuScreen,
   SupportScreen: placeholderScreen('SupportScreen'),
@@ -75,7 +79,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   TermsAndConditions,
   TwitterFeed: placeholderScreen('TwitterFeed'),
   Typeform: placeholderScreen('Typeform'),
-  UserProfileScreen: placeholderScreen('UserProfileScreen'),
+  UserProfileScreen,
   VideoStreamingFullScreen: placeholderScreen('VideoStreamingFullScreen'),
   VideoStreamingScreen: placeholderScreen('VideoStreamingScreen'),
   VimeoScreen: placeholderScreen('VimeoScreen'),

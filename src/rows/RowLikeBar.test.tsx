@@ -5,7 +5,7 @@ import React from 'react';
 import { setDateLocale } from '../app/appValues';
 import { Timestamp } from '../app/documentStore/timestamp';
 import * as localStore from '../app/localStore';
-import { fakeFirebase, flatStyle, loadIconFonts, renderWithContext, withJsAnimations } from '../testing/renderWithContext';
+import { fakeFirebase, flatStyle, loadIconFonts, renderWithContext, withJsAnimations } from '../testing/renderWithContext.testkit';
 import { Spinner } from '../Components/Spinner';
 import { LIKED_COLOUR, RowLikeBar, type RowLikeBarProps } from './RowLikeBar';
 import type { ContentItem } from './types';

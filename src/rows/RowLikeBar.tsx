@@ -12,6 +12,7 @@ import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from '../Compo
 import { Spinner } from '../Components/Spinner';
 import { Icon } from '../Components/ThemedKit';
 import { relativeDate } from './dates';
+import { distanceText } from './rowParts';
 import type { ContentItem } from './types';
 import { useLikeMark } from './useLikeMark';
 import { WithOverlay } from './WithOverlay';
@@ -85,12 +86,11 @@ function RowLikeBarBase({
   const { iconSize, color, text } = barLook(style, fontSize);
   const gap: TextStyle = { marginLeft: TEXT_GAP };
 
-  const distance = typeof item?.distance === 'number' && Number.isFinite(item.distance) ? item.distance : undefined;
-  const getDistance = context.firebase?.getDistance;
-  const distanceText = distance !== undefined && typeof getDistance === 'function' ? getDistance.call(context.firebase, distance) : '';
+  const hasDistance = typeof item?.distance === 'number' && Number.isFinite(item.distance);
+  const distance = distanceText(context.firebase, item);
   const columns = boundedNumber(numColumns, 'columns', 1);
   const dateText =
-    showDate && distance === undefined ? relativeDate(item?.updated, { locale: getDateLocale(), withoutSuffix: columns > 1 }) : '';
+    showDate && !hasDistance ? relativeDate(item?.updated, { locale: getDateLocale(), withoutSuffix: columns > 1 }) : '';
 
   let heart: React.ReactNode;
   if (likeLoading) heart = <Spinner size={iconSize} color={color} testID="like-spinner" />;
@@ -120,7 +120,7 @@ function RowLikeBarBase({
         </View>
       ) : null}
       {dateText ? <Text style={[text, gap]}>{dateText}</Text> : null}
-      {distanceText ? <Text style={[text, gap]}>{distanceText}</Text> : null}
+      {distance ? <Text style={[text, gap]}>{distance}</Text> : null}
     </WithOverlay>
   );
 }

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import type { ModuleConfig } from '../app/config/types';
 import { cardDrawings, drawRow, expectDrawnOnlyForAnotherItem, settleRow } from '../testing/rows.testkit';
-import { fixtureTheme } from '../testing/fixtures/theme';
-import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../testing/renderWithContext';
+import { fixtureTheme } from '../testing/theme.testkit';
+import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../testing/renderWithContext.testkit';
 import { DEFAULT_ROW_FONTS } from './rowParts';
 import { RowNews1 } from './RowNews1';
 import type { ContentItem, RowProps } from './types';

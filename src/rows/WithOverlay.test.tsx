@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, Text } from 'react-native';
 
-import { flatStyle } from '../testing/renderWithContext';
+import { flatStyle } from '../testing/renderWithContext.testkit';
 import { overlayStops, WithOverlay } from './WithOverlay';
 
 test('without an overlay: a row across the full width, parts spread, the row style last', () => {

@@ -1,10 +1,14 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
 
 import { isRecord } from '../app/config/read';
 import { dateLocale } from './dateLocales';
 
 dayjs.extend(relativeTime);
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
 // Only full ISO 8601 dates: the engines read other date texts each their own way.
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -37,4 +41,29 @@ export function relativeDate(value: unknown, { locale, withoutSuffix = false }: 
   const ms = timeOf(value);
   if (ms === undefined) return '';
   return dayjs(ms).locale(dateLocale(locale)).fromNow(withoutSuffix);
+}
+
+/** A local date and time as the platform stores event dates. */
+export const STORED_DATE_PATTERN = 'YYYY/MM/DD HH:mm';
+/** An instant in UTC as the calendar dialog takes it; the Z is a literal. */
+export const UTC_DATE_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
+
+/**
+ * A stored date text read as local time with `pattern`; undefined when the text does not
+ * follow it exactly (strict, so "2025/02/30" is no date rather than the 2nd of March).
+ */
+export function readLocalDate(value: unknown, pattern = STORED_DATE_PATTERN): dayjs.Dayjs | undefined {
+  if (typeof value !== 'string') return undefined;
+  const date = dayjs(value.trim(), pattern, true);
+  return date.isValid() ? date : undefined;
+}
+
+/** A date written with a pattern in a two-letter locale (English when dayjs has none of that name). */
+export function formatDate(date: dayjs.Dayjs, pattern: string, locale?: string): string {
+  return date.locale(dateLocale(locale)).format(pattern);
+}
+
+/** The instant in UTC, written for the calendar dialog. */
+export function utcText(date: dayjs.Dayjs): string {
+  return date.utc().format(UTC_DATE_PATTERN);
 }

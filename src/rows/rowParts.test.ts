@@ -1,6 +1,6 @@
 import { cardStyle } from '../Components/defaultStyles';
-import { configWithTheme } from '../testing/renderWithContext';
-import { fixtureTheme } from '../testing/fixtures/theme';
+import { configWithTheme } from '../testing/renderWithContext.testkit';
+import { fixtureTheme } from '../testing/theme.testkit';
 import { componentById, componentOfType, DEFAULT_ROW_FONTS, DEFAULT_ROW_OVERLAY, likeBarSwitches, rowTheme, sameItem } from './rowParts';
 import type { ContentItem } from './types';
 

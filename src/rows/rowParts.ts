@@ -1,3 +1,6 @@
+import React from 'react';
+
+import { withAppContext, type WithContextProps } from '../app/AppContext';
 import type { AppConfig, CardStyle, FontStyle, ModuleConfig, OverlayTheme } from '../app/config/types';
 import { isRecord } from '../app/config/read';
 import { makeStyles, themeOf } from '../app/config/theme';
@@ -69,6 +72,13 @@ export function sameItem<Item>(prev: Pick<RowProps<Item>, 'item'>, next: Pick<Ro
   return deepEqual(prev.item, next.item);
 }
 
+export type ContentRowProps = RowProps & WithContextProps;
+
+/** A content item template: reads the context by itself, drawn again only for an item of other value. */
+export function contentRow(Base: (props: ContentRowProps) => React.ReactNode) {
+  return withAppContext(React.memo(Base, sameItem));
+}
+
 function components(item: ContentItem | undefined): ContentComponent[] {
   const list = item?.components;
   return Array.isArray(list) ? list.filter(isRecord) : [];
@@ -95,4 +105,14 @@ export function likeBarSwitches(module: ModuleConfig | undefined | null): LikeBa
     showLikes: settings.showLikes !== false,
     showComments: settings.showComments === true,
   };
+}
+
+type DistanceSource = { getDistance?: (km: number) => string } | undefined | null;
+
+/** The item's distance from the user in the user's unit, '' when the list gave it none. */
+export function distanceText(firebase: DistanceSource, item: ContentItem | undefined): string {
+  const km = item?.distance;
+  const getDistance = firebase?.getDistance;
+  if (typeof km !== 'number' || !Number.isFinite(km) || typeof getDistance !== 'function') return '';
+  return getDistance.call(firebase, km);
 }

@@ -28,6 +28,32 @@ test('the default row is RowNews1', () => {
   expect(rowRegistry.RowNews1).toBe(RowNews1);
 });
 
+// Where each family keeps its templates; each file exports its template under the registry name.
+const FOLDERS: [folder: string, prefix: string][] = [
+  ['news', 'RowNews'],
+  ['people', 'RowPeople'],
+  ['product', 'RowProduct'],
+  ['map', 'RowMap'],
+  ['event', 'RowEvent'],
+  ['track', 'RowMusicTrack'],
+  ['track', 'RowPodcast'],
+  ['favorites', 'RowFavorites'],
+];
+const modulePath = (name: string): string => {
+  const folder = FOLDERS.find(([, prefix]) => name.startsWith(prefix))?.[0];
+  return `./${folder}/${name}`;
+};
+
+test.each(NAMES.filter((name) => name !== 'RowNews1').map((name) => [name, modulePath(name)]))(
+  '%s draws its own template of %s, not the default row',
+  (name, path) => {
+    const template = (jest.requireActual(path) as Record<string, unknown>)[name];
+    expect(typeof template).toBe('function');
+    expect(rowRegistry[name as RowType]).toBe(template);
+    expect(rowRegistry[name as RowType]).not.toBe(RowNews1);
+  },
+);
+
 describe('a name the registry lacks gives the list default', () => {
   test.each<[string, unknown, RowType]>([
     ['wrong case', 'rownews5', 'RowNews1'],

@@ -13,10 +13,38 @@ import { RowNews7a } from './news/RowNews7a';
 import { RowNews8 } from './news/RowNews8';
 import { RowNews9 } from './news/RowNews9';
 import { RowNewsRSS1 } from './news/RowNewsRSS1';
+import { RowPeople1 } from './people/RowPeople1';
+import { RowPeople2 } from './people/RowPeople2';
+import { RowPeople3 } from './people/RowPeople3';
+import { RowPeople4 } from './people/RowPeople4';
+import { RowPeople1WithActions } from './people/RowPeople1WithActions';
+import { RowPeople2WithActions } from './people/RowPeople2WithActions';
+import { RowPeople3WithActions } from './people/RowPeople3WithActions';
+import { RowPeople4WithActions } from './people/RowPeople4WithActions';
+import { RowProduct1 } from './product/RowProduct1';
+import { RowProduct2 } from './product/RowProduct2';
+import { RowProduct3 } from './product/RowProduct3';
+import { RowProduct4 } from './product/RowProduct4';
+import { RowProduct5 } from './product/RowProduct5';
+import { RowProduct6 } from './product/RowProduct6';
+import { RowProduct7 } from './product/RowProduct7';
+import { RowFavorites1 } from './favorites/RowFavorites1';
+import { RowMusicTrack1 } from './track/RowMusicTrack1';
+import { RowMusicTrack2 } from './track/RowMusicTrack2';
+import { RowPodcast1 } from './track/RowPodcast1';
+import { RowEvent1 } from './event/RowEvent1';
+import { RowEvent1a } from './event/RowEvent1a';
+import { RowEvent2 } from './event/RowEvent2';
+import { RowEvent2a } from './event/RowEvent2a';
+import { RowEvent3 } from './event/RowEvent3';
+import { RowMap1 } from './map/RowMap1';
+import { RowMap2 } from './map/RowMap2';
+import { RowMap2a } from './map/RowMap2a';
+import { RowMap3 } from './map/RowMap3';
 import type { RowTemplate } from './types';
 
-// Every row template by the name a module gives in `rowType`. A family not built yet draws
-// its names with the default row, so a configuration that names one never fails.
+// Every row template by the name a module gives in `rowType`; any other name draws the list's
+// own default, so a configuration that names a wrong one never fails.
 export const rowRegistry = {
   // news
   RowNews1,
@@ -34,40 +62,40 @@ export const rowRegistry = {
   RowNews9,
   RowNewsRSS1,
   // people
-  RowPeople1: RowNews1,
-  RowPeople2: RowNews1,
-  RowPeople3: RowNews1,
-  RowPeople4: RowNews1,
-  RowPeople1WithActions: RowNews1,
-  RowPeople2WithActions: RowNews1,
-  RowPeople3WithActions: RowNews1,
-  RowPeople4WithActions: RowNews1,
+  RowPeople1,
+  RowPeople2,
+  RowPeople3,
+  RowPeople4,
+  RowPeople1WithActions,
+  RowPeople2WithActions,
+  RowPeople3WithActions,
+  RowPeople4WithActions,
   // product
-  RowProduct1: RowNews1,
-  RowProduct2: RowNews1,
-  RowProduct3: RowNews1,
-  RowProduct4: RowNews1,
-  RowProduct5: RowNews1,
-  RowProduct6: RowNews1,
-  RowProduct7: RowNews1,
+  RowProduct1,
+  RowProduct2,
+  RowProduct3,
+  RowProduct4,
+  RowProduct5,
+  RowProduct6,
+  RowProduct7,
   // map
-  RowMap1: RowNews1,
-  RowMap2: RowNews1,
-  RowMap2a: RowNews1,
-  RowMap3: RowNews1,
+  RowMap1,
+  RowMap2,
+  RowMap2a,
+  RowMap3,
   // event
-  RowEvent1: RowNews1,
-  RowEvent1a: RowNews1,
-  RowEvent2: RowNews1,
-  RowEvent2a: RowNews1,
-  RowEvent3: RowNews1,
+  RowEvent1,
+  RowEvent1a,
+  RowEvent2,
+  RowEvent2a,
+  RowEvent3,
   // music
-  RowMusicTrack1: RowNews1,
-  RowMusicTrack2: RowNews1,
+  RowMusicTrack1,
+  RowMusicTrack2,
   // podcast
-  RowPodcast1: RowNews1,
+  RowPodcast1,
   // favourites
-  RowFavorites1: RowNews1,
+  RowFavorites1,
 } satisfies Record<string, RowTemplate>;
 
 export type RowType = keyof typeof rowRegistry;

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig, ModuleConfig } from '../app/config/types';
 import type { ContentItem, RowProps, RowTemplate } from '../rows/types';
-import { configWithTheme, fakeFirebase, renderWithContext } from './renderWithContext';
+import { configWithTheme, fakeFirebase, renderWithContext } from './renderWithContext.testkit';
 
 /**
  * Counts a row's drawings: its card is drawn each time the row is. A test file puts the counted
@@ -22,9 +22,9 @@ export function countedCardModule() {
   return { ...actual, Card: Counted, default: Counted };
 }
 
-/** Draws a row template under the fake context, with a backend client that accepts likes. */
-export function drawRow(Row: RowTemplate, props: RowProps, appConfig: AppConfig = configWithTheme()) {
-  const firebase = fakeFirebase({ likeContent: jest.fn(async () => ({})), getDistance: () => '' });
+/** Draws a row template under the fake context, with a backend client that accepts likes (and has `clientFields`). */
+export function drawRow(Row: RowTemplate, props: RowProps, appConfig: AppConfig = configWithTheme(), clientFields: Record<string, unknown> = {}) {
+  const firebase = fakeFirebase({ likeContent: jest.fn(async () => ({})), getDistance: () => '', ...clientFields });
   const view = renderWithContext(<Row {...props} />, { appConfig, firebase });
   return { ...view, rerenderRow: (next: Partial<RowProps>) => view.rerender(<Row {...props} {...next} />) };
 }
@@ -52,4 +52,20 @@ export async function expectDrawnOnlyForAnotherItem(
   await settleRow();
   expect(cardDrawings).toHaveBeenCalledTimes(drawn + 1);
   if (titled) expect(screen.getByText('Another title')).toBeOnTheScreen();
+}
+
+/** A tap on the row named `label` calls `onPress` with the item, for each template `draw` draws. */
+export async function expectEachTapCallsOnPress<Name extends string>(
+  names: readonly Name[],
+  draw: (name: Name) => { onPress: jest.Mock; unmount: () => void },
+  label: string,
+  item: ContentItem,
+): Promise<void> {
+  for (const name of names) {
+    const { onPress, unmount } = draw(name);
+    await settleRow();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect([name, onPress.mock.calls]).toEqual([name, [[item]]]);
+    unmount();
+  }
 }

@@ -19,3 +19,18 @@ for (const mockName of mockFs.readdirSync(mockPlatformDir)) {
     jest.mock(mockPath.join(mockPlatformDir, mockName), () => require(mockFile));
   }
 }
+
+// jest-expo's image loader answers in the old callback form, which this React Native no longer
+// reads: every picture size comes back as 320 x 240, in whichever form the caller asks.
+const mockRN = require('react-native');
+const mockSize = { width: 320, height: 240 };
+function mockGetSize(_uri: string, success?: (w: number, h: number) => void, failure?: (e: unknown) => void) {
+  const answer = Promise.resolve(mockSize);
+  if (typeof success !== 'function') return answer;
+  answer.then(({ width, height }) => success(width, height), failure);
+  return undefined;
+}
+mockRN.Image.getSize = mockGetSize;
+mockRN.Image.getSizeWithHeaders = (uri: string, _headers: unknown, success?: (w: number, h: number) => void, failure?: (e: unknown) => void) =>
+  mockGetSize(uri, success, failure);
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { configWithTheme, flatStyle, renderWithContext } from '../testing/renderWithContext';
+import { configWithTheme, flatStyle, renderWithContext } from '../testing/renderWithContext.testkit';
 import { DobleBox } from './DobleBox';
 import { Label } from './Label';
 import { widgetFor, widgetRegistry } from './registry';
@@ -40,9 +40,9 @@ test.each([['qr-code'], ['Label'], ['constructor'], [undefined]])('the type %s i
 });
 
 test('a widget not built yet keeps an empty row of its type', () => {
-  const Widget = widgetFor('rich-text');
-  renderWithContext(<Widget {...props({ id: 'r', type: 'rich-text', source: '<p>later</p>' })} />);
-  expect(screen.getByTestId('widget-rich-text')).toBeTruthy();
+  const Widget = widgetFor('map');
+  renderWithContext(<Widget {...props({ id: 'm', type: 'map', formattedAddress: 'later' })} />);
+  expect(screen.getByTestId('widget-map')).toBeTruthy();
   expect(screen.queryByText(/later/)).toBeNull();
 });
 

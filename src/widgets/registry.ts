@@ -6,29 +6,38 @@ import { Click2Module } from './clickTo/Click2Module';
 import { Click2SMS } from './clickTo/Click2SMS';
 import { Click2Web } from './clickTo/Click2Web';
 import { Click2Whatsapp } from './clickTo/Click2Whatsapp';
+import { Collapsible } from './Collapsible';
 import { DobleBox } from './DobleBox';
+import { Event } from './Event';
+import { Features } from './Features';
 import { Label } from './Label';
 import { pendingWidget } from './PendingWidget';
+import { Picture } from './Picture';
+import { ProductBox } from './ProductBox';
+import { RichText } from './RichText';
+import { SocialLinks } from './SocialLinks';
+import { Tags } from './Tags';
+import { UserProfileActionsButtons } from './UserProfileActionsButtons';
 import type { WidgetComponent } from './types';
 
 // The content page's table from a component type to its widget.
 export const widgetRegistry: Readonly<Record<string, WidgetComponent>> = {
   label: Label,
   'doble-box': DobleBox,
-  'rich-text': pendingWidget('rich-text'),
+  'rich-text': RichText,
   'photo-gallery': pendingWidget('photo-gallery'),
-  picture: pendingWidget('picture'),
-  tags: pendingWidget('tags'),
-  features: pendingWidget('features'),
-  collapsible: pendingWidget('collapsible'),
-  event: pendingWidget('event'),
+  picture: Picture,
+  tags: Tags,
+  features: Features,
+  collapsible: Collapsible,
+  event: Event,
   map: pendingWidget('map'),
   youtube: pendingWidget('youtube'),
   vimeo: pendingWidget('vimeo'),
   'audio-file': pendingWidget('audio-file'),
-  'product-box': pendingWidget('product-box'),
-  'user-profile': pendingWidget('user-profile'),
-  'social-links': pendingWidget('social-links'),
+  'product-box': ProductBox,
+  'user-profile': UserProfileActionsButtons,
+  'social-links': SocialLinks,
   'click-to-module': Click2Module,
   'click-to-web': Click2Web,
   'click-to-email': Click2Email,

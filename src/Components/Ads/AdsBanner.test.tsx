@@ -10,10 +10,10 @@ import { openBrowserAsync } from '../../platform/browser';
 import { isTablet } from '../../platform/deviceInfo';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { getOS } from '../../platform/os';
-import { fakeContext, fakeFirebase, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext';
+import { fakeContext, fakeFirebase, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext.testkit';
 import { OwnAdsSlot } from '../BaseScreen/OwnAdsSlot';
 import { AdsBanner, type AdsBannerProps } from './AdsBanner';
-import { campaign, NEWS } from './campaignFixture';
+import { campaign, NEWS } from '../../testing/campaigns.testkit';
 import type { AdCampaign } from './campaigns';
 
 const SHOP: ModuleConfig = { id: 12, name: 'Shop', screen: 'ListScreenProducts' };

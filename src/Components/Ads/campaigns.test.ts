@@ -10,7 +10,7 @@ import {
   type AdCampaign,
   type ChoiceInput,
 } from './campaigns';
-import { campaign, NEWS } from './campaignFixture';
+import { campaign, NEWS } from '../../testing/campaigns.testkit';
 
 
 function frozen<T>(value: T): T {

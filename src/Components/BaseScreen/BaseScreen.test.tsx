@@ -7,13 +7,13 @@ import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import * as localStore from '../../app/localStore';
 import type { Session } from '../../app/session';
 import { orientationDriver } from '../../platform/orientation/mock';
-import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext';
+import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext.testkit';
 import { BaseScreen, type BaseScreenProps, type FrameProps } from './BaseScreen';
-import { appConfig, fakeNavigation, settle } from './screenFrame.testkit';
+import { appConfig, fakeNavigation, settle } from '../../testing/screenFrame.testkit';
 
 // The class's own members; the frame it draws is tested on both frames beside each part.
 
-jest.mock('./loginScreen', () => jest.requireActual<typeof import('./frameFakes.testkit')>('./frameFakes.testkit').fakeLoginModule());
+jest.mock('./loginScreen', () => jest.requireActual<typeof import('../../testing/frameFakes.testkit')>('../../testing/frameFakes.testkit').fakeLoginModule());
 
 const named: Session = { uid: 'u1', email: 'ana@example.com', token: 't', name: 'Ana' };
 const members: ModuleConfig = { id: 5, name: 'Members', screen: 'ListScreen' };

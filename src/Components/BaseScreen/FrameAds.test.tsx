@@ -3,11 +3,11 @@ import { screen, within } from '@testing-library/react-native';
 
 import { NetworkBanner } from '../../platform/ads';
 import { getOS } from '../../platform/os';
-import { flatStyle } from '../../testing/renderWithContext';
+import { flatStyle } from '../../testing/renderWithContext.testkit';
 import { networkBannerUnit } from './FrameAds';
-import { drawFramed, looseConfig, FRAME_KINDS, settle } from './screenFrame.testkit';
+import { drawFramed, looseConfig, FRAME_KINDS, settle } from '../../testing/screenFrame.testkit';
 
-jest.mock('./OwnAdsSlot', () => jest.requireActual<typeof import('./frameFakes.testkit')>('./frameFakes.testkit').visibleOwnAdsModule());
+jest.mock('./OwnAdsSlot', () => jest.requireActual<typeof import('../../testing/frameFakes.testkit')>('../../testing/frameFakes.testkit').visibleOwnAdsModule());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -5,9 +5,9 @@ import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import * as localStore from '../../app/localStore';
 import type { Session } from '../../app/session';
 import type { FrameProps } from './types';
-import { appConfig, contentShown, drawFramed, fakeNavigation, FRAME_KINDS, settle, type FramedOptions } from './screenFrame.testkit';
+import { appConfig, contentShown, drawFramed, fakeNavigation, FRAME_KINDS, settle, type FramedOptions } from '../../testing/screenFrame.testkit';
 
-jest.mock('./loginScreen', () => jest.requireActual<typeof import('./frameFakes.testkit')>('./frameFakes.testkit').fakeLoginModule());
+jest.mock('./loginScreen', () => jest.requireActual<typeof import('../../testing/frameFakes.testkit')>('../../testing/frameFakes.testkit').fakeLoginModule());
 
 const named: Session = { uid: 'u1', email: 'ana@example.com', token: 't', name: 'Ana' };
 const nameless: Session = { uid: 'u2', email: 'bo@example.com', token: 't' };

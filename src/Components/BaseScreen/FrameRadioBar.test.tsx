@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { getOS } from '../../platform/os';
-import { FIXTURE_IMAGE_BASE } from '../../testing/renderWithContext';
+import { FIXTURE_IMAGE_BASE } from '../../testing/renderWithContext.testkit';
 import { RadioPlayerControl } from '../RadioPlayerControl';
-import { appConfig, drawFramed, FRAME_KINDS, looseConfig, settle } from './screenFrame.testkit';
+import { appConfig, drawFramed, FRAME_KINDS, looseConfig, settle } from '../../testing/screenFrame.testkit';
 
 const radioStreaming = { enabled: true, android: 'https://radio.test/a', ios: 'https://radio.test/i', radioName: 'Radio One', radioIcon: 'radio.png' };
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppConfig } from '../../app/config/types';
 import { canOpenURL, openURL } from '../../platform/linking';
-import { appConfig, drawFramed, FRAME_KINDS, settle, type FramedOptions } from './screenFrame.testkit';
+import { appConfig, drawFramed, FRAME_KINDS, settle, type FramedOptions } from '../../testing/screenFrame.testkit';
 
 const whatsapp = { enabled: true, phone: '5491100', text: 'Hello there' };
 

@@ -4,10 +4,10 @@ import { Dimensions, type ScaledSize } from 'react-native';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { statusBarHeight } from '../../platform/os';
-import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext';
-import { appConfig, drawFramed, FRAME_KINDS, settle, type FramedOptions } from './screenFrame.testkit';
+import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext.testkit';
+import { appConfig, drawFramed, FRAME_KINDS, settle, type FramedOptions } from '../../testing/screenFrame.testkit';
 
-jest.mock('./OwnAdsSlot', () => jest.requireActual<typeof import('./frameFakes.testkit')>('./frameFakes.testkit').visibleOwnAdsModule());
+jest.mock('./OwnAdsSlot', () => jest.requireActual<typeof import('../../testing/frameFakes.testkit')>('../../testing/frameFakes.testkit').visibleOwnAdsModule());
 
 const members: ModuleConfig = { id: 5, name: 'Members', screen: 'ListScreen' };
 const full = appConfig({

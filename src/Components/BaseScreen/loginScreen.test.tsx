@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { LoginScreenBase } from '../../screens/accounts/LoginScreen';
-import { appConfig, drawFramed, FRAME_KINDS, settle } from './screenFrame.testkit';
+import { appConfig, drawFramed, FRAME_KINDS, settle } from '../../testing/screenFrame.testkit';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -6,15 +6,15 @@ import { Dimensions, Pressable, Text, type ScaledSize } from 'react-native';
 import { AppContext, useAppContext } from '../../app/AppContext';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { orientationDriver } from '../../platform/orientation/mock';
-import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext';
+import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext.testkit';
 import { NavBar } from '../NavBar/NavBar';
 import { useModule, useScreenFrame } from './hooks';
 import { BadConfigView, ModuleHeaderPicture } from './pictures';
-import { appConfig, fakeNavigation, settle } from './screenFrame.testkit';
+import { appConfig, fakeNavigation, settle } from '../../testing/screenFrame.testkit';
 import type { BaseScreenProps, ScreenFrameSettings } from './types';
 import { withScreenFrame } from './withScreenFrame';
 
-jest.mock('./OwnAdsSlot', () => jest.requireActual<typeof import('./frameFakes.testkit')>('./frameFakes.testkit').visibleOwnAdsModule());
+jest.mock('./OwnAdsSlot', () => jest.requireActual<typeof import('../../testing/frameFakes.testkit')>('../../testing/frameFakes.testkit').visibleOwnAdsModule());
 
 const news: ModuleConfig = { id: 3, name: 'News', screen: 'ListScreen', imageHeader: 'head.png' };
 const withAds = appConfig({ keys: { admob: { unitIdAndroid: 'A', position: 'top' } } });

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 import { Animated, FlatList, ImageBackground } from 'react-native';
 
-import { FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext';
+import { FIXTURE_IMAGE_BASE, flatStyle } from '../../testing/renderWithContext.testkit';
 import { FADE_DURATION } from '../Card';
 import { CardList } from './CardList';
-import { menuConfig, moduleOf, renderMenu } from './MenuFrame.testkit';
+import { menuConfig, moduleOf, renderMenu } from '../../testing/menuFrame.testkit';
 
 const renderCards = (block: Record<string, unknown>, modules = [moduleOf(1, { name: 'News' })], config = {}) =>
   renderMenu(CardList, menuConfig('menuCard', block, modules, { config }));

@@ -6,12 +6,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { mod } from '../../app/navigation/fixtures';
+import { mod } from '../../testing/navigationContext.testkit';
 import { openURL } from '../../platform/linking';
-import { fakeFirebase, flatStyle } from '../../testing/renderWithContext';
+import { fakeFirebase, flatStyle } from '../../testing/renderWithContext.testkit';
 import { Drawer } from './Drawer';
 import { DrawerV2 } from './DrawerV2';
-import { call, hidden, iconUrl, leaf, menuModules, news, renderApp, viewScreen, web, withNavigation } from './tabs/menuTestkit';
+import { call, hidden, iconUrl, leaf, menuModules, news, renderApp, viewScreen, web, withNavigation } from '../../testing/menus.testkit';
 
 const modules = menuModules;
 
@@ -124,7 +124,8 @@ describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s: a tap on another en
     expect(homeStack(navRef.getRootState() as NavigationState).routes.map((r) => r.name)).toEqual(['Typeform']);
     await openDrawer(navRef);
     fireEvent.press(entry(menuType, 'News'));
-    await screen.findByTestId('placeholder-ListScreen');
+    // a list module without sorting: the list's bad-configuration view
+    await screen.findByTestId('bad-config-picture');
     expect(homeStack(navRef.getRootState() as NavigationState).routes).toEqual([
       expect.objectContaining({ name: 'ListScreen', params: { module: news, title: 'News' } }),
     ]);

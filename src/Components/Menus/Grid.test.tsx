@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { flatStyle } from '../../testing/renderWithContext';
+import { flatStyle } from '../../testing/renderWithContext.testkit';
 import { Grid } from './Grid';
-import { menuConfig, moduleOf, renderMenu } from './MenuFrame.testkit';
+import { menuConfig, moduleOf, renderMenu } from '../../testing/menuFrame.testkit';
 
 const five = Array.from({ length: 5 }, (_, i) => moduleOf(i + 1));
 const renderGrid = (block: Record<string, unknown> | undefined, modules = five, config = {}) =>

@@ -4,9 +4,9 @@ import { ImageBackground } from 'react-native';
 
 import { installAlerts } from '../../app/alerts';
 import { openURL } from '../../platform/linking';
-import { FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../../testing/renderWithContext';
+import { FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../../testing/renderWithContext.testkit';
 import { labelPlacement, menuStatusBarStyle } from './MenuFrame';
-import { frameId, LAYOUTS, menuConfig, moduleOf, renderMenu } from './MenuFrame.testkit';
+import { frameId, LAYOUTS, menuConfig, moduleOf, renderMenu } from '../../testing/menuFrame.testkit';
 
 const openURLMock = jest.mocked(openURL);
 let uninstall: () => void;

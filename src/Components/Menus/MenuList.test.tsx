@@ -5,10 +5,10 @@ import { FlatList, Image, ImageBackground } from 'react-native';
 import { installAlerts } from '../../app/alerts';
 import { AppContext } from '../../app/AppContext';
 import { canOpenURL, openURL } from '../../platform/linking';
-import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../../testing/renderWithContext';
+import { fakeContext, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../../testing/renderWithContext.testkit';
 import { ScalePressable } from '../ScalePressable';
 import { Icon } from '../ThemedKit/Icon';
-import { menuConfig, moduleOf, renderMenu } from './MenuFrame.testkit';
+import { menuConfig, moduleOf, renderMenu } from '../../testing/menuFrame.testkit';
 import { MenuList } from './MenuList';
 
 beforeAll(loadIconFonts);

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { BottomNavigation } from 'react-native-paper';
 
 import type { ModuleConfig } from '../../app/config/types';
-import { mod } from '../../app/navigation/fixtures';
+import { mod } from '../../testing/navigationContext.testkit';
 import { openURL } from '../../platform/linking';
 import { getOS } from '../../platform/os';
-import { flatStyle } from '../../testing/renderWithContext';
+import { flatStyle } from '../../testing/renderWithContext.testkit';
 import { barSettings, getRoutes } from './MenuMaterialTab';
-import { iconUrl, renderStarted, viewScreen, withNavigation } from './tabs/menuTestkit';
+import { iconUrl, renderStarted, viewScreen, withNavigation } from '../../testing/menus.testkit';
 
 const a = mod(1, 'ListScreen', { name: 'A', icon: 'a.png' });
 const b = mod(2, 'PhotoGallery', { name: 'B', parentId: 1 });

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import type { ModuleConfig } from '../../app/config/types';
-import { makeContext, mod } from '../../app/navigation/fixtures';
-import { AppTree } from '../../app/navigation/renderFixtures';
+import { makeContext, mod } from '../../testing/navigationContext.testkit';
+import { AppTree } from '../../testing/appTree.testkit';
 import { screenRegistry } from '../../app/screenRegistry';
 import { openURL } from '../../platform/linking';
 import { getOS } from '../../platform/os';
-import { flatStyle } from '../../testing/renderWithContext';
+import { flatStyle } from '../../testing/renderWithContext.testkit';
 import { getConfig, getRoutes } from './MenuTab';
-import { call, child, iconUrl, menuModules, news, oldRecord, renderApp, renderStarted, viewScreen, web, withNavigation } from './tabs/menuTestkit';
+import { call, child, iconUrl, menuModules, news, oldRecord, renderApp, renderStarted, viewScreen, web, withNavigation } from '../../testing/menus.testkit';
 
 const modules = menuModules;
 

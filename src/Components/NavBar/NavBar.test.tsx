@@ -9,8 +9,8 @@ import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { getSession } from '../../app/localStore';
 import type { Session } from '../../app/session';
 import { getOS, statusBarHeight } from '../../platform/os';
-import { configWithTheme, FIXTURE_IMAGE_BASE, renderWithContext } from '../../testing/renderWithContext';
-import { fixtureTheme } from '../../testing/fixtures/theme';
+import { configWithTheme, FIXTURE_IMAGE_BASE, renderWithContext } from '../../testing/renderWithContext.testkit';
+import { fixtureTheme } from '../../testing/theme.testkit';
 import { NavBar, type NavBarProps } from './NavBar';
 
 jest.mock('../../app/localStore', () => ({ getSession: jest.fn() }));

@@ -7,24 +7,25 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
+import { Animated, Image, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
-import { boundedStyle, filledText, getPath } from '../../app/config/read';
+import { filledText } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
-import { lang } from '../../app/lang';
 import { useStoredSession } from '../../app/useStoredSession';
 import { getOS, statusBarHeight } from '../../platform/os';
-import { Categories, type CategoryChip } from '../Categories';
-import { fade, lighten, readColour } from '../../app/colors';
+import type { CategoryChip } from '../Categories';
+import { fade } from '../../app/colors';
 import { imageUrl } from '../../app/imageUrl';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { Icon } from '../ThemedKit/Icon';
+import { CategoryStrip } from './CategoryStrip';
 import { HeaderAction } from './HeaderAction';
 import {
   backgroundName,
   categoryTitles,
+  headerColours,
   leftAction,
   logoName,
   statusBarStyle,
@@ -75,8 +76,6 @@ export type NavBarProps = WithContextProps & {
 export const HEADER_TOP_MARGIN = 37;
 const ROW_HEIGHT = 50;
 const STRIP_HEIGHT = 40;
-const DEFAULT_ACTION_COLOR = 'black';
-const DEFAULT_BACKGROUND = 'white';
 
 const logReadFailure = (e: unknown) => console.warn('getSession error', errorText(e));
 
@@ -124,12 +123,9 @@ function NavBarBase(props: NavBarProps) {
 
   if (noShowNavBar) return null;
 
-  const nav = (path: string, fallback: string) => readColour(config, `theme.navigation.${path}`, fallback);
-  const backgroundColor = nav('backgroundColor', DEFAULT_BACKGROUND);
-  const borderColor = nav('borderColor', 'transparent');
-  const titleStyle = boundedStyle<TextStyle>(getPath<unknown>(config, 'theme.navigation.title', {}));
-  const titleColor = typeof titleStyle.color === 'string' ? titleStyle.color : DEFAULT_ACTION_COLOR;
-  const actionColor = props.actionColor ?? nav('actionColor', DEFAULT_ACTION_COLOR);
+  const colours = headerColours(config);
+  const { backgroundColor, borderColor, titleStyle, titleColor } = colours;
+  const actionColor = props.actionColor ?? colours.actionColor;
   const backdrop = transparentStyle
     ? actionColor === 'white'
       ? fade('black', 0.6)
@@ -313,25 +309,7 @@ function NavBarBase(props: NavBarProps) {
           <View style={[styles.side, styles.right]}>{right}</View>
         </View>
       </WithBackground>
-      {chips && (
-        <Categories
-          data={[
-            { title: lang('categories_all_items', 'All items'), clear: true },
-            ...chips.map((entry) => ({ title: entry })),
-          ]}
-          itemText="title"
-          style={{ backgroundColor: lighten(backgroundColor, 0.1) }}
-          colorItemDefault={backgroundColor}
-          colorItemSelected={titleColor}
-          colorTextDefault={titleColor}
-          colorTextSelected={backgroundColor}
-          fonts={[
-            titleStyle,
-            typeof titleStyle.fontSize === 'number' ? { fontSize: Math.max(1, titleStyle.fontSize - 5) } : null,
-          ]}
-          itemSelected={(chip) => categoryQuery?.(chip)}
-        />
-      )}
+      {chips && <CategoryStrip titles={chips} colours={colours} onSelect={(chip) => categoryQuery?.(chip)} />}
       {hasSearch && (
         <SearchField
           height={searchHeight}

@@ -9,14 +9,15 @@ import { HeaderAction } from './HeaderAction';
 export const SEARCH_OPEN_HEIGHT = 70;
 
 export type SearchFieldProps = {
-  /** the animated open height, 0 closed to SEARCH_OPEN_HEIGHT open */
-  height: Animated.Value;
+  /** the animated open height, 0 closed to SEARCH_OPEN_HEIGHT open; a number for a field that stays open at that height */
+  height: Animated.Value | number;
   text: string;
   onChangeText: (text: string) => void;
   inputRef: React.RefObject<TextInput | null>;
   backgroundColor: string;
   actionColor: string;
   titleColor: string;
+  testID?: string;
 };
 
 /** The header's search bar; its content is clipped to the animated height. */
@@ -28,12 +29,13 @@ export function SearchField({
   backgroundColor,
   actionColor,
   titleColor,
+  testID = 'navbar-search',
 }: SearchFieldProps) {
   const placeholder = lang('searchbar_placeholder', 'Search');
   const iconColor = fade(actionColor, 0.3);
   return (
-    <Animated.View testID="navbar-search" style={[styles.clip, { height }]}>
-      <View style={[styles.bar, { backgroundColor: fade(backgroundColor, 0.3) }]}>
+    <Animated.View testID={testID} style={[styles.clip, { height }]}>
+      <View style={[styles.bar, typeof height === 'number' && { height }, { backgroundColor: fade(backgroundColor, 0.3) }]}>
         <Icon name="magnify" type="material-community" size={22} color={iconColor} />
         <TextInput
           ref={inputRef}

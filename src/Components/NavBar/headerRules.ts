@@ -1,9 +1,10 @@
 import React from 'react';
+import type { TextStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { getPath } from '../../app/config/read';
+import { boundedStyle, getPath } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { isDark } from '../../app/colors';
+import { isDark, readColour } from '../../app/colors';
 
 // What the header shows, decided from the configuration, the route and its
 // properties, apart from the drawing.
@@ -11,6 +12,27 @@ import { isDark } from '../../app/colors';
 export type RouteParams = Record<string, unknown>;
 
 export type LeftAction = 'close' | 'back' | 'menu' | 'none';
+
+export type HeaderColours = {
+  backgroundColor: string;
+  borderColor: string;
+  actionColor: string;
+  titleStyle: TextStyle;
+  titleColor: string;
+};
+
+/** The header's colours from `theme.navigation`: the bar, its border, its actions and its title. */
+export function headerColours(config: AppConfig | undefined): HeaderColours {
+  const nav = (path: string, fallback: string) => readColour(config, `theme.navigation.${path}`, fallback);
+  const titleStyle = boundedStyle<TextStyle>(getPath<unknown>(config, 'theme.navigation.title', {}));
+  return {
+    backgroundColor: nav('backgroundColor', 'white'),
+    borderColor: nav('borderColor', 'transparent'),
+    actionColor: nav('actionColor', 'black'),
+    titleStyle,
+    titleColor: typeof titleStyle.color === 'string' ? titleStyle.color : 'black',
+  };
+}
 
 const DRAWER_MENUS = ['menuDrawer', 'menuDrawerV2'];
 

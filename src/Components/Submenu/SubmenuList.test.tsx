@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Image, ImageBackground, processColor, Text } from 'react-native';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { gradientStops } from './cards/parts';
 import { SubmenuList } from './SubmenuList';
 import { submenuRowRegistry, submenuRowType } from './submenuRowRegistry';

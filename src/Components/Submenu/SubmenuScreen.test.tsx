@@ -7,7 +7,7 @@ import React from 'react';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { push } from '../../app/NavigationService';
 import { openURL } from '../../platform/linking';
-import { configWithTheme, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { moduleChildren } from './children';
 import { SubmenuScreen } from './SubmenuScreen';
 

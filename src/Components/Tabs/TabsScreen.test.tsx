@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { openURL } from '../../platform/linking';
-import { configWithTheme, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { TabsScreen } from './TabsScreen';
 import { initialTabIndex, tabBarLook, tabRoutes, TAB_SCREEN_FLAGS } from './TabsView';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { getOS } from '../../platform/os';
-import { configWithTheme, flatStyle, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { BigButton, Button } from '.';
 
 const os = jest.mocked(getOS);

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { installLang } from '../../app/lang';
-import { flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { Dropdown, dropdownPlaceholder } from '.';
 
 const sizes = ['Small', 'Medium', 'Large'];

@@ -15,7 +15,8 @@ export type ListItemProps = {
   title?: React.ReactNode;
   subtitle?: React.ReactNode;
   rightTitle?: React.ReactNode;
-  leftAvatar?: { title?: string; source?: string };
+  /** `color` fills the circle in place of the button font's colour */
+  leftAvatar?: { title?: string; source?: string; color?: string };
   leftElement?: React.ReactNode;
   rightElement?: React.ReactNode;
   /** a value to show in the badge, or a record with `value` */
@@ -81,7 +82,7 @@ function ListItemBase({
         </View>
       ) : null}
       {leftAvatar ? (
-        <View testID="list-item-avatar" style={[styles.avatar, { backgroundColor: textColor }]}>
+        <View testID="list-item-avatar" style={[styles.avatar, { backgroundColor: leftAvatar.color ?? textColor }]}>
           {leftAvatar.source ? (
             <Image source={{ uri: leftAvatar.source }} style={styles.avatarPicture} />
           ) : (

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppContext } from '../../app/AppContext';
-import { configWithTheme, fakeContext, flatStyle, renderWithContext } from '../../testing/renderWithContext';
-import { fixtureTheme } from '../../testing/fixtures/theme';
+import { configWithTheme, fakeContext, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
+import { fixtureTheme } from '../../testing/theme.testkit';
 import { Caption, H1, H2, H3, H4, Line, Spacer, Text } from '.';
 
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 
 import type { Session, SessionValue } from '../../app/session';
-import { FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { ListItem, UserAvatar, UserLogin, UserProfile } from '.';
 import { accountLine } from './Users';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { TextInput as RNTextInput } from 'react-native';
 
 import { getOS } from '../../platform/os';
-import { fixtureTheme } from '../../testing/fixtures/theme';
-import { configWithTheme, fakeContext, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { fixtureTheme } from '../../testing/theme.testkit';
+import { configWithTheme, fakeContext, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { ButtonWithIcon, Checkbox, DEFAULT_ACCENT, FormCheckbox, formStyle, TextInput, TextInputMask } from '.';
 import { applyMask } from './mask';
 

@@ -12,4 +12,4 @@ export { ErrorMark, InputHelp } from './marks';
 export { applyMask } from './mask';
 export { Caption, H1, H2, H3, H4, Text, type HeadingProps, type TextProps } from './Texts';
 export { TextInput, TextInputMask, type TextInputMaskProps, type TextInputProps } from './TextInput';
-export { UserAvatar, UserLogin, UserProfile } from './Users';
+export { accountLine, UserAvatar, UserLogin, UserProfile } from './Users';

@@ -1,5 +1,5 @@
 import type { FirebaseCalls } from '../FirebaseCalls';
-import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from '../http.testkit';
+import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from '../../testing/http.testkit';
 import { createSession, getValue, setValue } from '../localStore';
 import { push } from '../NavigationService';
 import { CART_UPLOAD_DELAY } from './DeviceCart';

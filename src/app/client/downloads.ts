@@ -3,6 +3,8 @@ import { isLocalStoreUrl } from '../documentStore/localUrl';
 import type { Settings } from '../settings';
 
 export const STORAGE_DOWNLOAD_HOST = 'https://firebasestorage.googleapis.com';
+export const STATIC_MAP_HOST = 'https://maps.googleapis.com';
+export const STATIC_MAP_PATH = '/maps/api/staticmap';
 
 function originOf(url: string): string {
   try {
@@ -20,8 +22,17 @@ export function downloadUrl(base: string, name: unknown): string {
   return FULL_URL.test(name) ? name : base + name;
 }
 
+// The local backend serves what the cloud services would, on `api`'s origin; on web that is the
+// page's origin, on whatever port serves it.
+function serviceHost(settings: Settings, cloudHost: string): string {
+  return isLocalStoreUrl(settings.databaseURL) ? originOf(resolveLocalUrl(settings.api ?? '')) : cloudHost;
+}
+
 export function downloadBase(settings: Settings, storagePath: string): string {
-  // on web the local backend's files come from the page's origin, on whatever port serves it
-  const host = isLocalStoreUrl(settings.databaseURL) ? originOf(resolveLocalUrl(settings.api ?? '')) : STORAGE_DOWNLOAD_HOST;
-  return `${host}/v0/b/${settings.storageBucket ?? ''}/o/${encodeURIComponent(storagePath)}`;
+  return `${serviceHost(settings, STORAGE_DOWNLOAD_HOST)}/v0/b/${settings.storageBucket ?? ''}/o/${encodeURIComponent(storagePath)}`;
+}
+
+/** Address of the static map picture service, without its query. */
+export function staticMapBase(settings: Settings): string {
+  return serviceHost(settings, STATIC_MAP_HOST) + STATIC_MAP_PATH;
 }

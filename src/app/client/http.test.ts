@@ -1,4 +1,4 @@
-import { API, fakeHttp } from '../http.testkit';
+import { API, fakeHttp } from '../../testing/http.testkit';
 import { headerJson, request } from './http';
 
 // The browser build: loopback addresses move to the page's own origin.

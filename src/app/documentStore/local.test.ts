@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { deleteDocument, dropConnections, putDocument } from '../../../devserver/docstore';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
-import { describeStoreContract } from './contract';
+import { describeStoreContract } from '../../testing/storeContract.testkit';
 import { createLocalStore, type SocketConstructor } from './local';
 import type { DocumentStore } from './types';
 

@@ -1,4 +1,4 @@
-import { describeStoreContract } from './contract';
+import { describeStoreContract } from '../../testing/storeContract.testkit';
 import { MemoryDatabase, MemoryStore } from './memory';
 import { Timestamp } from './timestamp';
 

@@ -4,10 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { config, makeContext, mod } from './fixtures';
+import { config, makeContext, mod } from '../../testing/navigationContext.testkit';
 import { menuRegistry } from './menus';
 import * as navigatorPlan from './navigatorPlan';
-import { AppTree } from './renderFixtures';
+import { AppTree } from '../../testing/appTree.testkit';
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -26,9 +26,9 @@ const brokenName = { name: { en: 'News' } } as unknown as { name: string };
 
 describe('a screen that fails to draw', () => {
   test('shows the bad-configuration frame in its place and is logged', async () => {
-    render(<AppTree context={makeContext(config({ modules: [mod(1, 'ListScreen', brokenName)] }, { menuType: 'menuNone' }))} />);
+    render(<AppTree context={makeContext(config({ modules: [mod(1, 'ListScreenProducts', brokenName)] }, { menuType: 'menuNone' }))} />);
     expect(await screen.findByTestId('bad-config-frame')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('ListScreen render error', expect.any(String));
+    expect(logged).toHaveBeenCalledWith('ListScreenProducts render error', expect.any(String));
     // the record itself is not shown, and no back action on the first route
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
@@ -37,7 +37,7 @@ describe('a screen that fails to draw', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({}, { menuType: 'menuCard' }))} navRef={navRef} />);
     await screen.findByTestId('menu-card');
-    act(() => navRef.dispatch(StackActions.push('ListScreen', { title: 'Broken page', hasHistory: true, module: mod(9, 'ListScreen', brokenName) })));
+    act(() => navRef.dispatch(StackActions.push('ListScreenProducts', { title: 'Broken page', hasHistory: true, module: mod(9, 'ListScreenProducts', brokenName) })));
     expect(await screen.findByTestId('bad-config-frame')).toBeTruthy();
     expect(screen.getByText('Broken page')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

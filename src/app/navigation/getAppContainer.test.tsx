@@ -8,12 +8,12 @@ import { StyleSheet } from 'react-native';
 
 import type { AppConfig } from '../config/types';
 import type { Session } from '../session';
-import { config, makeContext, mod, session } from './fixtures';
+import { config, makeContext, mod, session } from '../../testing/navigationContext.testkit';
 import { normaliseConfig } from '../config/normalise';
 import { getAppContainer } from './getAppContainer';
 import { menuLayoutType } from './menus';
 import { planNavigator, type NavigatorKind } from './navigatorPlan';
-import { AppTree } from './renderFixtures';
+import { AppTree } from '../../testing/appTree.testkit';
 import { screenNames } from './screenNames';
 
 function plan(appConfig: AppConfig, sessionValue?: Session | false) {
@@ -163,7 +163,8 @@ describe('the tree', () => {
     ['menuDrawerV2', { menuDrawer: { drawerWidth: 280, marginStyle: {} } }, 280],
   ])('%s %j: the drawer is %d wide', async (menuType, blocks, width) => {
     render(<AppTree context={makeContext(config({}, { menuType, ...blocks }))} />);
-    await screen.findByTestId('placeholder-ListScreen');
+    // the fixtures' list module has no sorting: its list shows the bad-configuration view
+    await screen.findByTestId('bad-config-picture');
     const widths = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.position === 'absolute')
       .map((n) => StyleSheet.flatten(n.props.style).width)
       .filter((w) => typeof w === 'number');

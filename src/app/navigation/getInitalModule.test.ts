@@ -1,5 +1,5 @@
 import type { ModuleConfig } from '../config/types';
-import { mod } from './fixtures';
+import { mod } from '../../testing/navigationContext.testkit';
 import { getInitalModule } from './getInitalModule';
 
 const child = mod(1, 'ListScreen', { parentId: 9 });

@@ -9,6 +9,14 @@ const BACKDROP_OPACITY = 0.4;
 const CLOSE_DRAG = 80;
 const CLOSE_SPEED = 1;
 
+type Gesture = { dy: number; vy: number };
+
+/** Whether a drag let go here closes the sheet: far or fast enough down, or up where allowed. */
+export function releaseCloses({ dy, vy }: Gesture, closeOnSwipeUp: boolean): boolean {
+  if (dy > CLOSE_DRAG || vy > CLOSE_SPEED) return true;
+  return closeOnSwipeUp && (dy < -CLOSE_DRAG || vy < -CLOSE_SPEED);
+}
+
 type Props = {
   isOpen: boolean;
   onClose: () => void;
@@ -16,13 +24,13 @@ type Props = {
   closeOnBackdrop: boolean;
   /** names the sheet's grip for screen readers, which press it instead of dragging */
   closeLabel: string;
-  /** a swipe up closes it too (it then follows the finger both ways) */
+  /** an upward swipe closes it too */
   closeOnSwipeUp?: boolean;
   testID?: string;
   children?: React.ReactNode;
 };
 
-/** A sheet at the bottom, as high as its content, closed by dragging it down (or up, when asked). */
+/** A sheet at the bottom, as high as its content, closed by dragging it down. */
 export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, closeOnSwipeUp = false, testID, children }: Props) {
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -40,10 +48,10 @@ export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, clos
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => (closeOnSwipeUp ? Math.abs(g.dy) : g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(closeOnSwipeUp ? g.dy : Math.max(0, g.dy)),
+        // the sheet follows a downward drag only; an upward swipe closes it without moving it
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          const up = closeOnSwipeUp && (g.dy < -CLOSE_DRAG || g.vy < -CLOSE_SPEED);
-          if (up || g.dy > CLOSE_DRAG || g.vy > CLOSE_SPEED) onClose();
+          if (releaseCloses(g, closeOnSwipeUp)) onClose();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver() }).start();
         },
         onPanResponderTerminate: () => drag.setValue(0),

@@ -23,7 +23,7 @@ import {
   signIn,
   storeLastRoute,
   type Opened,
-} from './overlayTestkit';
+} from '../../testing/overlay.testkit';
 
 const getImage = (name: string) => `https://files.test/${name}`;
 const T0 = new Date('2030-01-01T10:00:00Z').getTime();

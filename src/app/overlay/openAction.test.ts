@@ -9,7 +9,7 @@ import {
   type OpenAction,
   type OpenActionOptions,
 } from './openAction';
-import { CHAT, NEWS, overlayConfig, recordNavigation, resetDevice, signIn, storeLastRoute } from './overlayTestkit';
+import { CHAT, NEWS, overlayConfig, recordNavigation, resetDevice, signIn, storeLastRoute } from '../../testing/overlay.testkit';
 
 const push = { ...pushActionOptions, appConfig: overlayConfig() };
 const ads = { ...adActionOptions, appConfig: overlayConfig() };

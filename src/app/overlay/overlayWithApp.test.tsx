@@ -8,11 +8,11 @@ import type { PushMessage } from '../../platform/push/types';
 import App from '../App';
 import { AppController } from '../AppController';
 import { AppContextProvider } from '../AppContextProvider';
-import { fakeClient } from '../appControllerFixture';
+import { fakeClient } from '../../testing/appController.testkit';
 import type { AppConfig } from '../config/types';
 import type { Firebase } from '../Firebase';
 import { getRoute } from '../localStore';
-import { recordNavigation, type Opened } from './overlayTestkit';
+import { recordNavigation, type Opened } from '../../testing/overlay.testkit';
 
 jest.mock('../updateService', () => ({ checkForUpdate: jest.fn(async () => {}) }));
 

@@ -1,5 +1,5 @@
 import type { RouteRecord } from '../localStore';
-import { CHAT, NEWS, overlayConfig } from './overlayTestkit';
+import { CHAT, NEWS, overlayConfig } from '../../testing/overlay.testkit';
 import { buildPushNotification } from './pushNotification';
 import { alertTapTarget, decidePush, fullAddress, type PushDecision } from './pushRouting';
 

@@ -4,8 +4,8 @@ import React from 'react';
 
 import { installLang } from '../lang';
 import { fallbackAppConfig } from '../navigation/fallbackAppConfig';
-import { config, makeContext, mod } from '../navigation/fixtures';
-import { AppTree } from '../navigation/renderFixtures';
+import { config, makeContext, mod } from '../../testing/navigationContext.testkit';
+import { AppTree } from '../../testing/appTree.testkit';
 import NoScreen from './NoScreen';
 
 afterEach(() => installLang((_key, fallback = '') => fallback));

@@ -26,6 +26,20 @@ describe('requestPermission asks through a position request', () => {
   ] as const)('%s gives %s', async (_name, answer, permission) => {
     await expect(createWebLocation({ geolocation: fakeGeo(answer) }).requestPermission()).resolves.toBe(permission);
   });
+
+  // a watch started right after a request answered from the cache gets no updates in Chromium
+  test.each(['granted', 'denied'] as const)('a permission the browser already knows (%s) needs no position request', async (state) => {
+    const geolocation = fakeGeo('position');
+    const service = createWebLocation({ geolocation, permissions: { query: async () => ({ state }) } });
+    await expect(service.requestPermission()).resolves.toBe(state);
+    expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  test('an undetermined one asks with a fresh position request', async () => {
+    const geolocation = fakeGeo('position');
+    await createWebLocation({ geolocation, permissions: { query: async () => ({ state: 'prompt' }) } }).requestPermission();
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {});
+  });
 });
 
 test('getPermission reads the permissions query; prompt and a failing query are undetermined', async () => {

@@ -38,22 +38,26 @@ export function createWebLocation(nav: NavigatorLike | undefined): LocationServi
       else geo.getCurrentPosition(resolve, (error) => reject(toError(error)), options);
     });
 
+  const permissionState = async (): Promise<LocationPermission> => {
+    try {
+      const status = await nav?.permissions?.query({ name: 'geolocation' });
+      if (status?.state === 'granted' || status?.state === 'denied') return status.state;
+    } catch {
+      // browsers without the permissions query only tell by asking
+    }
+    return 'undetermined';
+  };
+
   return {
-    getPermission: async (): Promise<LocationPermission> => {
-      if (!geo) return 'denied';
-      try {
-        const status = await nav?.permissions?.query({ name: 'geolocation' });
-        if (status?.state === 'granted' || status?.state === 'denied') return status.state;
-      } catch {
-        // browsers without the permissions query only tell by asking
-      }
-      return 'undetermined';
-    },
-    // the browser asks on the first position request
+    getPermission: async (): Promise<LocationPermission> => (geo ? permissionState() : 'denied'),
+    // the browser asks on the first position request. A state it already knows needs no request:
+    // Chromium leaves a watch started right after a request answered from its cache without updates.
     requestPermission: async (): Promise<LocationPermission> => {
       if (!geo) return 'denied';
+      const known = await permissionState();
+      if (known !== 'undetermined') return known;
       try {
-        await currentPosition({ maximumAge: Infinity });
+        await currentPosition({});
         return 'granted';
       } catch (error) {
         return (error as { code?: number }).code === PERMISSION_DENIED ? 'denied' : 'granted';

@@ -11,7 +11,7 @@ import { installAlerts } from '../../app/alerts';
 import type { TryApp } from '../../app/localStore';
 import { restart } from '../../platform/restart';
 import { fakeNavigation } from '../../testing/navigation.testkit';
-import { fakeFirebase, renderWithContext } from '../../testing/renderWithContext';
+import { fakeFirebase, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { AppPreviewerScreen } from './AppPreviewerScreen';
 import { LOOKUP_DELAY } from './appPreviewerRules';
 

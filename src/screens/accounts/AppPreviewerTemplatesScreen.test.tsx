@@ -10,7 +10,7 @@ import { installAlerts } from '../../app/alerts';
 import { Spinner } from '../../Components/Spinner';
 import { restart } from '../../platform/restart';
 import { fakeNavigation } from '../../testing/navigation.testkit';
-import { fakeFirebase, flatStyle, renderWithContext } from '../../testing/renderWithContext';
+import { fakeFirebase, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { AppPreviewerTemplatesScreen } from './AppPreviewerTemplatesScreen';
 
 const SETTINGS = { storageBucket: 'b', databaseURL: 'https://x.firebaseio.com', api: 'https://api.test/app/' };

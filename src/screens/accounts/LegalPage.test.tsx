@@ -8,7 +8,7 @@ import { Image } from 'react-native';
 import type { AppConfig } from '../../app/config/types';
 import { openBrowserAsync } from '../../platform/browser';
 import { openURL } from '../../platform/linking';
-import { configWithTheme, flatStyle, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './LegalPage';
 
 const pages = [

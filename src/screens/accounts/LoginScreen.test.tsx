@@ -9,7 +9,7 @@ import { getSession } from '../../app/localStore';
 import type { Session } from '../../app/session';
 import * as appleAuth from '../../platform/appleAuth';
 import { getOS } from '../../platform/os';
-import { configWithTheme, loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../app/localStore', () => ({ getSession: jest.fn() }));

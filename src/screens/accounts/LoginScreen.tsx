@@ -15,12 +15,12 @@ import { errorText } from '../../app/errorText';
 import { isEmailValid } from '../../app/email';
 import type { Session } from '../../app/session';
 import { watchStoredSession, type SessionWatch } from '../../app/storedSession';
-import { imageUrl } from '../../app/imageUrl';
 import { NavBar, type NavBarNavigation } from '../../Components/NavBar/NavBar';
 import { Spinner } from '../../Components/Spinner';
 import { BigButton, Caption, Line, Spacer, TextInput } from '../../Components/ThemedKit';
 import * as appleAuth from '../../platform/appleAuth';
 import { getOS } from '../../platform/os';
+import { AccountLogo } from './AccountLogo';
 import {
   checkLoginInput,
   emailFailureAlert,
@@ -277,8 +277,6 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
       );
     }
     const layout = loginLayout(appConfig, getOS());
-    const logo = getPath<string>(appConfig, 'theme.app.loginLogo', '');
-    const logoUrl = logo ? imageUrl(context, logo) : '';
     const { modal } = this.state;
     return (
       <View style={[styles.fill, { backgroundColor }]} testID="login-screen">
@@ -286,9 +284,7 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
         <KeyboardAvoidingView style={styles.fill} behavior={getOS() === 'ios' ? 'padding' : undefined}>
           {/* taps on the background end the keyboard; taps on the buttons still count */}
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {logoUrl ? (
-              <Image source={{ uri: logoUrl, cache: 'force-cache' }} resizeMode="contain" style={styles.logo} testID="login-logo" />
-            ) : null}
+            <AccountLogo testID="login-logo" />
             <Spacer />
             {layout.configError ? (
               <Image source={configErrorPicture} resizeMode="contain" style={styles.configError} testID="login-config-error" />
@@ -336,7 +332,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
-  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 15 },
   configError: { width: '40%', aspectRatio: 1, alignSelf: 'center' },
 });
 

@@ -5,7 +5,7 @@ import React from 'react';
 import type { AppConfig } from '../../app/config/types';
 import { clearCookies } from '../../platform/WebView';
 import { getOS } from '../../platform/os';
-import { loadIconFonts, renderWithContext } from '../../testing/renderWithContext';
+import { loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { defaultWebFlow } from './loginWebFlow';
 import { LoginWebViewScreen } from './LoginWebViewScreen';
 

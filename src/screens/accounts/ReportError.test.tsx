@@ -8,7 +8,7 @@ import type { AppConfig } from '../../app/config/types';
 import * as deviceInfo from '../../platform/deviceInfo';
 import { updates } from '../../platform/updates';
 import { updatesDriver } from '../../platform/updates/mock';
-import { configWithTheme, fakeFirebase, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, fakeFirebase, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { ReportError } from './ReportError';
 
 const device = deviceInfo as jest.Mocked<typeof deviceInfo>;

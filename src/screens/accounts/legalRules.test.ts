@@ -1,4 +1,4 @@
-import { configWithTheme } from '../../testing/renderWithContext';
+import { configWithTheme } from '../../testing/renderWithContext.testkit';
 import { headingStyle, horizontalPadding, isFullPictureAddress, legalStyles, legalText, linkAction, pagePadding } from './legalRules';
 
 describe('links in a legal text', () => {

@@ -8,8 +8,8 @@ import type { DocRef, DocSnapshot } from '../../app/documentStore/types';
 import { createSession } from '../../app/localStore';
 import type { Session } from '../../app/session';
 import type { BaseScreenNavigation } from '../../Components/BaseScreen/BaseScreen';
-import { appPath, deleteDocument, flushSnapshots, resetMemoryStore, setDocument } from '../../testing/memoryStore';
-import { configWithTheme, fakeFirebase, flatStyle, renderWithContext } from '../../testing/renderWithContext';
+import { appPath, deleteDocument, flushSnapshots, resetMemoryStore, setDocument } from '../../testing/memoryStore.testkit';
+import { configWithTheme, fakeFirebase, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { BuilderScreen } from './BuilderScreen';
 
 // The gate's login screen, reduced to a marker.

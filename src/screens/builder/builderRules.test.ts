@@ -1,5 +1,5 @@
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { configWithTheme } from '../../testing/renderWithContext';
+import { configWithTheme } from '../../testing/renderWithContext.testkit';
 import type { ContentItem } from '../../widgets/types';
 import {
   chooseDocument,

@@ -8,7 +8,7 @@ import { Icon } from '../../Components/ThemedKit/Icon';
 import { openBrowserAsync } from '../../platform/browser';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { getOS, type OS } from '../../platform/os';
-import { configWithTheme, flatStyle, renderWithContext } from '../../testing/renderWithContext';
+import { configWithTheme, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { widgetFor } from '../registry';
 import type { ContentComponent, WidgetProps } from '../types';
 

@@ -1,5 +1,5 @@
 import type { FirebaseCalls } from '../../FirebaseCalls';
-import { AUTH, CART_LINE as line, SESSION, callHarness, flush, makeClient } from '../../http.testkit';
+import { AUTH, CART_LINE as line, SESSION, callHarness, flush, makeClient } from '../../../testing/http.testkit';
 import { getSession, getValue } from '../../localStore';
 
 const h = callHarness();

@@ -14,7 +14,7 @@ import {
   flush,
   makeClient,
   type Outcome,
-} from '../../http.testkit';
+} from '../../../testing/http.testkit';
 import { createSession, getSession } from '../../localStore';
 
 // The one table of every REST call of the backend client: what it sends, and

@@ -1,6 +1,6 @@
 import { getOS } from '../../../platform/os';
 import type { ClientState } from '../../FirebaseCalls';
-import { DEVICE_INFO, callHarness, flush, makeClient } from '../../http.testkit';
+import { DEVICE_INFO, callHarness, flush, makeClient } from '../../../testing/http.testkit';
 
 const h = callHarness();
 

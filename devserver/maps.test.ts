@@ -1,0 +1,75 @@
+import { inflateSync } from 'node:zlib';
+
+import { devServerForFile } from './testkit';
+
+const server = devServerForFile({ seed: false, dev: false });
+
+type Picture = { width: number; height: number; pixel: (x: number, y: number) => [number, number, number] };
+
+// Reads back the writer's own form: 8-bit RGB, one IDAT, no filtering.
+function readPng(data: Buffer): Picture {
+  expect(data.subarray(1, 4).toString('ascii')).toBe('PNG');
+  const width = data.readUInt32BE(16);
+  const height = data.readUInt32BE(20);
+  expect(data[25]).toBe(2);
+  let at = 8;
+  const idat: Buffer[] = [];
+  while (at < data.length) {
+    const length = data.readUInt32BE(at);
+    if (data.subarray(at + 4, at + 8).toString('ascii') === 'IDAT') idat.push(data.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const rows = inflateSync(Buffer.concat(idat));
+  const pixel = (x: number, y: number): [number, number, number] => {
+    const o = y * (width * 3 + 1) + 1 + x * 3;
+    return [rows[o]!, rows[o + 1]!, rows[o + 2]!];
+  };
+  return { width, height, pixel };
+}
+
+const mapAt = async (query: string) => fetch(`${server.origin}/maps/api/staticmap?${query}`);
+const QUERY = (center: string, size: string, scale = '2') => `center=${center}&markers=color:blue%7C${center}&scale=${scale}&zoom=15&size=${size}`;
+
+describe('the static map stand-in', () => {
+  test.each<[string, string, number, number]>([
+    ['the wide map at scale 2', QUERY('52.52,13.405', '390x180'), 780, 360],
+    ['the small map at scale 2', QUERY('52.52,13.405', '100x100'), 200, 200],
+    ['scale 1', QUERY('-33.8688,151.2093', '100x60', '1'), 100, 60],
+    ['no scale: 1', 'center=0,0&size=64x32', 64, 32],
+    ['no key needed, any key taken', `${QUERY('52.52,13.405', '10x10')}&key=anything`, 20, 20],
+    ['wider than the service draws: capped at 1280', QUERY('52.52,13.405', '2000x10'), 1280, 20],
+    ['higher than the service draws: capped at 1280', QUERY('52.52,13.405', '8x700'), 16, 1280],
+  ])('%s: a PNG of size times scale', async (_case, query, width, height) => {
+    const res = await mapAt(query);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const picture = readPng(Buffer.from(await res.arrayBuffer()));
+    expect([picture.width, picture.height]).toEqual([width, height]);
+  });
+
+  test('the marker is blue at the centre, and two places differ', async () => {
+    const draw = async (center: string) => readPng(Buffer.from(await (await mapAt(QUERY(center, '100x100'))).arrayBuffer()));
+    const [here, there] = await Promise.all([draw('52.52,13.405'), draw('48.8566,2.3522')]);
+    // just above the point of the marker
+    expect(here.pixel(100, 94)).toEqual([26, 115, 232]);
+    const corners = (p: Picture) => [p.pixel(2, 2), p.pixel(197, 2), p.pixel(2, 197), p.pixel(197, 197), p.pixel(50, 150)];
+    expect(corners(here)).not.toEqual(corners(there));
+  });
+
+  test.each<[string, string]>([
+    ['no center', 'size=100x100'],
+    ['a place name for a center', 'center=Berlin&size=100x100'],
+    ['a latitude past the pole', 'center=91,13&size=100x100'],
+    ['a longitude past the date line', 'center=52,181&size=100x100'],
+    ['two centers', 'center=1,2&center=3,4&size=100x100'],
+    ['no size', 'center=52.52,13.405'],
+    ['a size of one number', 'center=52.52,13.405&size=100'],
+    ['a zero size', 'center=52.52,13.405&size=0x100'],
+    ['a negative size', 'center=52.52,13.405&size=-100x100'],
+    ['a scale of 3', 'center=52.52,13.405&size=100x100&scale=3'],
+  ])('%s is a 400 that says why', async (_case, query) => {
+    const res = await mapAt(query);
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toEqual(expect.any(String));
+  });
+});

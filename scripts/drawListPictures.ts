@@ -1,0 +1,95 @@
+// Draws the pictures an empty content list shows (src/assets/lists/): a page of text, a calendar
+// and a map pin, in one muted colour on a transparent ground. Run: npx tsx scripts/drawListPictures.ts
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { pngRgba, type Rgba } from '../devserver/seed/png';
+
+const SIZE = 240;
+// samples per pixel side, for smooth edges
+const SAMPLES = 4;
+const INK: [number, number, number] = [150, 163, 180];
+const LIGHT: [number, number, number] = [208, 215, 225];
+
+// A shape answers, for a point in picture units (0..1 across), which colour covers it, if any.
+type Shape = (x: number, y: number) => [number, number, number] | undefined;
+
+const roundedBox = (x0: number, y0: number, x1: number, y1: number, r: number) => (x: number, y: number) => {
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r;
+};
+const disc = (cx: number, cy: number, r: number) => (x: number, y: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const outline = (x0: number, y0: number, x1: number, y1: number, r: number, width: number) => {
+  const outer = roundedBox(x0, y0, x1, y1, r);
+  const inner = roundedBox(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, r - width));
+  return (x: number, y: number) => outer(x, y) && !inner(x, y);
+};
+
+// A page with a picture block and lines of text.
+const content: Shape = (x, y) => {
+  if (outline(0.2, 0.12, 0.8, 0.88, 0.06, 0.035)(x, y)) return INK;
+  if (roundedBox(0.3, 0.22, 0.7, 0.44, 0.02)(x, y)) return LIGHT;
+  for (const [top, right] of [[0.52, 0.7], [0.61, 0.7], [0.7, 0.58]] as const) {
+    if (roundedBox(0.3, top, right, top + 0.04, 0.02)(x, y)) return INK;
+  }
+  return undefined;
+};
+
+// A calendar leaf: its rings, a top band and the days.
+const events: Shape = (x, y) => {
+  if (roundedBox(0.34, 0.1, 0.4, 0.26, 0.03)(x, y) || roundedBox(0.6, 0.1, 0.66, 0.26, 0.03)(x, y)) return INK;
+  if (roundedBox(0.16, 0.18, 0.84, 0.34, 0.06)(x, y) && y <= 0.34) return INK;
+  if (outline(0.16, 0.18, 0.84, 0.86, 0.06, 0.035)(x, y)) return INK;
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 4; col++) {
+      const cx = 0.28 + col * 0.148;
+      const cy = 0.46 + row * 0.13;
+      if (roundedBox(cx - 0.045, cy - 0.04, cx + 0.045, cy + 0.04, 0.015)(x, y)) return row === 1 && col === 2 ? INK : LIGHT;
+    }
+  }
+  return undefined;
+};
+
+// A pin over a folded map.
+const maps: Shape = (x, y) => {
+  const cx = 0.5;
+  const cy = 0.38;
+  const r = 0.2;
+  // the pin: a disc and the two tangents down to its point
+  const tip = 0.78;
+  const inPoint = y >= cy && y <= tip && Math.abs(x - cx) <= (r * (tip - y)) / (tip - cy);
+  if ((disc(cx, cy, r)(x, y) || inPoint) && !disc(cx, cy, 0.075)(x, y)) return INK;
+  // the map: three panels under the pin, every other one a little higher, as if folded
+  const width = 0.76 / 3;
+  const panel = Math.floor((x - 0.12) / width);
+  if (x >= 0.12 && x < 0.88 && panel >= 0 && panel < 3) {
+    const lift = panel % 2 === 1 ? 0.03 : 0;
+    if (y >= 0.7 - lift && y <= 0.9 - lift && x - 0.12 - panel * width > 0.006) return LIGHT;
+  }
+  return undefined;
+};
+
+function draw(shape: Shape): Buffer {
+  return pngRgba(SIZE, SIZE, (px, py) => {
+    let hits = 0;
+    const sum = [0, 0, 0];
+    for (let sy = 0; sy < SAMPLES; sy++) {
+      for (let sx = 0; sx < SAMPLES; sx++) {
+        const colour = shape((px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE);
+        if (!colour) continue;
+        hits += 1;
+        for (let c = 0; c < 3; c++) sum[c]! += colour[c]!;
+      }
+    }
+    if (hits === 0) return [0, 0, 0, 0];
+    return [...sum.map((v) => Math.round(v / hits)), Math.round((255 * hits) / (SAMPLES * SAMPLES))] as Rgba;
+  });
+}
+
+const outDir = path.join(__dirname, '..', 'src', 'assets', 'lists');
+fs.mkdirSync(outDir, { recursive: true });
+for (const [name, shape] of [['content', content], ['events', events], ['maps', maps]] as const) {
+  fs.writeFileSync(path.join(outDir, `${name}.png`), draw(shape));
+  console.log(`drew ${name}.png`);
+}

@@ -1,0 +1,9 @@
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+
+import type { CalendarService } from './types';
+
+export const calendar: CalendarService = {
+  addEventWithDialog: async (event) => {
+    await createEventInCalendarAsync(event);
+  },
+};

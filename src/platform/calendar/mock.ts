@@ -1,0 +1,3 @@
+import type { CalendarService } from './types';
+
+export const calendar: CalendarService = { addEventWithDialog: jest.fn(async () => {}) };

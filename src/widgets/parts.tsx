@@ -1,0 +1,145 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppContext } from '../app/AppContext';
+import { fade, readColour } from '../app/colors';
+import { readRecord, textOf } from '../app/config/read';
+import { push } from '../app/NavigationService';
+import { PRESS_SPRING, PressScale, ScalePressable } from '../Components/ScalePressable';
+import { Caption, Icon, Line } from '../Components/ThemedKit';
+import type { PageTheme } from './types';
+
+// The pieces the page widgets share: fonts, dividers, the family's rows, captioned lists.
+
+/** One text style of the theme's fonts; an empty one when the owner left it out. */
+export const fontOf = (fonts: unknown, key: string): TextStyle => readRecord(fonts, key) as TextStyle;
+
+/** `theme.page.padding` as a style; none when the owner set none. */
+export const paddingOf = (theme: unknown): ViewStyle => readRecord(theme, 'padding') as ViewStyle;
+
+/** A text colour of a font, with a default for fonts without one. */
+export const colourOf = (font: TextStyle, fallback = '#222222'): string => readColour(font, 'color', fallback);
+
+/** The colour of the family's fine lines. */
+export function useDividerColour(): string {
+  const { appConfig } = useAppContext();
+  return readColour(appConfig, 'theme.divider.backgroundColor', '#dddddd');
+}
+
+/** One font with the colour and family of another (its size and weight kept). */
+export function recoloured(font: TextStyle, like: TextStyle): TextStyle {
+  const out: TextStyle = { ...font };
+  if (like.color !== undefined) out.color = like.color;
+  if (like.fontFamily !== undefined) out.fontFamily = like.fontFamily;
+  return out;
+}
+
+type Navigator = { push?: (route: string, params?: Record<string, unknown>) => void };
+
+/** A new route on the page's own navigator, else on the top-level one. */
+export function pushRoute(navigation: unknown, route: string, params: Record<string, unknown>): void {
+  const nav = navigation as Navigator | undefined;
+  if (nav && typeof nav.push === 'function') nav.push(route, params);
+  else push(route, params);
+}
+
+export type RowIcon = { name: string; type: string };
+
+export type WidgetRowProps = {
+  theme: PageTheme;
+  fonts: unknown;
+  icon?: RowIcon;
+  title: string;
+  subtitle?: string;
+  /** a text at the right end, before the chevron */
+  right?: string;
+  chevron?: boolean;
+  top?: boolean;
+  bottom?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A list row of the family: icon, title, second line, dividers and the rounded ground of the page. */
+export function WidgetRow({ theme, fonts, icon, title, subtitle, right, chevron, top, bottom, style, testID }: WidgetRowProps) {
+  const divider = useDividerColour();
+  const h4 = fontOf(fonts, 'h4');
+  const h4Colour = colourOf(h4);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        { backgroundColor: theme.backgroundColor, borderColor: divider },
+        top && styles.top,
+        bottom && styles.bottom,
+        style,
+      ]}
+    >
+      {icon ? <Icon name={icon.name} type={icon.type} size={24} color={h4Colour} style={styles.icon} /> : null}
+      <View style={styles.texts}>
+        <Text style={h4}>{title}</Text>
+        {subtitle ? <Text style={[fontOf(fonts, 'caption'), styles.subtitle]}>{subtitle}</Text> : null}
+      </View>
+      {right ? <Text style={[h4, styles.right]}>{right}</Text> : null}
+      {chevron ? <Icon name="chevron-right" type="material" size={24} color={fade(h4Colour, 0.7)} /> : null}
+    </View>
+  );
+}
+
+export type PressableRowProps = {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+  testID?: string;
+};
+
+/** The family's pressable: it shrinks a little while pressed. */
+export function PressableRow({ label, onPress, style, children, testID }: PressableRowProps) {
+  return (
+    <ScalePressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeScale={PressScale.card}
+      {...PRESS_SPRING}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </ScalePressable>
+  );
+}
+
+/** The family's caption over a list: centred, 20 above the entries; none without text. */
+export function WidgetCaption({ caption }: { caption: unknown }) {
+  const text = textOf(caption);
+  if (!text) return null;
+  return (
+    <Caption center marginBottom={20}>
+      {text}
+    </Caption>
+  );
+}
+
+/** A caption over a list of entries, which ends with a line. */
+export function CaptionedList({ caption, children }: { caption: unknown; children: React.ReactNode }) {
+  return (
+    <>
+      <WidgetCaption caption={caption} />
+      {children}
+      <Line />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingVertical: 15, paddingRight: 5 },
+  top: { borderTopWidth: 1 },
+  bottom: { borderBottomWidth: 1 },
+  icon: { marginLeft: 10 },
+  texts: { flex: 1, marginLeft: 10 },
+  subtitle: { marginTop: 5 },
+  right: { marginRight: 10, textAlign: 'right' },
+});
