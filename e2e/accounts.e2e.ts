@@ -84,7 +84,6 @@ test('"Create Account" from the members module’s login signs a new user up and
   await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
   await form.getByRole('button', { name: 'Create Account' }).click();
 
-  await page.getByTestId('placeholder-ListScreen').getByText('Members').waitFor(WAIT);
   await waitForHeading(page, 'Members');
   assert.equal(await page.getByTestId('signup-screen').count(), 0, 'the sign-up screen has gone');
   assert.equal(await page.getByTestId('login-screen').count(), 0, 'the login gave way to the list');

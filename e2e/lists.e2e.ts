@@ -7,7 +7,7 @@ import { DEMO_APP_ID } from '../devserver/seed';
 import { DEMO_PLACES } from '../devserver/seed/demo';
 
 import { harnessForFile } from './harness';
-import { frameOf, openDemo, openModule, putContent, waitForHeading, WAIT } from './helpers';
+import { openDemo, openModule, putContent, waitForHeading, WAIT } from './helpers';
 
 const h = harnessForFile();
 
@@ -101,11 +101,11 @@ test("a tab list draws its own search field above its rows", async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a tap on a row opens its page titled with the item', async () => {
+test('a tap on a row opens its page with the item', async () => {
   const { page, errors } = await openNews();
   await row(page, 'Content follows the store live').click();
-  await page.getByTestId('placeholder-BuilderScreen').waitFor(WAIT);
-  await frameOf(page, 'placeholder-BuilderScreen').getByRole('heading').getByText('Content follows the store live').waitFor(WAIT);
+  // the page draws the item handed to it; its header lies on the first picture, without a title
+  await page.getByTestId('content-page').getByTestId('widget-label').getByText('Content follows the store live').waitFor(WAIT);
   assert.deepEqual(errors, []);
 });
 

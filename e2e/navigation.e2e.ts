@@ -104,11 +104,13 @@ test('a module name that is not text leaves the menu drawing, the other entries 
 
 test('a screen that fails to draw shows the bad-configuration frame, not a blank page', async () => {
   const { page, errors } = await openDemo(h);
-  // the start screen draws the module's name, which the owner's tool wrote as a record
+  // the start screen (a list not built yet) draws the module's name, which the owner's tool
+  // wrote as a record
   await putConfig(
     h,
     demoWith((c) => {
       c.theme.navigation.menuType = 'menuNone';
+      c.modules[0]!.screen = 'ListScreenProducts';
       c.modules[0]!.name = { en: 'News' };
     }),
   );
