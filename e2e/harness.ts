@@ -28,9 +28,10 @@ export type Harness = {
   server: DevServer;
   browser: Browser;
   origin: string;
-  // a fresh page (own storage) with page errors collected; the options go to its browser context
-  // (a position and its permission, a locale...)
-  open: (query?: string, options?: BrowserContextOptions) => Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  // a fresh page (own storage) with page errors collected, and every request to another origin
+  // (aborted, unless the test answers it with a route of its own); the options go to its browser
+  // context (a position and its permission, a locale...)
+  open: (query?: string, options?: BrowserContextOptions) => Promise<{ page: Page; context: BrowserContext; errors: string[]; outside: string[] }>;
   // the backend goes down, and comes back on the same address with a fresh seeded store
   stopServer: () => Promise<void>;
   startServer: () => Promise<void>;
@@ -65,11 +66,20 @@ export async function startHarness(): Promise<Harness> {
     open: async (query = '', options: BrowserContextOptions = {}) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
       contexts.push(context);
+      // no test loads anything from outside: routes a test adds later take precedence over this one
+      const outside: string[] = [];
+      await context.route(
+        (url) => url.origin !== new URL(server.origin).origin,
+        (route) => {
+          outside.push(route.request().url());
+          return route.abort('blockedbyclient');
+        },
+      );
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`${server.origin}/${query}`);
-      return { page, context, errors };
+      return { page, context, errors, outside };
     },
     close: async () => {
       for (const c of contexts) await c.close().catch(() => {});

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_APP_ID, DEMO_APP_PATH } from '../devserver/seed';
 import { demoConfig } from '../devserver/seed/demo';
@@ -98,4 +98,23 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+// The content page's list draws rows as they come near: scrolls down until the element is there.
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('content-page');
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+// The demo's page with one component of each kind.
+export async function openSamplePage(page: Page): Promise<void> {
+  await openModule(page, 'More');
+  await openModule(page, 'Sample page');
+  await waitForHeading(page, 'Sample page');
+  await page.getByText('A double box').waitFor(WAIT);
 }

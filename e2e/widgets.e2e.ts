@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator } from 'playwright-core';
 
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
 import type { CalendarTestHook } from '../src/platform/calendar/types';
 import type { PushTestHook } from '../src/platform/push/types';
 
 import { harnessForFile } from './harness';
-import { openDemo, openModule, signIn, WAIT, waitForHeading } from './helpers';
+import { openDemo, openModule, openSamplePage, scrollTo, signIn, WAIT, waitForHeading } from './helpers';
 
 const h = harnessForFile();
 
@@ -17,24 +17,6 @@ async function answerOutsideSites(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/(example\.com|www\.facebook\.com)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside page</title>' }),
   );
-}
-
-// The page list draws rows as they come near: scrolls down until the element is there.
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  const list = page.getByTestId('content-page');
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-}
-
-async function openSamplePage(page: Page): Promise<void> {
-  await openModule(page, 'More');
-  await openModule(page, 'Sample page');
-  await waitForHeading(page, 'Sample page');
-  await page.getByText('A double box').waitFor(WAIT);
 }
 
 test('the sample page shows every display widget; sections open, the event goes to the calendar', async () => {

@@ -290,6 +290,7 @@ export const demoContents: [string, DocumentData][] = [
         { id: 's-doble-box', type: 'doble-box', text1: 'A double box', text2: 'with a second heading' },
         { id: 's-rich-text', type: 'rich-text', source: SAMPLE_RICH_TEXT },
         { id: 's-picture', type: 'picture', image: 'news-2.png' },
+        { id: 's-gallery', type: 'photo-gallery', gallery: ['news-1.png', 'news-2.png', 'menu-3.png'], text1: 'A photo gallery', text2: 'Swipe, or tap to open' },
         { id: 's-tags', type: 'tags', tags: ['demo', 'sample'] },
         {
           id: 's-features',
@@ -311,6 +312,11 @@ export const demoContents: [string, DocumentData][] = [
           ],
         },
         { id: 's-event', type: 'event', text1: 'Open day', startDate: '2025/06/14 10:00', endDate: '2025/06/14 18:30', notes: 'Bring a friend', location: 'Main hall' },
+        { id: 's-map', type: 'map', lat: 48.8584, lng: 2.2945, formattedAddress: 'Main hall, 5 Sample Street' },
+        // the thumbnail is a file of this server, so the card loads nothing from outside
+        { id: 's-youtube', type: 'youtube', videoId: 'aqz-KE-bpKQ', media: 'news-1.png', title: 'A sample video' },
+        { id: 's-vimeo', type: 'vimeo', videoId: '76979871' },
+        { id: 's-audio', type: 'audio-file', streamingAndroid: 'sample-tune.wav', streamingIos: 'sample-tune.wav', image: 'news-2.png', title: 'A sample tune', artist: 'Demo band', album: 'Demo', fileType: 'audio' },
         // sold out here; the product page of the shop has one to buy
         { id: 's-product-box', type: 'product-box', product: 'Sample poster', shortDescription: 'Sold out for now', price: 8, oldPrice: 10, stock: 0, image: 'news-2.png' },
         { id: 'profile', type: 'user-profile', text1: 'Demo team', text2: 'Hosts', text3: 'We answer within a day', text4: '+1 555 0100' },
@@ -381,6 +387,7 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
     { name: 'news-2.png', type: 'image/png', data: gradient(320, 180, [200, 80, 40], [250, 210, 90]) },
     ...MENU_COLOURS.map(([from, to], i) => ({ name: `menu-${i + 1}.png`, type: 'image/png', data: gradient(390, 110, from, to) })),
     { name: 'radio.wav', type: 'audio/wav', data: tune(RADIO_TUNE) },
+    { name: 'sample-tune.wav', type: 'audio/wav', data: tune(RADIO_TUNE.slice(0, 8)) },
     ...demoAdFiles(),
   ];
 }

@@ -39,13 +39,6 @@ test.each([['qr-code'], ['Label'], ['constructor'], [undefined]])('the type %s i
   expect(warn.mock.calls).toEqual([...Array(6).fill(['*'.repeat(26)]), [`component ${String(type)} not found`]]);
 });
 
-test('a widget not built yet keeps an empty row of its type', () => {
-  const Widget = widgetFor('map');
-  renderWithContext(<Widget {...props({ id: 'm', type: 'map', formattedAddress: 'later' })} />);
-  expect(screen.getByTestId('widget-map')).toBeTruthy();
-  expect(screen.queryByText(/later/)).toBeNull();
-});
-
 describe('DobleBox', () => {
   test('both headings in the heading fonts, inside the page padding', () => {
     renderWithContext(<DobleBox {...props({ type: 'doble-box', text1: 'Heading', text2: 'Second' })} />);

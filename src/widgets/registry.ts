@@ -10,14 +10,18 @@ import { Collapsible } from './Collapsible';
 import { DobleBox } from './DobleBox';
 import { Event } from './Event';
 import { Features } from './Features';
+import { AudioFile } from './AudioFile';
 import { Label } from './Label';
-import { pendingWidget } from './PendingWidget';
+import { Map } from './Map';
+import { PhotoGallery } from './PhotoGallery';
 import { Picture } from './Picture';
 import { ProductBox } from './ProductBox';
 import { RichText } from './RichText';
 import { SocialLinks } from './SocialLinks';
 import { Tags } from './Tags';
 import { UserProfileActionsButtons } from './UserProfileActionsButtons';
+import { VimeoVideo } from './VimeoVideo';
+import { Youtube } from './Youtube';
 import type { WidgetComponent } from './types';
 
 // The content page's table from a component type to its widget.
@@ -25,16 +29,16 @@ export const widgetRegistry: Readonly<Record<string, WidgetComponent>> = {
   label: Label,
   'doble-box': DobleBox,
   'rich-text': RichText,
-  'photo-gallery': pendingWidget('photo-gallery'),
+  'photo-gallery': PhotoGallery,
   picture: Picture,
   tags: Tags,
   features: Features,
   collapsible: Collapsible,
   event: Event,
-  map: pendingWidget('map'),
-  youtube: pendingWidget('youtube'),
-  vimeo: pendingWidget('vimeo'),
-  'audio-file': pendingWidget('audio-file'),
+  map: Map,
+  youtube: Youtube,
+  vimeo: VimeoVideo,
+  'audio-file': AudioFile,
   'product-box': ProductBox,
   'user-profile': UserProfileActionsButtons,
   'social-links': SocialLinks,

@@ -5,6 +5,7 @@ import type { Orientation, OrientationLock, OrientationService } from './types';
 const locks: Record<OrientationLock, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT,
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+  landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
   default: ScreenOrientation.OrientationLock.DEFAULT,
 };
 

@@ -4,7 +4,7 @@ export type { Unsubscribe };
 
 export type Orientation = 'portrait' | 'landscape' | 'unknown';
 /** 'default' gives the rotation back to the app's own setting. */
-export type OrientationLock = 'portrait' | 'landscape' | 'default';
+export type OrientationLock = 'portrait' | 'landscape' | 'landscapeLeft' | 'default';
 
 export type OrientationService = {
   lock: (lock: OrientationLock) => Promise<void>;

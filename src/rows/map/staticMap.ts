@@ -33,12 +33,14 @@ export function staticMapSize({ width, height }: MapSize): MapSize {
   return { width: Math.max(1, Math.round(w * shrink)), height: Math.max(1, Math.round(h * shrink)) };
 }
 
-/** Address of the picture centred on the location, with a blue marker there. */
-export function staticMapUrl(location: LatLng, size: MapSize, key?: string, base: string = STATIC_MAP_ENDPOINT): string {
-  const point = `${coordinate(location[0])},${coordinate(location[1])}`;
+const pointText = (location: LatLng) => `${coordinate(location[0])},${coordinate(location[1])}`;
+
+/** Address of the picture centred on the location (or on `center`), with a blue marker at the location. */
+export function staticMapUrl(location: LatLng, size: MapSize, key?: string, base: string = STATIC_MAP_ENDPOINT, center: LatLng = location): string {
+  const point = pointText(location);
   const { width, height } = staticMapSize(size);
   const query = [
-    `center=${point}`,
+    `center=${pointText(center)}`,
     `markers=color:blue%7C${point}`,
     `scale=${STATIC_MAP_SCALE}`,
     `zoom=${STATIC_MAP_ZOOM}`,

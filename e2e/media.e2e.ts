@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { harnessForFile } from './harness';
+import { WAIT, openDemo, openSamplePage, scrollTo, waitForHeading } from './helpers';
+
+const h = harnessForFile();
+
+test('gallery: a picture opens the viewer at full screen, its close action closes it', async () => {
+  const { page, errors, outside } = await openDemo(h);
+  await openSamplePage(page);
+  const picture = page.getByRole('button', { name: 'Picture 2 of 3' });
+  await scrollTo(page, page.getByText('A photo gallery'));
+  await page.getByText('Swipe, or tap to open').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Picture 1 of 3' }).click();
+  const viewer = page.getByTestId('viewer-picture');
+  await viewer.first().waitFor(WAIT);
+  await page.getByRole('button', { name: 'share' }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await viewer.first().waitFor({ state: 'detached', ...WAIT });
+  assert.ok((await picture.count()) > 0, 'the strip is still there');
+  assert.deepEqual(errors, []);
+  // the pictures come from this server; only the video's frame asks elsewhere
+  assert.deepEqual(outside.filter((u) => !u.startsWith('https://player.vimeo.com/')), []);
+});
+
+test('map: the static map comes from this server with the query in order; a tap opens the map view', async () => {
+  const { page, errors } = await openDemo(h);
+  const maps: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/maps/api/staticmap')) maps.push(r.url());
+  });
+  await openSamplePage(page);
+  const map = page.getByRole('button', { name: 'Main hall, 5 Sample Street' });
+  await scrollTo(page, map);
+  await map.waitFor(WAIT);
+  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('staticmap') && i.complete && i.naturalWidth > 0));
+  const url = new URL(maps.find((m) => m.includes('center=48.8576'))!);
+  assert.equal(url.origin, h.origin);
+  assert.deepEqual([...url.searchParams.keys()], ['center', 'markers', 'scale', 'zoom', 'size']);
+  assert.equal(url.searchParams.get('markers'), 'color:blue|48.8584,2.2945');
+  assert.equal(url.searchParams.get('size'), '390x280');
+  await map.click();
+  await page.getByTestId('placeholder-MapViewScreen').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
+test('YouTube card opens the player screen; the Vimeo frame asks only the player host; the audio row draws', async () => {
+  const { page, errors, outside } = await openDemo(h);
+  await openSamplePage(page);
+  const vimeo = page.getByTestId('widget-vimeo');
+  await scrollTo(page, vimeo);
+  await vimeo.waitFor(WAIT);
+  await page.waitForFunction(() => document.querySelector('iframe[srcdoc]') !== null);
+  await page.waitForTimeout(500);
+  assert.ok(outside.length > 0, 'the player frame was asked for');
+  for (const url of outside) assert.equal(new URL(url).origin, 'https://player.vimeo.com', url);
+  assert.ok(outside.some((u) => u.startsWith('https://player.vimeo.com/video/76979871')));
+
+  const tune = page.getByRole('button', { name: 'A sample tune' });
+  await scrollTo(page, tune);
+  await tune.waitFor(WAIT);
+
+  const card = page.getByRole('button', { name: 'A sample video' });
+  await scrollTo(page, card);
+  await card.click();
+  await page.getByTestId('placeholder-YoutubeScreen').waitFor(WAIT);
+  await waitForHeading(page, 'A sample video');
+  assert.deepEqual(errors, []);
+});

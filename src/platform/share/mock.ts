@@ -1,0 +1,3 @@
+import type { ShareService } from './types';
+
+export const share: ShareService = { shareFile: jest.fn(async () => {}) };

@@ -1,0 +1,162 @@
+import { boundedNumber, textOf } from '../app/config/read';
+import { VIMEO_PLAYER_HOST, YOUTUBE_EMBED_HOST } from '../app/outsideAddresses';
+import type { OrientationLock } from '../platform/orientation/types';
+import type { OS } from '../platform/os/types';
+import type { SharedFile } from '../platform/share/types';
+import { STATIC_MAP_ENDPOINT, staticMapUrl } from '../rows/map/staticMap';
+import type { AudioTrack, ContentComponent, PageTheme } from './types';
+
+// The pure rules of the media widgets.
+
+// ---- photo gallery ----
+
+export const GALLERY_HEADING_HEIGHT = 340;
+const FIRST_GALLERY_HEIGHT = 360;
+const LATER_GALLERY_HEIGHT = 280;
+
+/** The picture names of a gallery; anything but a list of texts is no picture. */
+export function galleryEntries(gallery: unknown): string[] {
+  return Array.isArray(gallery) ? gallery.map((entry) => textOf(entry)) : [];
+}
+
+/** The strip: higher at the top of a page, the heading's height with a heading. */
+export function galleryStrip(item: ContentComponent, index: number, theme: PageTheme | undefined): { height: number; marginTop: number } {
+  const height = textOf(item.text1) ? GALLERY_HEADING_HEIGHT : index === 0 ? FIRST_GALLERY_HEIGHT : LATER_GALLERY_HEIGHT;
+  return { height, marginTop: index === 0 ? 0 : boundedNumber(theme?.marginVertical, 'size', 0) };
+}
+
+/** The picture a strip at rest shows: the nearest whole page, within the list. */
+export function pageAt(offset: number, width: number, count: number): number {
+  if (!(width > 0) || count < 1 || !Number.isFinite(offset)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
+}
+
+// ---- share ----
+
+export type PictureFetch = (url: string) => Promise<{ ok: boolean; type: string | null; bytes: ArrayBuffer }>;
+export type ShareOutcome = 'shared' | 'busy' | 'failed';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i]!, bytes[i + 1], bytes[i + 2]];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += BASE64[(n >> 18) & 63]! + BASE64[(n >> 12) & 63]!;
+    out += b === undefined ? '=' : BASE64[(n >> 6) & 63]!;
+    out += c === undefined ? '=' : BASE64[n & 63]!;
+  }
+  return out;
+}
+
+const DEFAULT_PICTURE_TYPE = 'image/png';
+
+/** The media type the server gave a picture, without its parameters; png when it gave none fit for a picture. */
+export function pictureType(type: string | null | undefined): string {
+  const bare = (type ?? '').split(';')[0]!.trim().toLowerCase();
+  return /^image\/[a-z0-9.+-]+$/.test(bare) ? bare : DEFAULT_PICTURE_TYPE;
+}
+
+/**
+ * One share at a time: a share asked for while another is under way is ignored; when the sheet
+ * closes or anything fails, the next one may start.
+ */
+export function createPictureSharer(fetchPicture: PictureFetch, shareFile: (file: SharedFile) => Promise<void>) {
+  let busy = false;
+  return async function sharePicture(url: string): Promise<ShareOutcome> {
+    if (busy) return 'busy';
+    busy = true;
+    try {
+      if (!url) throw new Error('no picture');
+      const answer = await fetchPicture(url);
+      if (!answer.ok) throw new Error('picture not fetched');
+      const type = pictureType(answer.type);
+      await shareFile({ base64: bytesToBase64(new Uint8Array(answer.bytes)), type, name: `picture.${type.slice(6).split('+')[0]}` });
+      return 'shared';
+    } catch (e) {
+      console.log('sharePicture error', e instanceof Error ? e.message : String(e));
+      return 'failed';
+    } finally {
+      busy = false;
+    }
+  };
+}
+
+// ---- youtube and vimeo ----
+
+export const YOUTUBE_USER_AGENT =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_14) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/605.1.15';
+
+/** The embed page of the video; no page without an id. */
+export function youtubeEmbedUrl(videoId: unknown): string | undefined {
+  const id = textOf(videoId).trim();
+  return id ? `${YOUTUBE_EMBED_HOST}/embed/${encodeURIComponent(id)}?rel=0&showinfo=0` : undefined;
+}
+
+/** The player's video ids are digits only; anything else is no video. */
+export function vimeoId(videoId: unknown): string | undefined {
+  const id = typeof videoId === 'number' && Number.isSafeInteger(videoId) && videoId >= 0 ? String(videoId) : textOf(videoId).trim();
+  return /^\d{1,20}$/.test(id) ? id : undefined;
+}
+
+export const VIMEO_HEIGHT = 230;
+
+/** The page around the player: its frame, the player's own script, and a note to the app on entering full screen. */
+export function vimeoPage(id: string): string {
+  return [
+    '<!DOCTYPE html><html><head>',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<style>*{margin:0;padding:0}iframe{display:block;border:0}</style>',
+    '</head><body>',
+    `<iframe id="player" src="${VIMEO_PLAYER_HOST}/video/${id}" width="100%" height="${VIMEO_HEIGHT}" frameborder="0" allow="autoplay; fullscreen" allowfullscreen></iframe>`,
+    `<script src="${VIMEO_PLAYER_HOST}/api/player.js"></script>`,
+    '<script>',
+    // every second change is the way out of full screen
+    'var changes=0;',
+    'try{var player=new Vimeo.Player(document.getElementById("player"));',
+    'player.on("fullscreenchange",function(){if(changes++%2===0&&window.ReactNativeWebView){window.ReactNativeWebView.postMessage("fullscreenchange");}});',
+    '}catch(e){}',
+    '</script></body></html>',
+  ].join('');
+}
+
+/** The lock a full-screen message sets: on Android the other of portrait and landscape-left; none on iOS. */
+export function nextVideoLock(os: OS, last: OrientationLock): OrientationLock | undefined {
+  if (os !== 'android') return undefined;
+  return last === 'landscapeLeft' ? 'portrait' : 'landscapeLeft';
+}
+
+// ---- map ----
+
+export const MAP_PICTURE_HEIGHT = 280;
+// the marker sits a little below the middle, clear of the address card
+const CENTRE_SOUTH = 0.0008;
+
+// seven decimals (about a centimetre), so the subtraction's float noise stays out of the address
+const southOf = (lat: number) => Math.round((lat - CENTRE_SOUTH) * 1e7) / 1e7;
+
+/** The static map of the component's place, or none when the place cannot be read. */
+export function mapWidgetUrl(item: ContentComponent, width: number, key: string, base: string = STATIC_MAP_ENDPOINT): string | undefined {
+  const lat = typeof item.lat === 'string' && item.lat.trim() !== '' ? Number(item.lat) : item.lat;
+  const lng = typeof item.lng === 'string' && item.lng.trim() !== '' ? Number(item.lng) : item.lng;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  return staticMapUrl([lat, lng], { width, height: MAP_PICTURE_HEIGHT }, key, base, [southOf(lat), lng]);
+}
+
+// ---- audio ----
+
+const MIN_TRACK_URL = 5;
+
+type Files = { getFile: (name: string) => string; getImage: (name: string) => string };
+
+/** The track the row plays: this system's stream, the artwork, no stream fields; none without a usable address. */
+export function audioFileTrack(item: ContentComponent, os: OS, files: Files): AudioTrack | undefined {
+  const { streamingAndroid, streamingIos, ...rest } = item;
+  const stream = textOf(os === 'ios' ? streamingIos : streamingAndroid);
+  const url = stream ? files.getFile(stream) : '';
+  if (url.length < MIN_TRACK_URL) return undefined;
+  const image = textOf(item.image);
+  return { ...rest, url, ...(image ? { artwork: files.getImage(image) } : {}) } as AudioTrack;
+}
