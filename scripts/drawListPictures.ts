@@ -1,5 +1,5 @@
-// Draws the pictures an empty content list shows (src/assets/lists/): a page of text, a calendar
-// and a map pin, in one muted colour on a transparent ground. Run: npx tsx scripts/drawListPictures.ts
+// Draws the pictures an empty content list shows (src/assets/lists/): a page of text, a calendar,
+// a map pin and a heart, in one muted colour on a transparent ground. Run: npx tsx scripts/drawListPictures.ts
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -70,6 +70,18 @@ const maps: Shape = (x, y) => {
   return undefined;
 };
 
+// A heart, its rim in ink around a lighter middle (the favourites list's empty picture).
+const heartAt = (scale: number, cy: number) => (x: number, y: number) => {
+  const u = (x - 0.5) / scale;
+  const v = (cy - y) / scale;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+};
+const favorite: Shape = (x, y) => {
+  if (heartAt(0.23, 0.52)(x, y)) return LIGHT;
+  if (heartAt(0.3, 0.5375)(x, y)) return INK;
+  return undefined;
+};
+
 function draw(shape: Shape): Buffer {
   return pngRgba(SIZE, SIZE, (px, py) => {
     let hits = 0;
@@ -89,7 +101,7 @@ function draw(shape: Shape): Buffer {
 
 const outDir = path.join(__dirname, '..', 'src', 'assets', 'lists');
 fs.mkdirSync(outDir, { recursive: true });
-for (const [name, shape] of [['content', content], ['events', events], ['maps', maps]] as const) {
+for (const [name, shape] of [['content', content], ['events', events], ['maps', maps], ['favorite', favorite]] as const) {
   fs.writeFileSync(path.join(outDir, `${name}.png`), draw(shape));
   console.log(`drew ${name}.png`);
 }

@@ -57,7 +57,10 @@ export const demoConfig: DocumentData = {
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     ...demoPlaceModules,
     // ordered by the user's distance once the position is known
-    { id: 27, name: 'Nearby', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'location-asc', rowType: 'RowNews1', numColumns: 1, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
+    // no rowType: its list draws the default row, the favourites their own one
+    { id: 27, name: 'Nearby', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'location-asc', numColumns: 1, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
+    // what the user liked on this device, across the modules
+    { id: 28, name: 'Favorites', screen: 'ListFavoritesScreen', type: 'favorites', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only

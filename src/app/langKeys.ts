@@ -47,6 +47,9 @@ export const langKeys = {
   ecommerce_out_of_stock_message_title: 'Woops',
   ecommerce_product_was_added_to_cart_detail: 'was added to your cart',
 
+  // favorites
+  favorites_is_empty: 'No favorites yet!',
+
   // generic
   generic_call_not_suported_detail: 'This device does not allow make calls',
   generic_call_not_suported_title: 'Error',
@@ -101,6 +104,9 @@ export const langKeys = {
   people_contact_facebook: 'Facebook',
   people_contact_linkedin: 'LinkedIn',
   people_contact_twitter: 'Twitter',
+
+  // screens
+  screens_favorites_title: 'Favorites',
 
   // searchbar
   searchbar_placeholder: 'Search',

@@ -12,6 +12,7 @@ import {
   getValue,
   isLiked,
   likeContent,
+  clearLike,
   loadLikes,
   removeValue,
   saveTryApp,
@@ -199,6 +200,19 @@ describe('liked content', () => {
     const results = await Promise.all([likeContent('b'), likeContent('a'), likeContent('c')]);
     expect(results).toEqual([true, true, true]);
     expect(Object.keys(await loadLikes())).toEqual(['b', 'a', 'c']);
+  });
+
+  test('clearing a like removes only that id and never likes one; it answers whether it was liked', async () => {
+    await likeContent('a');
+    await likeContent('b');
+    slowStorage();
+    // a toggle elsewhere, then the clear of the same id, queued behind it
+    const [toggled, cleared] = await Promise.all([likeContent('a'), clearLike('a')]);
+    expect([toggled, cleared]).toEqual([false, false]);
+    expect(await loadLikes()).toEqual({ b: true });
+    await expect(clearLike('b')).resolves.toBe(true);
+    await expect(clearLike('never')).resolves.toBe(false);
+    expect(await loadLikes()).toEqual({});
   });
 
   test('an unreadable record counts as empty', async () => {

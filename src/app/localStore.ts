@@ -159,6 +159,27 @@ export function likeContent(id: string | number): Promise<boolean> {
   });
 }
 
+// Removes the id's like, never adds one; resolves with whether it was liked, before the write ends.
+// A list that drops an item (the favourites' swipe) uses it, so an item unliked elsewhere
+// meanwhile is not liked again.
+export function clearLike(id: string | number): Promise<boolean> {
+  const key = likesKey();
+  const contentId = String(id);
+  return new Promise<boolean>((resolve) => {
+    enqueue(async () => {
+      const likes = await readLikes(key);
+      const wasLiked = likes[contentId] === true;
+      resolve(wasLiked);
+      if (!Object.prototype.hasOwnProperty.call(likes, contentId)) return;
+      delete likes[contentId];
+      await AsyncStorage.setItem(key, JSON.stringify(likes));
+    }).catch((e: unknown) => {
+      logStoreError('clearLike error', e);
+      resolve(false);
+    });
+  });
+}
+
 // ---- tried apps ----
 
 function parseTryApps(text: string | null): TryApp[] {
@@ -240,6 +261,7 @@ const localStore = {
   endSession,
   loadLikes,
   likeContent,
+  clearLike,
   isLiked,
   saveTryApp,
   getTryAppList,

@@ -11,6 +11,7 @@ import { SignupScreen } from '../screens/accounts/SignupScreen';
 import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
 import { ReportError } from '../screens/accounts/ReportError';
+import { ListFavoritesScreen } from '../screens/lists/ListFavoritesScreen';
 import { ListScreen } from '../screens/lists/ListScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
@@ -46,7 +47,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   InboxScreen: placeholderScreen('InboxScreen'),
   InstagramFeed: placeholderScreen('InstagramFeed'),
   InstagramViewImage: placeholderScreen('InstagramViewImage'),
-  ListFavoritesScreen: placeholderScreen('ListFavoritesScreen'),
+  ListFavoritesScreen,
   ListMusicScreen: placeholderScreen('ListMusicScreen'),
   ListRSSScreen: placeholderScreen('ListRSSScreen'),
   ListScreen,

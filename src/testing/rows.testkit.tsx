@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import type { AppConfig, ModuleConfig } from '../app/config/types';
 import type { ContentItem, RowProps, RowTemplate } from '../rows/types';
@@ -68,4 +69,17 @@ export async function expectEachTapCallsOnPress<Name extends string>(
     expect([name, onPress.mock.calls]).toEqual([name, [[item]]]);
     unmount();
   }
+}
+
+/**
+ * The texts of list rows drawn as "<index>. <rest>" by a test's stand-in row, in index order: a
+ * recycling list keeps its cells in any order in the tree.
+ */
+export function indexedRowTexts(): string[] {
+  return screen
+    .UNSAFE_getAllByType(Text)
+    .map((t) => /^(\d+)\. (.*)$/.exec(String(t.props.children)))
+    .filter((m): m is RegExpExecArray => !!m)
+    .sort((a, b) => Number(a[1]) - Number(b[1]))
+    .map((m) => m[2]!);
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import type { ModuleConfig } from '../../app/config/types';
 import { createAppInstance } from '../../app/documentStore';
@@ -12,6 +11,7 @@ import { location } from '../../platform/location';
 import { getOS } from '../../platform/os';
 import type { RowProps } from '../../rows/types';
 import { appPath, flushSnapshots, resetMemoryStore, seedDocuments, setDocument, ts } from '../../testing/memoryStore.testkit';
+import { indexedRowTexts } from '../../testing/rows.testkit';
 import { configWithTheme, fakeFirebase, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { ListScreen } from './ListScreen';
 
@@ -101,14 +101,7 @@ async function draw(props: Record<string, unknown> = {}, firebaseFields: Record<
   return { ...view, navigation, firebase };
 }
 
-// the rows by their index: a recycling list keeps its cells in any order in the tree
-const rowTitles = () =>
-  screen
-    .UNSAFE_getAllByType(Text)
-    .map((t) => /^(\d+)\. (.*)$/.exec(String(t.props.children)))
-    .filter((m): m is RegExpExecArray => !!m)
-    .sort((a, b) => Number(a[1]) - Number(b[1]))
-    .map((m) => m[2]);
+const rowTitles = indexedRowTexts;
 
 test('the spinner until the first snapshot, then the published items in order; a new document shows, a draft leaves', async () => {
   const store = await createAppInstance('ownerapp', {});
