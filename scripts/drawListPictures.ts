@@ -1,5 +1,6 @@
-// Draws the pictures an empty content list shows (src/assets/lists/): a page of text, a calendar,
-// a map pin and a heart, in one muted colour on a transparent ground. Run: npx tsx scripts/drawListPictures.ts
+// Draws the pictures an empty list shows (src/assets/lists/): a page of text, a calendar, a map
+// pin and a heart, and the conversations list's two speech bubbles (src/assets/chat-empty.png), in
+// one muted colour on a transparent ground. Run: npx tsx scripts/drawListPictures.ts
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -82,6 +83,21 @@ const favorite: Shape = (x, y) => {
   return undefined;
 };
 
+// Two speech bubbles, the answer in front of the question, each with its tail.
+const chat: Shape = (x, y) => {
+  const front = roundedBox(0.3, 0.42, 0.88, 0.76, 0.1)(x, y);
+  const frontTail = y >= 0.72 && y <= 0.88 && x >= 0.7 && x <= 0.8 && x - 0.7 <= (0.88 - y) * 0.6;
+  if (front || frontTail) {
+    for (const [top, right] of [[0.52, 0.78], [0.62, 0.66]] as const) {
+      if (roundedBox(0.4, top, right, top + 0.04, 0.02)(x, y)) return LIGHT;
+    }
+    return INK;
+  }
+  const back = roundedBox(0.12, 0.18, 0.64, 0.48, 0.1)(x, y);
+  const backTail = y >= 0.44 && y <= 0.6 && x >= 0.2 && x <= 0.3 && 0.3 - x <= (0.6 - y) * 0.6;
+  return back || backTail ? LIGHT : undefined;
+};
+
 function draw(shape: Shape): Buffer {
   return pngRgba(SIZE, SIZE, (px, py) => {
     let hits = 0;
@@ -105,3 +121,5 @@ for (const [name, shape] of [['content', content], ['events', events], ['maps', 
   fs.writeFileSync(path.join(outDir, `${name}.png`), draw(shape));
   console.log(`drew ${name}.png`);
 }
+fs.writeFileSync(path.join(outDir, '..', 'chat-empty.png'), draw(chat));
+console.log('drew chat-empty.png');

@@ -6,6 +6,7 @@ import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoLegalTexts } from './legal';
 import { demoPlaceContents, demoPlaceModules } from './places';
+import { demoConversations, demoStaffModule, demoStaffOf } from './staff';
 import { gradient } from './png';
 import { tune } from './wav';
 
@@ -56,6 +57,7 @@ export const demoConfig: DocumentData = {
     { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     ...demoPlaceModules,
+    demoStaffModule,
     // ordered by the user's distance once the position is known
     // no rowType: its list draws the default row, the favourites their own one
     { id: 27, name: 'Nearby', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'location-asc', numColumns: 1, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
@@ -357,6 +359,7 @@ export const demoContents: [string, DocumentData][] = [
     },
   ],
   ...demoPlaceContents(at),
+  ...demoStaffOf(demoTeam),
 ];
 
 export const demoChats: [string, DocumentData][] = [
@@ -367,6 +370,7 @@ export const demoChats: [string, DocumentData][] = [
       m2: { _id: 'm2', text: 'Messages arrive live.', createdAt: at(1), user: { _id: DEMO_OWNER_ID, name: 'Demo team', avatar: '' } },
     },
   ],
+  ...demoConversations(at),
 ];
 
 // One picture for each top-level module's menu entry.

@@ -11,6 +11,7 @@ import { SignupScreen } from '../screens/accounts/SignupScreen';
 import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
 import { ReportError } from '../screens/accounts/ReportError';
+import { CustomStaffWithChat } from '../screens/lists/CustomStaffWithChat';
 import { ListFavoritesScreen } from '../screens/lists/ListFavoritesScreen';
 import { ListScreen } from '../screens/lists/ListScreen';
 import { screenNames, type ScreenName } from './navigation/screenNames';
@@ -39,7 +40,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   ConversationsScreen: placeholderScreen('ConversationsScreen'),
   CustomMiCredencial: placeholderScreen('CustomMiCredencial'),
   CustomSettingsScreenCredencial: placeholderScreen('CustomSettingsScreenCredencial'),
-  CustomStaffWithChat: placeholderScreen('CustomStaffWithChat'),
+  CustomStaffWithChat,
   EditProfileScreen,
   FacebookFeed: placeholderScreen('FacebookFeed'),
   FormBuilderScreen: placeholderScreen('FormBuilderScreen'),

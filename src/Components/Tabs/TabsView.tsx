@@ -1,25 +1,16 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
-import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import { boundedNumber, boundedStyle, filledText, getPath, optionalNumber, textOf } from '../../app/config/read';
-import type { AppConfig, FontStyle, ModuleConfig } from '../../app/config/types';
+import { boundedNumber, textOf } from '../../app/config/read';
+import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { screenRegistry } from '../../app/screenRegistry';
-import { lighten } from '../../app/colors';
+import { TAB_SCREEN_FLAGS, themedTabView } from './tabParts';
+
+// a screen with its own tab view (the staff list) takes these without the registry
+export { tabBarLook, TAB_SCREEN_FLAGS } from './tabParts';
 
 export type TabRoute = Route & { key: string; title: string; module: ModuleConfig };
-
-/** The properties every tab's screen gets besides its module: no frame of its own. */
-export const TAB_SCREEN_FLAGS = {
-  isTab: true,
-  noWhatsapp: true,
-  noRadioStreaming: true,
-  noAdmob: true,
-  noShowNavBar: true,
-} as const;
-
-const LABEL_SMALLER_BY = 5;
-const INDICATOR_LIGHTER_BY = 0.3;
 
 /** One tab per child: keyed by its id (made unique), labelled by its name. */
 export function tabRoutes(children: readonly ModuleConfig[]): TabRoute[] {
@@ -38,20 +29,6 @@ export function initialTabIndex(initialTab: unknown, count: number): number {
   return index < count ? index : 0;
 }
 
-/** The tab bar's look from the navigation theme. */
-export function tabBarLook(config: AppConfig | undefined) {
-  const title = boundedStyle<FontStyle>(getPath<unknown>(config, 'theme.navigation.title', {}));
-  const label: TextStyle = { ...(title as TextStyle) };
-  const fontSize = optionalNumber(title.fontSize, 'fontSize');
-  if (fontSize !== undefined) label.fontSize = Math.max(1, fontSize - LABEL_SMALLER_BY);
-  return {
-    backgroundColor: filledText(getPath<unknown>(config, 'theme.navigation.backgroundColor', undefined)),
-    indicatorColor: lighten(getPath<unknown>(config, 'theme.navigation.actionColor', undefined), INDICATOR_LIGHTER_BY),
-    label,
-    labelColor: typeof title.color === 'string' ? title.color : undefined,
-  };
-}
-
 export type TabsViewProps = {
   config: AppConfig | undefined;
   routes: TabRoute[];
@@ -64,8 +41,6 @@ export type TabsViewProps = {
 
 /** The top tab bar over pages that also change by a sideways swipe. */
 export function TabsView({ config, routes, index, screenProps, onIndexChange }: TabsViewProps) {
-  const look = tabBarLook(config);
-
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const Screen = screenRegistry[route.module.screen as keyof typeof screenRegistry];
     if (!Screen) return null;
@@ -82,24 +57,12 @@ export function TabsView({ config, routes, index, screenProps, onIndexChange }: 
       navigationState={{ index, routes }}
       renderScene={renderScene}
       onIndexChange={onIndexChange}
-      initialLayout={{ width: Dimensions.get('window').width }}
-      commonOptions={{ labelStyle: look.label }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          testID="tabs-bar"
-          activeColor={look.labelColor}
-          inactiveColor={look.labelColor}
-          style={[styles.bar, { backgroundColor: look.backgroundColor }]}
-          indicatorStyle={{ backgroundColor: look.indicatorColor }}
-        />
-      )}
+      {...themedTabView<TabRoute>(config, 'tabs-bar')}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 'auto' },
   page: { flex: 1 },
 });
 
