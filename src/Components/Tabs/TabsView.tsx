@@ -4,7 +4,7 @@ import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-nati
 
 import { boundedNumber, boundedStyle, filledText, getPath, optionalNumber, textOf } from '../../app/config/read';
 import type { AppConfig, FontStyle, ModuleConfig } from '../../app/config/types';
-import { screenRegistry } from '../../app/screenRegistry';
+import { useScreenResolver } from '../../app/navigation/screenResolver';
 import { lighten } from '../../app/colors';
 
 export type TabRoute = Route & { key: string; title: string; module: ModuleConfig };
@@ -65,9 +65,10 @@ export type TabsViewProps = {
 /** The top tab bar over pages that also change by a sideways swipe. */
 export function TabsView({ config, routes, index, screenProps, onIndexChange }: TabsViewProps) {
   const look = tabBarLook(config);
+  const resolveScreen = useScreenResolver();
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
-    const Screen = screenRegistry[route.module.screen as keyof typeof screenRegistry];
+    const Screen = resolveScreen(route.module.screen);
     if (!Screen) return null;
     // the child's record wins over a module the tabs screen itself was handed
     return (
