@@ -35,5 +35,13 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!@noble/)'],
       cacheDirectory: path.join(__dirname, '.cache/jest'),
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.[cm]?tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { }]], plugins: [] }] },
+      cacheDirectory: path.join(__dirname, '.cache/jest'),
+    },
   ],
 };

@@ -132,6 +132,66 @@ async function profiledLoad(browser: Browser, url: string): Promise<{ cold: numb
   }
 }
 
+type Coverage = { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[];
+
+// Functions that ran during a cold load to the first menu entry (precise coverage: every call counts).
+async function coveredLoad(browser: Browser, url: string): Promise<Coverage> {
+  let cdp: CDPSession | undefined;
+  const opened = await openCold(browser, url, moduleName(0, 0), async (page) => {
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  });
+  try {
+    await coldLoad(opened.page);
+    const { result } = (await cdp!.send('Profiler.takePreciseCoverage')) as unknown as { result: Coverage };
+    return result;
+  } finally {
+    await opened.close();
+  }
+}
+
+const REGISTRY = 'src/app/screenRegistry.ts';
+
+// The registry's entries (one loader per screen name, one line each) and the modules they require.
+function registryEntries(): { byLine: Map<number, string>; modules: Set<string> } {
+  const lines = fs.readFileSync(path.join(repo, REGISTRY), 'utf8').split('\n');
+  const byLine = new Map<number, string>();
+  const modules = new Set<string>();
+  lines.forEach((line, i) => {
+    const entry = /^\s+(\w+): \(\) =>/.exec(line);
+    if (entry) byLine.set(i + 1, entry[1]!);
+    for (const m of line.matchAll(/require\('(\.[^']+)'\)/g)) modules.add(path.posix.join('src/app', m[1]!));
+  });
+  return { byLine, modules };
+}
+
+// Which registry screens were loaded, and which screen modules ran, before the first entry showed.
+function screensRun(coverage: Coverage, scripts: Script[]): { names: string[]; modules: string[] } {
+  const { byLine, modules } = registryEntries();
+  const names = new Set<string>();
+  const ran = new Set<string>();
+  for (const entry of coverage) {
+    const script = scripts.find((s) => entry.url.endsWith(s.url));
+    if (!script) continue;
+    const lineStarts = [0];
+    for (const line of script.code) lineStarts.push(lineStarts[lineStarts.length - 1]! + line.length + 1);
+    for (const fn of entry.functions) {
+      const range = fn.ranges[0];
+      if (!range || range.count === 0) continue;
+      let line = 0;
+      while (lineStarts[line + 1]! <= range.startOffset) line++;
+      const pos = script.map.originalPositionFor({ line: line + 1, column: range.startOffset - lineStarts[line]!, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
+      const own = pos.source ? /(?:^|\/)(src\/.*)$/.exec(pos.source)?.[1] : undefined;
+      if (!own) continue;
+      if (own === REGISTRY && byLine.has(pos.line)) names.add(byLine.get(pos.line)!);
+      const module = own.replace(/\.tsx?$/, '');
+      if (modules.has(module)) ran.add(own);
+    }
+  }
+  return { names: [...names].sort(), modules: [...ran].sort() };
+}
+
 function top(t: Tally, unit: (n: number) => string): string {
   return [...t]
     .sort((a, b) => b[1] - a[1])
@@ -161,6 +221,7 @@ async function main(): Promise<void> {
       const time: Tally = new Map();
       const under: Tally = new Map();
       const colds: number[] = [];
+      let screens: ReturnType<typeof screensRun> | undefined;
       try {
         await putConfig(server.origin, benchConfig(c, 0));
         for (let i = 0; i <= PROFILES; i++) {
@@ -170,6 +231,8 @@ async function main(): Promise<void> {
           colds.push(cold);
           tallyProfile(profile, scripts, time, under);
         }
+        // the baseline has no screen registry
+        if (b.name === 'ours') screens = screensRun(await coveredLoad(browser, `${server.origin}/`), scripts);
       } finally {
         await server.close();
       }
@@ -178,7 +241,12 @@ async function main(): Promise<void> {
       console.log(`start-up scripts by owner (KB):\n${top(bytes, (n) => `${(n / 1024).toFixed(0)} KB`)}`);
       console.log(`self time to the first entry, mean of ${PROFILES} loads:\n${top(time, (n) => `${n.toFixed(1)} ms`)}`);
       console.log(`time under the project's files:\n${top(under, (n) => `${n.toFixed(1)} ms`)}`);
-      results[b.name] = { colds, bytes: Object.fromEntries(bytes), selfTimeMs: Object.fromEntries(time), underMs: Object.fromEntries(under) };
+      if (screens) {
+        // only the first route's screen should be here: the others load when first drawn
+        console.log(`registry screens loaded at start: ${screens.names.join(', ') || '(none)'}`);
+        console.log(`screen modules run at start:\n${screens.modules.map((m) => `  ${m}`).join('\n') || '  (none)'}`);
+      }
+      results[b.name] = { colds, bytes: Object.fromEntries(bytes), selfTimeMs: Object.fromEntries(time), underMs: Object.fromEntries(under), screens };
     }
   } finally {
     await browser.close();

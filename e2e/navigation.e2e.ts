@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_APP_ID, DEMO_OWNER_ID } from '../devserver/seed';
 
 import { harnessForFile } from './harness';
-import { deleteConfig, demoMenuShown, demoWith, openDemo, putConfig, restoreDemoConfig, WAIT, waitForHeading } from './helpers';
+import { deleteConfig, demoMenuShown, demoWith, frameOf, openDemo, openModule, putConfig, restoreDemoConfig, signIn, WAIT, waitForHeading } from './helpers';
 
 const h = harnessForFile();
 // every test starts from the demo app as seeded
@@ -129,5 +129,29 @@ test('modules that are all their own parents show the no-screens page, not a bla
   await page.getByText("Sorry, this app doesn't have any screen").waitFor(WAIT);
   await restoreDemoConfig(h);
   await demoMenuShown(page);
+  assert.deepEqual(errors, []);
+});
+
+test('support asks for the sign-in itself; a video opens full screen without the frame', async () => {
+  const { page, errors } = await openDemo(h);
+  await putConfig(
+    h,
+    demoWith((c) => {
+      c.modules.push({ id: 90, name: 'Support', screen: 'SupportScreen', type: 'support', parentId: null });
+      c.modules.push({ id: 91, name: 'Film', screen: 'YoutubeScreen', type: 'youtube', parentId: null });
+    }),
+  );
+  await openModule(page, 'Support');
+  await page.getByRole('button', { name: 'Log in' }).waitFor(WAIT);
+  assert.equal(await page.getByTestId('placeholder-SupportScreen').count(), 0);
+  await signIn(page, 'demo@example.com', 'demo-password');
+  await page.getByTestId('placeholder-SupportScreen').waitFor(WAIT);
+  await waitForHeading(page, 'Support');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openModule(page, 'Film');
+  await page.getByTestId('placeholder-YoutubeScreen').waitFor(WAIT);
+  assert.equal(await frameOf(page, 'placeholder-YoutubeScreen').count(), 0, 'no frame');
+  assert.equal(await page.getByRole('heading').getByText('Film').count(), 0, 'no header');
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isWeb } from '../platform/os';
+import { nativeDriver } from '../app/animation';
 
 /** Pressed scales used across the app. */
 export const PressScale = {
@@ -18,8 +18,7 @@ export const PressScale = {
 /** The one spring of every shrink and return. */
 export const PRESS_SPRING = { tension: 200, friction: 6 } as const;
 
-// The web has no native animation module.
-export const nativeDriver = (): boolean => !isWeb;
+export { nativeDriver };
 
 export type ScalePressableProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   activeScale?: number;

@@ -10,6 +10,7 @@ import { normaliseConfig } from './config/normalise';
 import { isRecord } from './config/read';
 import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
+import { isReply, logFailure, statusOf } from './errorText';
 import { Firebase } from './Firebase';
 import { createSession, getSession, PREVIEWER_KEYS, removeValue } from './localStore';
 import { fallbackAppConfig } from './navigation/fallbackAppConfig';
@@ -21,26 +22,6 @@ export const FOREGROUND_DELAY = 4000;
 
 export type ContextState = { appConfig?: AppConfig; session?: Session | false };
 type Reply = AxiosResponse<unknown>;
-
-function statusOf(failure: unknown): number | undefined {
-  if (!failure || typeof failure !== 'object') return undefined;
-  const f = failure as { status?: unknown; response?: { status?: unknown } };
-  const status = f.response?.status ?? (isReply(failure) ? f.status : undefined);
-  return typeof status === 'number' ? status : undefined;
-}
-
-// An HTTP reply (as the sign-up call rejects with), not an error object.
-function isReply(value: unknown): value is Reply {
-  return (
-    !!value && typeof value === 'object' && typeof (value as Reply).status === 'number' && 'data' in (value as Reply)
-  );
-}
-
-// The operation, the status and the message only: never headers, bodies or tokens.
-function logFailure(text: string, failure: unknown): void {
-  const message = failure instanceof Error ? failure.message : isReply(failure) ? 'HTTP reply' : String(failure ?? '');
-  console.warn(text, statusOf(failure) ?? 'no reply', message);
-}
 
 // The app context's logic: the backend client's start, the configuration
 // listener, held snapshots, the account calls and the foreground timer.

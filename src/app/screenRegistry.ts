@@ -1,94 +1,86 @@
-import type React from 'react';
-
-import { SubmenuScreen } from '../Components/Submenu/SubmenuScreen';
-import { TabsScreen } from '../Components/Tabs/TabsScreen';
-import { AppPreviewerScreen } from '../screens/accounts/AppPreviewerScreen';
-import { AppPreviewerTemplatesScreen } from '../screens/accounts/AppPreviewerTemplatesScreen';
-import { EditProfileScreen } from '../screens/accounts/EditProfileScreen';
-import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from '../screens/accounts/LegalPage';
-import { LoginScreen } from '../screens/accounts/LoginScreen';
-import { SignupScreen } from '../screens/accounts/SignupScreen';
-import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
-import { BuilderScreen } from '../screens/builder/BuilderScreen';
-import { ReportError } from '../screens/accounts/ReportError';
-import { CustomStaffWithChat } from '../screens/lists/CustomStaffWithChat';
-import { ListFavoritesScreen } from '../screens/lists/ListFavoritesScreen';
-import { ListScreen } from '../screens/lists/ListScreen';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when it is first drawn */
+import { lookup } from './registry';
+import { lazyComponent } from './navigation/lazyComponent';
+import type { ScreenComponent } from './navigation/screenResolver';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
-import { placeholderScreen } from './placeholders/PlaceholderScreen';
-import AppDeleted from './status/AppDeleted';
-import AppDisabled from './status/AppDisabled';
-import NoModulesScreen from './status/NoModulesScreen';
-import NoScreen from './status/NoScreen';
 
-// Screens take the navigator's properties, or their own when a tab or submenu draws them.
-export type ScreenComponent = React.ComponentType<any>;
+export type { ScreenComponent };
 
-// One entry per screen name; a screen not built yet has a placeholder under its name.
-const screens: Record<ScreenName, ScreenComponent> = {
-  AppDeleted,
-  AppDisabled,
-  AppPreviewerScreen,
-  AppPreviewerTemplatesScreen,
-  BuilderScreen,
-  CartScreen: placeholderScreen('CartScreen'),
-  ChatScreen: placeholderScreen('ChatScreen'),
-  CheckoutScreen: placeholderScreen('CheckoutScreen'),
-  CheckoutScreenWebview: placeholderScreen('CheckoutScreenWebview'),
-  ClickToWeb: placeholderScreen('ClickToWeb'),
-  ConversationsScreen: placeholderScreen('ConversationsScreen'),
-  CustomMiCredencial: placeholderScreen('CustomMiCredencial'),
-  CustomSettingsScreenCredencial: placeholderScreen('CustomSettingsScreenCredencial'),
-  CustomStaffWithChat,
-  EditProfileScreen,
-  FacebookFeed: placeholderScreen('FacebookFeed'),
-  FormBuilderScreen: placeholderScreen('FormBuilderScreen'),
-  HTMLBuilder: placeholderScreen('HTMLBuilder'),
-  InboxScreen: placeholderScreen('InboxScreen'),
-  InstagramFeed: placeholderScreen('InstagramFeed'),
-  InstagramViewImage: placeholderScreen('InstagramViewImage'),
-  ListFavoritesScreen,
-  ListMusicScreen: placeholderScreen('ListMusicScreen'),
-  ListRSSScreen: placeholderScreen('ListRSSScreen'),
-  ListScreen,
-  ListScreenProducts: placeholderScreen('ListScreenProducts'),
-  ListVimeoScreen: placeholderScreen('ListVimeoScreen'),
-  ListYoutubeScreen: placeholderScreen('ListYoutubeScreen'),
-  LoginScreen,
-  MapViewScreen: placeholderScreen('MapViewScreen'),
-  MyOrdersScreen: placeholderScreen('MyOrdersScreen'),
-  NoModulesScreen,
-  NoScreen,
-  NotificationsGroups: placeholderScreen('NotificationsGroups'),
-  OneOnOneChat: placeholderScreen('OneOnOneChat'),
-  OrderScreenWebview: placeholderScreen('OrderScreenWebview'),
-  PhotoGallery: placeholderScreen('PhotoGallery'),
-  PodcastRSSScreen: placeholderScreen('PodcastRSSScreen'),
-  PrivacyPolicy,
-  QRScanner: placeholderScreen('QRScanner'),
-  RSSDetailScreen: placeholderScreen('RSSDetailScreen'),
-  RadioStreamingScreen: placeholderScreen('RadioStreamingScreen'),
-  RefundPolicy,
-  ReportError,
-  SetmoreScheduling: placeholderScreen('SetmoreScheduling'),
-  SettingsScreen: placeholderScreen('SettingsScreen'),
-  SignupScreen,
-  SimpleChatScreen: placeholderScreen('SimpleChatScreen'),
-  SubmenuScreen,
-  SupportScreen: placeholderScreen('SupportScreen'),
-  TabsScreen,
-  TermsAndConditions,
-  TwitterFeed: placeholderScreen('TwitterFeed'),
-  Typeform: placeholderScreen('Typeform'),
-  UserProfileScreen,
-  VideoStreamingFullScreen: placeholderScreen('VideoStreamingFullScreen'),
-  VideoStreamingScreen: placeholderScreen('VideoStreamingScreen'),
-  VimeoScreen: placeholderScreen('VimeoScreen'),
-  YoutubeScreen: placeholderScreen('YoutubeScreen'),
+const placeholder = (name: ScreenName): ScreenComponent =>
+  (require('../screens/placeholders/PlaceholderScreen') as typeof import('../screens/placeholders/PlaceholderScreen')).placeholderScreen(name);
+
+// One loader per screen name; a screen not built yet has a placeholder under its name.
+// Nothing here runs at start: a screen's module runs when the screen is first drawn.
+const loaders: Record<ScreenName, () => ScreenComponent> = {
+  AppDeleted: () => (require('./status/AppDeleted') as typeof import('./status/AppDeleted')).default,
+  AppDisabled: () => (require('./status/AppDisabled') as typeof import('./status/AppDisabled')).default,
+  AppPreviewerScreen: () => (require('../screens/accounts/AppPreviewerScreen') as typeof import('../screens/accounts/AppPreviewerScreen')).AppPreviewerScreen,
+  AppPreviewerTemplatesScreen: () => (require('../screens/accounts/AppPreviewerTemplatesScreen') as typeof import('../screens/accounts/AppPreviewerTemplatesScreen')).AppPreviewerTemplatesScreen,
+  BuilderScreen: () => (require('../screens/builder/BuilderScreen') as typeof import('../screens/builder/BuilderScreen')).BuilderScreen,
+  CartScreen: () => placeholder('CartScreen'),
+  ChatScreen: () => placeholder('ChatScreen'),
+  CheckoutScreen: () => placeholder('CheckoutScreen'),
+  CheckoutScreenWebview: () => placeholder('CheckoutScreenWebview'),
+  ClickToWeb: () => placeholder('ClickToWeb'),
+  ConversationsScreen: () => placeholder('ConversationsScreen'),
+  CustomMiCredencial: () => placeholder('CustomMiCredencial'),
+  CustomSettingsScreenCredencial: () => placeholder('CustomSettingsScreenCredencial'),
+  CustomStaffWithChat: () => (require('../screens/lists/CustomStaffWithChat') as typeof import('../screens/lists/CustomStaffWithChat')).CustomStaffWithChat,
+  EditProfileScreen: () => (require('../screens/accounts/EditProfileScreen') as typeof import('../screens/accounts/EditProfileScreen')).EditProfileScreen,
+  FacebookFeed: () => placeholder('FacebookFeed'),
+  FormBuilderScreen: () => placeholder('FormBuilderScreen'),
+  HTMLBuilder: () => placeholder('HTMLBuilder'),
+  InboxScreen: () => placeholder('InboxScreen'),
+  InstagramFeed: () => placeholder('InstagramFeed'),
+  InstagramViewImage: () => placeholder('InstagramViewImage'),
+  ListFavoritesScreen: () => (require('../screens/lists/ListFavoritesScreen') as typeof import('../screens/lists/ListFavoritesScreen')).ListFavoritesScreen,
+  ListMusicScreen: () => placeholder('ListMusicScreen'),
+  ListRSSScreen: () => placeholder('ListRSSScreen'),
+  ListScreen: () => (require('../screens/lists/ListScreen') as typeof import('../screens/lists/ListScreen')).ListScreen,
+  ListScreenProducts: () => placeholder('ListScreenProducts'),
+  ListVimeoScreen: () => placeholder('ListVimeoScreen'),
+  ListYoutubeScreen: () => placeholder('ListYoutubeScreen'),
+  LoginScreen: () => (require('../screens/accounts/LoginScreen') as typeof import('../screens/accounts/LoginScreen')).LoginScreen,
+  MapViewScreen: () => placeholder('MapViewScreen'),
+  MyOrdersScreen: () => placeholder('MyOrdersScreen'),
+  NoModulesScreen: () => (require('./status/NoModulesScreen') as typeof import('./status/NoModulesScreen')).default,
+  NoScreen: () => (require('./status/NoScreen') as typeof import('./status/NoScreen')).default,
+  NotificationsGroups: () => placeholder('NotificationsGroups'),
+  OneOnOneChat: () => placeholder('OneOnOneChat'),
+  OrderScreenWebview: () => placeholder('OrderScreenWebview'),
+  PhotoGallery: () => placeholder('PhotoGallery'),
+  PodcastRSSScreen: () => placeholder('PodcastRSSScreen'),
+  PrivacyPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).PrivacyPolicy,
+  QRScanner: () => placeholder('QRScanner'),
+  RSSDetailScreen: () => placeholder('RSSDetailScreen'),
+  RadioStreamingScreen: () => placeholder('RadioStreamingScreen'),
+  RefundPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).RefundPolicy,
+  ReportError: () => (require('../screens/accounts/ReportError') as typeof import('../screens/accounts/ReportError')).ReportError,
+  SetmoreScheduling: () => placeholder('SetmoreScheduling'),
+  SettingsScreen: () => placeholder('SettingsScreen'),
+  SignupScreen: () => (require('../screens/accounts/SignupScreen') as typeof import('../screens/accounts/SignupScreen')).SignupScreen,
+  SimpleChatScreen: () => placeholder('SimpleChatScreen'),
+  SubmenuScreen: () => (require('../Components/Submenu/SubmenuScreen') as typeof import('../Components/Submenu/SubmenuScreen')).SubmenuScreen,
+  SupportScreen: () => placeholder('SupportScreen'),
+  TabsScreen: () => (require('../Components/Tabs/TabsScreen') as typeof import('../Components/Tabs/TabsScreen')).TabsScreen,
+  TermsAndConditions: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).TermsAndConditions,
+  TwitterFeed: () => placeholder('TwitterFeed'),
+  Typeform: () => placeholder('Typeform'),
+  UserProfileScreen: () => (require('../screens/accounts/UserProfileScreen') as typeof import('../screens/accounts/UserProfileScreen')).UserProfileScreen,
+  VideoStreamingFullScreen: () => placeholder('VideoStreamingFullScreen'),
+  VideoStreamingScreen: () => placeholder('VideoStreamingScreen'),
+  VimeoScreen: () => placeholder('VimeoScreen'),
+  YoutubeScreen: () => placeholder('YoutubeScreen'),
 };
 
-// Route name to screen, in registration order; every screen sits in its own error boundary.
+// Route name to screen, in registration order; every screen sits in its own error boundary,
+// which also catches a module that fails to load.
 export const screenRegistry = Object.fromEntries(
-  screenNames.map((name) => [name, withScreenBoundary(name, screens[name])]),
-) as Record<ScreenName, ScreenComponent>;
+  screenNames.map((name) => [name, withScreenBoundary(name, lazyComponent(name, loaders[name]))]),
+) as Readonly<Record<ScreenName, ScreenComponent>>;
+
+/** The screen registered under exactly this name, or undefined. */
+export function screenFor(name: unknown): ScreenComponent | undefined {
+  return lookup<ScreenComponent | undefined>(screenRegistry, name, undefined);
+}

@@ -6,6 +6,8 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { AppContext, type AppContextProp } from '../app/AppContext';
 import type { AppConfig } from '../app/config/types';
 import type { Firebase } from '../app/Firebase';
+import { ScreenResolverContext, type ScreenResolver } from '../app/navigation/screenResolver';
+import { screenFor } from '../app/screenRegistry';
 import type { Session } from '../app/session';
 import * as os from '../platform/os';
 import { fixtureAppConfig } from './theme.testkit';
@@ -56,14 +58,19 @@ export function fakeContext({ appConfig, session, firebase, context }: FakeConte
   };
 }
 
-/** Renders under a fake app context built on the fixture theme. */
+/**
+ * Renders under a fake app context built on the fixture theme, with the app's screen registry
+ * (or `screens`) where the navigation builder would provide it.
+ */
 export function renderWithContext(
   ui: React.ReactElement,
-  options: FakeContextOptions & { render?: RenderOptions } = {},
+  options: FakeContextOptions & { render?: RenderOptions; screens?: ScreenResolver } = {},
 ) {
   const context = fakeContext(options);
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <AppContext.Provider value={context}>{children}</AppContext.Provider>
+    <ScreenResolverContext.Provider value={options.screens ?? screenFor}>
+      <AppContext.Provider value={context}>{children}</AppContext.Provider>
+    </ScreenResolverContext.Provider>
   );
   return { ...render(ui, { ...options.render, wrapper }), context };
 }

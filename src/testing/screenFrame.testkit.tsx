@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { AppContext } from '../app/AppContext';
 import type { AppConfig, ModuleConfig } from '../app/config/types';
+import { ScreenResolverContext } from '../app/navigation/screenResolver';
+import { screenFor } from '../app/screenRegistry';
 import { fakeNavigation as fakeNavigationOf } from './navigation.testkit';
 import { configWithTheme, fakeContext } from './renderWithContext.testkit';
 import { BaseScreen } from '../Components/BaseScreen/BaseScreen';
@@ -63,7 +65,13 @@ export function drawFramed(kind: FrameKind, config: AppConfig, { frame, ...own }
   const Framed = withScreenFrame(Content, frame);
   const element =
     kind === 'BaseScreen' ? <TestScreen context={context} frame={frame} {...own} /> : <Framed {...own} />;
-  return { ...render(<AppContext.Provider value={context}>{element}</AppContext.Provider>), context };
+  // the registry's screens, as the navigation builder provides them (the gate's login screen)
+  const tree = (
+    <ScreenResolverContext.Provider value={screenFor}>
+      <AppContext.Provider value={context}>{element}</AppContext.Provider>
+    </ScreenResolverContext.Provider>
+  );
+  return { ...render(tree), context };
 }
 
 // the first session read answers after the first drawing

@@ -4,7 +4,6 @@ import React from 'react';
 import type { ModuleConfig } from '../../app/config/types';
 import { makeContext, mod } from '../../testing/navigationContext.testkit';
 import { AppTree } from '../../testing/appTree.testkit';
-import { screenRegistry } from '../../app/screenRegistry';
 import { openURL } from '../../platform/linking';
 import { getOS } from '../../platform/os';
 import { flatStyle } from '../../testing/renderWithContext.testkit';
@@ -35,7 +34,7 @@ describe('getRoutes', () => {
 
   test('each tab opens its module screen with module and title, without hasHistory', () => {
     const [first] = getRoutes(tabBar());
-    expect(first!.component).toBe(screenRegistry.ListScreen);
+    expect(first!.screen).toBe('ListScreen');
     expect(first!.initialParams).toEqual({ module: news, title: 'News' });
     expect(first!.options).toMatchObject({ tabBarLabel: 'News', tabBarAccessibilityLabel: 'News' });
   });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { boundedNumber, getPath } from '../../app/config/read';
 import type { AppConfig, CardStyle, ModuleConfig, OverlayTheme, ThemeFonts } from '../../app/config/types';
-import { submenuRowRegistry, submenuRowType } from './submenuRowRegistry';
+import { submenuCardFor, submenuRowType } from './submenuRowRegistry';
 
 export const DEFAULT_CARD_HEIGHT = 160;
 const BOTTOM_PADDING = 20;
@@ -27,7 +27,7 @@ export type SubmenuListProps = {
 
 /** The children of a submenu module, each drawn by the module's card template. */
 export function SubmenuList({ config, module, items, onPress }: SubmenuListProps) {
-  const Row = submenuRowRegistry[submenuRowType(module?.rowType)];
+  const Row = submenuCardFor(module?.rowType);
   const columns = submenuColumns(module);
   const cardHeight = submenuCardHeight(module);
   const theme = getPath<CardStyle>(config, 'theme.card', {});

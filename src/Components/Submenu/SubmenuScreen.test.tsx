@@ -1,6 +1,3 @@
-// the registry first, in the order the app loads the screens
-import '../../app/screenRegistry';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 

@@ -1,10 +1,8 @@
+import { lookup } from '../../app/registry';
+import { gradientCard } from './cards/GradientCard';
 import RowSubmenu1 from './cards/RowSubmenu1';
 import RowSubmenu1Mini from './cards/RowSubmenu1Mini';
 import RowSubmenu2 from './cards/RowSubmenu2';
-import RowSubmenu3 from './cards/RowSubmenu3';
-import RowSubmenu4 from './cards/RowSubmenu4';
-import RowSubmenu5 from './cards/RowSubmenu5';
-import RowSubmenu6 from './cards/RowSubmenu6';
 import RowSubmenu7 from './cards/RowSubmenu7';
 import RowSubmenu8 from './cards/RowSubmenu8';
 import RowSubmenuList from './cards/RowSubmenuList';
@@ -14,10 +12,10 @@ export const submenuRowRegistry = {
   RowSubmenu1,
   RowSubmenu1Mini,
   RowSubmenu2,
-  RowSubmenu3,
-  RowSubmenu4,
-  RowSubmenu5,
-  RowSubmenu6,
+  RowSubmenu3: gradientCard('RowSubmenu3', 'down', 'left'),
+  RowSubmenu4: gradientCard('RowSubmenu4', 'up', 'left'),
+  RowSubmenu5: gradientCard('RowSubmenu5', 'down', 'right'),
+  RowSubmenu6: gradientCard('RowSubmenu6', 'up', 'right'),
   RowSubmenu7,
   RowSubmenu8,
   RowSubmenuList,
@@ -29,7 +27,12 @@ export const DEFAULT_SUBMENU_ROW: SubmenuRowType = 'RowSubmenu1';
 
 // A name that is no template draws the default card rather than failing the screen.
 export function submenuRowType(rowType: unknown): SubmenuRowType {
-  return typeof rowType === 'string' && Object.hasOwn(submenuRowRegistry, rowType) ? (rowType as SubmenuRowType) : DEFAULT_SUBMENU_ROW;
+  return lookup<SubmenuCard | undefined>(submenuRowRegistry, rowType, undefined) ? (rowType as SubmenuRowType) : DEFAULT_SUBMENU_ROW;
+}
+
+/** The card template a submenu module's `rowType` names, the default one for any other value. */
+export function submenuCardFor(rowType: unknown): SubmenuCard {
+  return lookup<SubmenuCard>(submenuRowRegistry, rowType, submenuRowRegistry[DEFAULT_SUBMENU_ROW]);
 }
 
 export default submenuRowRegistry;

@@ -1,11 +1,10 @@
-// the registry first, as the app loads it: the tabs screen looks its pages up there
-import { screenRegistry } from '../../app/screenRegistry';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
+import type { ScreenResolver } from '../../app/navigation/screenResolver';
+import { screenFor } from '../../app/screenRegistry';
 import { openURL } from '../../platform/linking';
 import { configWithTheme, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { TabsScreen } from './TabsScreen';
@@ -40,10 +39,10 @@ function fakeNavigation() {
 // the frame reads the stored session after the first drawing: let it land
 const settle = () => act(async () => {});
 
-async function drawTabs(module: ModuleConfig = tabs, appConfig: AppConfig = configWith()) {
+async function drawTabs(module: ModuleConfig = tabs, appConfig: AppConfig = configWith(), screens?: ScreenResolver) {
   const navigation = fakeNavigation();
   const route = { key: 'tabs-1', name: 'TabsScreen', params: { module, hasHistory: true, title: module.name } };
-  const view = renderWithContext(<TabsScreen navigation={navigation as never} route={route} />, { appConfig });
+  const view = renderWithContext(<TabsScreen navigation={navigation as never} route={route} />, { appConfig, screens });
   await settle();
   return { ...view, navigation, route };
 }
@@ -110,25 +109,19 @@ describe('tabs', () => {
 
 describe('what each tab screen gets', () => {
   let received: Record<string, unknown>[];
-  let restore: () => void;
+  // a recording screen in place of the list screen; every other name as the registry has it
+  function Recorder(props: Record<string, unknown>) {
+    received.push(props);
+    return <Text>{`page ${String((props.module as ModuleConfig).name)}`}</Text>;
+  }
+  const screens: ScreenResolver = (name) => (name === 'ListScreen' ? Recorder : screenFor(name));
 
   beforeEach(() => {
     received = [];
-    // a recording screen in place of the list screen
-    const registry = screenRegistry as Record<string, React.ComponentType<any>>;
-    const before = registry.ListScreen;
-    registry.ListScreen = function Recorder(props: Record<string, unknown>) {
-      received.push(props);
-      return <Text>{`page ${String((props.module as ModuleConfig).name)}`}</Text>;
-    };
-    restore = () => {
-      registry.ListScreen = before!;
-    };
   });
-  afterEach(() => restore());
 
   test('the frame flags, the child as module, then the tabs screen\'s own properties', async () => {
-    const { navigation, route, context } = await drawTabs();
+    const { navigation, route, context } = await drawTabs(tabs, configWith(), screens);
     const first = received.find((p) => (p.module as ModuleConfig).id === 11)!;
     expect(first).toMatchObject({ ...TAB_SCREEN_FLAGS, module: modules[2], navigation, route, context });
     // the tab has no route of its own: it shares the tabs screen's, whose module is the tabs module
@@ -138,7 +131,7 @@ describe('what each tab screen gets', () => {
   test('a tabs screen shown as a tab hands its pages the child, not its own module', async () => {
     const inner: ModuleConfig = { id: 20, name: 'Inner', screen: 'TabsScreen', parentId: 10 };
     const page: ModuleConfig = { id: 21, name: 'Deep', screen: 'ListScreen', parentId: 20 };
-    renderWithContext(<TabsScreen module={inner} navigation={fakeNavigation() as never} />, { appConfig: configWith([tabs, inner, page]) });
+    renderWithContext(<TabsScreen module={inner} navigation={fakeNavigation() as never} />, { appConfig: configWith([tabs, inner, page]), screens });
     await settle();
     expect(received.map((p) => (p.module as ModuleConfig).id)).toContain(21);
     expect(received.every((p) => (p.module as ModuleConfig).id !== 20)).toBe(true);

@@ -4,10 +4,10 @@ import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-v
 
 import { boundedNumber, textOf } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { screenRegistry } from '../../app/screenRegistry';
+import { useScreenResolver } from '../../app/navigation/screenResolver';
 import { TAB_SCREEN_FLAGS, themedTabView } from './tabParts';
 
-// a screen with its own tab view (the staff list) takes these without the registry
+// a screen with its own tab view (the staff list) takes these from here
 export { tabBarLook, TAB_SCREEN_FLAGS } from './tabParts';
 
 export type TabRoute = Route & { key: string; title: string; module: ModuleConfig };
@@ -41,8 +41,9 @@ export type TabsViewProps = {
 
 /** The top tab bar over pages that also change by a sideways swipe. */
 export function TabsView({ config, routes, index, screenProps, onIndexChange }: TabsViewProps) {
+  const resolveScreen = useScreenResolver();
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
-    const Screen = screenRegistry[route.module.screen as keyof typeof screenRegistry];
+    const Screen = resolveScreen(route.module.screen);
     if (!Screen) return null;
     // the child's record wins over a module the tabs screen itself was handed
     return (

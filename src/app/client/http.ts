@@ -1,9 +1,9 @@
-import axios, { isAxiosError, type AxiosResponse, type Method } from 'axios';
+import axios, { type AxiosResponse, type Method } from 'axios';
 
 import { haptics } from '../../platform/haptics';
 import { dropDown, type DropDownType } from '../alerts';
 import { resolveLocalUrl } from '../documentStore';
-import { errorText } from '../errorText';
+import { logFailure, statusOf } from '../errorText';
 import { lang } from '../lang';
 import { endSession, getSession } from '../localStore';
 import type { Session } from '../session';
@@ -60,15 +60,6 @@ function authorization(session: Session | false, auth: Auth): string | undefined
   return `${session.email || NO_SESSION}:${session.token || NO_SESSION}`;
 }
 
-export function httpStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
-}
-
-// Only the operation, the status and the message: never headers, bodies or tokens.
-export function logFailure(text: string, error: unknown): void {
-  console.warn(text, httpStatus(error) ?? 'no reply', errorText(error));
-}
-
 export function networkErrorAlert(): void {
   dropDown(
     'error',
@@ -104,7 +95,7 @@ export async function request<T = unknown>(client: ClientIds, spec: CallSpec): P
     return reply;
   } catch (error) {
     logFailure(spec.log ?? `${spec.op} error`, error);
-    if (spec.on401 && httpStatus(error) === 401) await sessionEnded(spec.on401);
+    if (spec.on401 && statusOf(error) === 401) await sessionEnded(spec.on401);
     else if (spec.networkAlert) networkErrorAlert();
     throw error;
   }

@@ -5,12 +5,13 @@ import React from 'react';
 
 import { normaliseConfig } from '../config/normalise';
 import type { AppConfig } from '../config/types';
-import { screenRegistry } from '../screenRegistry';
+import { screenFor, screenRegistry } from '../screenRegistry';
 import type { Session } from '../session';
 import { BadConfigFrame } from './BadConfigFrame';
 import { ErrorBoundary, logRenderError } from './ErrorBoundary';
-import { menuLayoutType, menuRegistry } from './menus';
+import { menuLayoutFor, menuRegistry } from './menus';
 import { planNavigator, type NavigatorPlan, type StackPlan } from './navigatorPlan';
+import { ScreenResolverContext } from './screenResolver';
 import { screenNames } from './screenNames';
 import { withScreenBoundary } from './withScreenBoundary';
 
@@ -36,7 +37,7 @@ function firstRouteParams(params: Record<string, unknown> | undefined) {
 function stackNavigator(plan: StackPlan): React.ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const router = firstRouteParams(plan.firstParams);
-  const Menu = plan.firstRoute === 'Menu' ? withScreenBoundary('Menu', menuRegistry[menuLayoutType(plan.menuType)]) : undefined;
+  const Menu = plan.firstRoute === 'Menu' ? withScreenBoundary('Menu', menuLayoutFor(plan.menuType)) : undefined;
   function AppStack() {
     return (
       <Stack.Navigator initialRouteName={plan.firstRoute} screenOptions={hiddenHeader} UNSTABLE_router={router}>
@@ -99,7 +100,10 @@ export function getAppContainer(appConfig: AppConfig | undefined, session: Sessi
     const Navigator = navigatorFor(planNavigator(config, session));
     tree = (
       <ErrorBoundary key={key} name="navigator">
-        <Navigator />
+        {/* screens that draw other screens (tabs, the login gate) find them here */}
+        <ScreenResolverContext.Provider value={screenFor}>
+          <Navigator />
+        </ScreenResolverContext.Provider>
       </ErrorBoundary>
     );
   } catch (e) {

@@ -1,6 +1,5 @@
-import { layoutBlock } from '../../Components/Menus/tabs/menuBlock';
 import type { AppConfig } from '../config/types';
-import { getPath, positiveNumber } from '../config/read';
+import { getPath, positiveNumber, readRecord } from '../config/read';
 
 export type DrawerMenuType = 'menuDrawer' | 'menuDrawerV2';
 
@@ -18,8 +17,9 @@ const DRAWER_DEFAULTS: Record<DrawerMenuType, Pick<DrawerSettings, 'drawerType' 
   menuDrawerV2: { drawerType: 'back', drawerWidth: 130 },
 };
 
+// a missing or broken block counts as empty
 function block(config: AppConfig | undefined, name: string): Record<string, unknown> {
-  return layoutBlock(config, name) as Record<string, unknown>;
+  return readRecord(config, `theme.navigation.${name}`);
 }
 
 // The menu block a navigator reads; "menuDrawerV2" lays its own fields over "menuDrawer".

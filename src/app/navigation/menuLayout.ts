@@ -1,13 +1,21 @@
 import { isTopLevelExactNull, isTopLevelNullOrAbsent } from '../config/modules';
 import type { ModuleConfig } from '../config/types';
+import { lookup } from '../registry';
 
 export type MenuLayoutType = 'menuMaterialTabBar' | 'menuCard' | 'menuList' | 'menuGrid' | 'menuTabBar';
 
-const LAYOUTS: readonly string[] = ['menuMaterialTabBar', 'menuCard', 'menuList', 'menuGrid'];
+// The menu types that have a layout of their own under "Menu".
+const LAYOUT_TYPES: Readonly<Record<string, MenuLayoutType>> = {
+  menuMaterialTabBar: 'menuMaterialTabBar',
+  menuCard: 'menuCard',
+  menuList: 'menuList',
+  menuGrid: 'menuGrid',
+  menuTabBar: 'menuTabBar',
+};
 
-// Any other value, "menuTabBar" included, or none, gives the bottom tab bar.
+// Any other value, or none, gives the bottom tab bar.
 export function menuLayoutType(menuType: unknown): MenuLayoutType {
-  return typeof menuType === 'string' && LAYOUTS.includes(menuType) ? (menuType as MenuLayoutType) : 'menuTabBar';
+  return lookup(LAYOUT_TYPES, menuType, 'menuTabBar');
 }
 
 // Which modules each menu layout shows as its entries.

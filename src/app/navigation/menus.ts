@@ -1,33 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a menu's module runs only in the apps that draw it */
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
+import type React from 'react';
 
-import { CardList } from '../../Components/Menus/CardList';
-import MenuDrawer from '../../Components/Menus/Drawer';
-import MenuDrawerV2 from '../../Components/Menus/DrawerV2';
-import { Grid } from '../../Components/Menus/Grid';
-import { MenuList } from '../../Components/Menus/MenuList';
-import MenuTab from '../../Components/Menus/MenuTab';
+import { lazyComponent } from './lazyComponent';
 import type { DrawerMenuType } from './menuBlocks';
-import type { MenuLayoutType } from './menuLayout';
+import { menuLayoutType, type MenuLayoutType } from './menuLayout';
 
 export { menuLayoutType, type MenuLayoutType } from './menuLayout';
-
-// The material tab bar brings a large UI library; it loads only for apps that use it.
-function MenuMaterialTab(props: Record<string, unknown>) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Layout = (require('../../Components/Menus/MenuMaterialTab') as { default: React.ComponentType<any> }).default;
-  return React.createElement(Layout, props);
-}
 
 // What each menu type draws: the drawer content for the two drawers, the "Menu" route for the rest.
 export const menuRegistry: Record<DrawerMenuType, React.ComponentType<DrawerContentComponentProps>> &
   // menu layouts get the stack's screen properties
   Record<MenuLayoutType, React.ComponentType<any>> = {
-  menuDrawer: MenuDrawer,
-  menuDrawerV2: MenuDrawerV2,
-  menuMaterialTabBar: MenuMaterialTab,
-  menuCard: CardList,
-  menuList: MenuList,
-  menuGrid: Grid,
-  menuTabBar: MenuTab,
+  menuDrawer: lazyComponent('menuDrawer', () => (require('../../Components/Menus/Drawer') as typeof import('../../Components/Menus/Drawer')).default),
+  menuDrawerV2: lazyComponent('menuDrawerV2', () => (require('../../Components/Menus/DrawerV2') as typeof import('../../Components/Menus/DrawerV2')).default),
+  // the material tab bar brings a large UI library
+  menuMaterialTabBar: lazyComponent(
+    'menuMaterialTabBar',
+    () => (require('../../Components/Menus/MenuMaterialTab') as typeof import('../../Components/Menus/MenuMaterialTab')).default,
+  ),
+  menuCard: lazyComponent('menuCard', () => (require('../../Components/Menus/CardList') as typeof import('../../Components/Menus/CardList')).CardList),
+  menuList: lazyComponent('menuList', () => (require('../../Components/Menus/MenuList') as typeof import('../../Components/Menus/MenuList')).MenuList),
+  menuGrid: lazyComponent('menuGrid', () => (require('../../Components/Menus/Grid') as typeof import('../../Components/Menus/Grid')).Grid),
+  menuTabBar: lazyComponent('menuTabBar', () => (require('../../Components/Menus/MenuTab') as typeof import('../../Components/Menus/MenuTab')).default),
 };
+
+/** The layout the "Menu" route shows for a menu type. */
+export function menuLayoutFor(menuType: unknown): React.ComponentType<any> {
+  return menuRegistry[menuLayoutType(menuType)];
+}

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { CheckIcon, ErrorIcon, GearIcon, InfoIcon } from '../../assets/alert-icons';
-import { nativeDriver } from '../../Components/ScalePressable';
+import { nativeDriver } from '../animation';
 
 export const ICON_SIZE = 45;
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from '../../Components/ScalePressable';
+import { nativeDriver } from '../animation';
 
 const OPEN_MS = 250;
 const BACKDROP_OPACITY = 0.4;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { nativeDriver } from '../../Components/ScalePressable';
+import { nativeDriver } from '../animation';
 import { getOS, statusBarHeight } from '../../platform/os';
 import { isRecord } from '../config/read';
 import { AlertIcon } from './AlertIcon';

@@ -1,3 +1,4 @@
+import { logFailure } from '../logFailure';
 import { createListeners, type Listeners } from '../push/listeners';
 import { checkTracks, pollProgress } from './shared';
 import type { AudioPlayer, AudioProgress, AudioState, AudioTrack, RemoteCommand, StreamMetadata } from './types';
@@ -200,7 +201,7 @@ export function createWebAudioQueue(deps: { createElement: () => MediaElementLik
     registerPlaybackService: (service) => {
       Promise.resolve()
         .then(service)
-        .catch((error: unknown) => console.error('playback service', error instanceof Error ? error.message : String(error)));
+        .catch(logFailure('playback service', 'error'));
     },
   };
 

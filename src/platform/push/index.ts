@@ -1,15 +1,12 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { logFailure } from '../logFailure';
 import { toPushMessage } from './convert';
 import { createListeners } from './listeners';
 import type { PushMessage, PushPermission, PushService } from './types';
 
 // The platform sends through cloud messaging: Android gets its messaging token here, iOS the system (APNs) token.
-
-const logFailure = (operation: string) => (error: unknown) => {
-  console.error(operation, error instanceof Error ? error.message : String(error));
-};
 
 let backgroundHandler: ((message: PushMessage) => Promise<void> | void) | undefined;
 const foreground = createListeners<[PushMessage]>();
@@ -25,7 +22,7 @@ function receive(message: PushMessage) {
     const handler = backgroundHandler;
     Promise.resolve()
       .then(() => handler(message))
-      .catch(logFailure('background message handler'));
+      .catch(logFailure('background message handler', 'error'));
     return;
   }
   foreground.emit(message);
@@ -41,7 +38,7 @@ function takeTap(response: Notifications.NotificationResponse | null): PushMessa
   const id = response.notification.request.identifier;
   if (handledTaps.has(id)) return null;
   handledTaps.add(id);
-  Notifications.clearLastNotificationResponseAsync().catch(logFailure('clear last notification response'));
+  Notifications.clearLastNotificationResponseAsync().catch(logFailure('clear last notification response', 'error'));
   return toPushMessage(response.notification);
 }
 
@@ -95,7 +92,7 @@ export const push: PushService = {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'Default',
       importance: Notifications.AndroidImportance.DEFAULT,
-    }).catch(logFailure('create notification channel'));
+    }).catch(logFailure('create notification channel', 'error'));
     return toPermission(await Notifications.requestPermissionsAsync());
   },
 };

@@ -1,4 +1,6 @@
 // A small listener set shared by the platform modules and their Jest mocks.
+import { logFailure } from '../logFailure';
+
 export type Unsubscribe = () => void;
 
 export type Listeners<A extends unknown[]> = {
@@ -30,7 +32,7 @@ export function createListeners<A extends unknown[]>(onChange?: (size: number) =
         try {
           listener(...args);
         } catch (error) {
-          console.error('listener failed', error instanceof Error ? error.message : String(error));
+          logFailure('listener failed', 'error')(error);
         }
       }
     },

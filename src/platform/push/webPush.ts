@@ -1,3 +1,4 @@
+import { logFailure } from '../logFailure';
 import { createListeners, type Listeners } from './listeners';
 import type { PushMessage, PushPermission, PushService, PushTestHook, PushTestSetup } from './types';
 
@@ -69,9 +70,7 @@ export function createWebPush(setup: PushTestSetup = {}): { push: PushService; h
       if (!background) return;
       Promise.resolve()
         .then(() => background?.(message))
-        .catch((error: unknown) => {
-          console.error('background message handler', error instanceof Error ? error.message : String(error));
-        });
+        .catch(logFailure('background message handler', 'error'));
     },
     setPermission: (next) => {
       permission = next;

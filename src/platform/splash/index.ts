@@ -1,10 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { logFailure } from '../logFailure';
 import type { SplashService } from './types';
-
-const logFailure = (operation: string) => (error: unknown) => {
-  console.warn(operation, error instanceof Error ? error.message : String(error));
-};
 
 export const splash: SplashService = {
   preventAutoHide: () => SplashScreen.preventAutoHideAsync().then(() => undefined, logFailure('splash preventAutoHide')),

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
-import { logFailure } from '../../app/client/http';
+import { logFailure } from '../../app/errorText';
 import { colourOf, fade } from '../../app/colors';
 import { boundedNumber, filledText } from '../../app/config/read';
 import type { FontStyle } from '../../app/config/types';

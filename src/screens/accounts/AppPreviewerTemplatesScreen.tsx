@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
-import { logFailure } from '../../app/client/http';
+import { logFailure } from '../../app/errorText';
 import type { Settings } from '../../app/settings';
 import type { BaseScreenProps } from '../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';

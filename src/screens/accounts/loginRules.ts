@@ -1,5 +1,6 @@
 import { getPath } from '../../app/config/read';
 import type { AppConfig } from '../../app/config/types';
+import { statusOf } from '../../app/errorText';
 import type { OS } from '../../platform/os';
 import { loginText, type LoginTextKey } from './loginTexts';
 
@@ -127,7 +128,7 @@ export type LoginAlert = { title: string; message: string };
 // anything else shows its own `error` text.
 export function emailFailureAlert(failure: unknown): LoginAlert {
   const f = asFailure(failure);
-  if (f.response?.status === 401) {
+  if (statusOf(failure) === 401) {
     return {
       title: loginText('login_user_or_password_error_title'),
       message: loginText('login_user_or_password_error_detail'),

@@ -3,15 +3,17 @@ import type { EventArg, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
 import type { AppContextProp } from '../../../app/AppContext';
+import { textOf } from '../../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../../app/config/types';
-import { screenRegistry, type ScreenComponent } from '../../../app/screenRegistry';
+import { useScreenResolver, type ScreenResolver } from '../../../app/navigation/screenResolver';
 import { processClickActions } from '../../../app/clickActions';
 import type { InitialTab, TabEntry } from './tabEntries';
 import { sendViewScreen } from './viewScreen';
 
 /** One tab as a layout's `getRoutes` gives it. */
 export type TabRoute = TabEntry & {
-  component: ScreenComponent;
+  /** the registry screen the tab shows, found when the tabs are drawn */
+  screen: string;
   initialParams: { module: ModuleConfig; title: string };
   options: BottomTabNavigationOptions;
 };
@@ -24,8 +26,7 @@ export type TabConfig = {
 };
 
 export function tabRoute(entry: TabEntry, options: BottomTabNavigationOptions): TabRoute {
-  const component = screenRegistry[entry.module.screen as keyof typeof screenRegistry] ?? screenRegistry.NoScreen;
-  return { ...entry, component, initialParams: { module: entry.module, title: entry.label }, options };
+  return { ...entry, screen: textOf(entry.module.screen), initialParams: { module: entry.module, title: entry.label }, options };
 }
 
 type TabPressEvent = EventArg<'tabPress', true, undefined>;
@@ -38,7 +39,17 @@ export type TabBuild = {
   statSent: boolean;
 };
 
-const NoTabs = screenRegistry.NoModulesScreen;
+// a name the registry lacks draws nothing, as an action-only module does
+const tabScreen = (resolveScreen: ScreenResolver, name: string) => resolveScreen(name) ?? resolveScreen('NoScreen') ?? Nothing;
+
+function Nothing() {
+  return null;
+}
+
+function NoTabs() {
+  const NoModules = useScreenResolver()('NoModulesScreen');
+  return NoModules ? React.createElement(NoModules) : null;
+}
 
 /** A tab navigator of its own, made once per configuration. */
 export function buildTabs(routes: readonly TabRoute[], config: TabConfig): TabBuild {
@@ -46,13 +57,14 @@ export function buildTabs(routes: readonly TabRoute[], config: TabConfig): TabBu
   if (!first || routes.length === 0) return { Navigator: () => <NoTabs />, initial: config.initial, statSent: false };
   const Tab = createBottomTabNavigator<ParamListBase>();
   function TabsNavigator({ onTabPress }: NavigatorProps) {
+    const resolveScreen = useScreenResolver();
     return (
       <Tab.Navigator initialRouteName={first!.name} screenOptions={config.screenOptions} tabBar={config.tabBar}>
         {routes.map((route) => (
           <Tab.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            component={tabScreen(resolveScreen, route.screen)}
             initialParams={route.initialParams}
             options={route.options}
             listeners={{ tabPress: (e) => onTabPress(e as TabPressEvent, route.module) }}

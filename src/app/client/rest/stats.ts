@@ -2,7 +2,8 @@ import { getOS } from '../../../platform/os';
 import { statsAllowed, storeStatus } from '../../config/storeStatus';
 import type { AppConfig } from '../../config/types';
 import { getSession, getValue } from '../../localStore';
-import { logFailure, request } from '../http';
+import { logFailure } from '../../errorText';
+import { request } from '../http';
 import type { CallFacts } from '../types';
 
 export type StatsEvent = { type?: string; action?: string; [field: string]: unknown };

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
-import type { ModuleConfig } from '../config/types';
+import type { ModuleConfig } from '../../app/config/types';
 
 export type PlaceholderProps = {
   navigation?: {
@@ -13,6 +13,12 @@ export type PlaceholderProps = {
   route?: { name?: string; params?: Record<string, unknown> };
   module?: ModuleConfig;
 };
+
+// Screens drawn without the frame: the full-screen players.
+const PLAIN_SCREENS: ReadonlySet<string> = new Set(['VideoStreamingFullScreen', 'VimeoScreen', 'YoutubeScreen']);
+
+// Screens that ask for a sign-in themselves, so their callers open them without checking the session.
+const LOGIN_REQUIRED: ReadonlySet<string> = new Set(['SupportScreen']);
 
 // Stands in for a screen whose own build has not landed, so every registry name opens something.
 export function placeholderScreen(name: string): React.ComponentType<PlaceholderProps> {
@@ -29,9 +35,9 @@ export function placeholderScreen(name: string): React.ComponentType<Placeholder
     );
   }
   Placeholder.displayName = `Placeholder(${name})`;
-  // the login screen is not on the frame; every other screen gets its header, gate, ads, radio bar
-  // and WhatsApp button
-  return name === 'LoginScreen' ? Placeholder : withScreenFrame(Placeholder);
+  if (PLAIN_SCREENS.has(name)) return Placeholder;
+  // every other screen gets its header, gate, ads, radio bar and WhatsApp button
+  return withScreenFrame(Placeholder, LOGIN_REQUIRED.has(name) ? { loginRequired: true } : {});
 }
 
 const styles = StyleSheet.create({

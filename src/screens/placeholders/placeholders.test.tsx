@@ -3,10 +3,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, StackActions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 
-import type { ModuleConfig } from '../config/types';
-import { config, makeContext, mod } from '../../testing/navigationContext.testkit';
+import type { ModuleConfig } from '../../app/config/types';
+import { createSession } from '../../app/localStore';
+import { config, makeContext, mod, session } from '../../testing/navigationContext.testkit';
 import { AppTree } from '../../testing/appTree.testkit';
 
 const modules: ModuleConfig[] = [
@@ -39,5 +41,37 @@ describe('placeholder screen', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Web');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('ListScreenProducts'));
+  });
+
+  // opens the app at the list, then pushes the named placeholder as a menu would
+  async function pushed(name: string) {
+    const navRef = createNavigationContainerRef<ParamListBase>();
+    render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
+    await screen.findByTestId('placeholder-ListScreenProducts');
+    act(() => navRef.dispatch(StackActions.push(name, { module: mod(9, name, { name }), hasHistory: true, title: 'Pushed' })));
+    await act(async () => {});
+  }
+
+  test.each(['VideoStreamingFullScreen', 'VimeoScreen', 'YoutubeScreen'])('%s is a plain screen without the frame', async (name) => {
+    await pushed(name);
+    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Pushed' })).toBeNull();
+  });
+
+  describe('SupportScreen asks for the sign-in itself', () => {
+    afterEach(() => AsyncStorage.clear());
+
+    test('without a session: the login screen', async () => {
+      await pushed('SupportScreen');
+      expect(await screen.findByTestId('login-screen')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-SupportScreen')).toBeNull();
+    });
+
+    test('with any stored session: the screen on its frame', async () => {
+      await createSession(session);
+      await pushed('SupportScreen');
+      expect(await screen.findByTestId('placeholder-SupportScreen')).toBeTruthy();
+      expect(screen.getByRole('header')).toHaveTextContent('Pushed');
+    });
   });
 });
