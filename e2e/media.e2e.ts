@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { harnessForFile } from './harness';
-import { WAIT, openDemo, openSamplePage, scrollTo, waitForHeading } from './helpers';
+import { WAIT, openDemo, openSamplePage, scrollTo } from './helpers';
 
 const h = harnessForFile();
 
@@ -64,7 +64,7 @@ test('YouTube card opens the player screen; the Vimeo frame asks only the player
   const card = page.getByRole('button', { name: 'A sample video' });
   await scrollTo(page, card);
   await card.click();
+  // the player screen is full-screen, without the header
   await page.getByTestId('placeholder-YoutubeScreen').waitFor(WAIT);
-  await waitForHeading(page, 'A sample video');
   assert.deepEqual(errors, []);
 });
