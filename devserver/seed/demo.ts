@@ -54,6 +54,9 @@ export const demoConfig: DocumentData = {
     // two shops with their product rows, on the content list until the shop's own list lands
     { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
+    // every settings entry; the credential variant adds the membership card
+    { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
+    { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only

@@ -28,12 +28,14 @@ export function parseRecord(text: string | null | undefined): Record<string, unk
   return isRecord(value) ? value : undefined;
 }
 
-export function setValue(key: string, value: string): void {
-  enqueue(() => AsyncStorage.setItem(key, value)).catch((e: unknown) => logStoreError('setValue error', e));
+// Both settle once the store has applied them, so a caller that must know (the previewer's ids
+// before a restart) can wait; they never reject: a failure is logged and the caller goes on.
+export function setValue(key: string, value: string): Promise<void> {
+  return enqueue(() => AsyncStorage.setItem(key, value)).catch((e: unknown) => logStoreError('setValue error', e));
 }
 
-export function removeValue(key: string): void {
-  enqueue(() => AsyncStorage.removeItem(key)).catch((e: unknown) => logStoreError('removeValue error', e));
+export function removeValue(key: string): Promise<void> {
+  return enqueue(() => AsyncStorage.removeItem(key)).catch((e: unknown) => logStoreError('removeValue error', e));
 }
 
 export async function getValue(key: string): Promise<string | undefined> {

@@ -8,6 +8,8 @@ import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { SignupScreen } from '../screens/accounts/SignupScreen';
 import { UserProfileScreen } from '../screens/accounts/UserProfileScreen';
 import { BuilderScreen } from '../screens/builder/BuilderScreen';
+import { CustomMiCredencial } from '../screens/settings/CustomMiCredencial';
+import { CustomSettingsScreenCredencial, SettingsScreen } from '../screens/settings/SettingsScreen';
 import { ReportError } from '../screens/accounts/ReportError';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
@@ -33,8 +35,8 @@ const screens: Record<ScreenName, ScreenComponent> = {
   CheckoutScreenWebview: placeholderScreen('CheckoutScreenWebview'),
   ClickToWeb: placeholderScreen('ClickToWeb'),
   ConversationsScreen: placeholderScreen('ConversationsScreen'),
-  CustomMiCredencial: placeholderScreen('CustomMiCredencial'),
-  CustomSettingsScreenCredencial: placeholderScreen('CustomSettingsScreenCredencial'),
+  CustomMiCredencial,
+  CustomSettingsScreenCredencial,
   CustomStaffWithChat: placeholderScreen('CustomStaffWithChat'),
   EditProfileScreen,
   FacebookFeed: placeholderScreen('FacebookFeed'),
@@ -67,7 +69,7 @@ const screens: Record<ScreenName, ScreenComponent> = {
   RefundPolicy,
   ReportError,
   SetmoreScheduling: placeholderScreen('SetmoreScheduling'),
-  SettingsScreen: placeholderScreen('SettingsScreen'),
+  SettingsScreen,
   SignupScreen,
   SimpleChatScreen: placeholderScreen('SimpleChatScreen'),
   SubmenuScreen,
