@@ -14,6 +14,7 @@ import { registerMaps } from './maps';
 import { registerRest } from './rest';
 import { seedDemoApp } from './seed';
 import { registerStatic } from './static';
+import { registerStoreLookup } from './storeLookup';
 
 export type DevServer = {
   app: FastifyInstance;
@@ -75,6 +76,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // before the other plug-ins, which may write documents of their own
   if (options.seed) seedDemoApp(ctx);
   await registerRest(app, ctx);
+  await registerStoreLookup(app, ctx);
   await registerStatic(app, ctx);
 
   await app.listen({ host: options.host, port: options.port });

@@ -58,6 +58,8 @@ const ROUTES: Route[] = [
   { route: 'DELETE /dev/doc/*', path: '/dev/doc/users/sweep/apps/a/contents/gone', auth: 'none' },
   { route: 'PUT /dev/file/*', path: '/dev/file/users/sweep/b.txt', auth: 'none', body: () => 'hello', raw: true },
   { route: 'DELETE /dev/file/*', path: '/dev/file/users/sweep/gone.txt', auth: 'none' },
+  { route: 'GET /store/lookup', path: '/store/lookup?bundleId=com.example.sweep', auth: 'none' },
+  { route: 'PUT /dev/storeLookup', auth: 'none', body: () => ({ bundleId: 'com.example.sweep', version: '1.0.0' }) },
   { route: 'POST /app/signInWithFacebook', auth: 'none', body: socialSignIn('facebook'), ok: [201] },
   { route: 'POST /app/signInWithGmail', auth: 'none', body: socialSignIn('gmail'), ok: [201] },
   { route: 'POST /app/signInWithLinkedin', auth: 'none', body: socialSignIn('linkedin'), ok: [201] },

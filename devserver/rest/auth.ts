@@ -63,7 +63,13 @@ export type Profile = {
   facebook?: string;
   linkedin?: string;
   twitter?: string;
+  // the membership card's fields, set by the platform for member apps
+  vantorelMembresia?: string;
+  vantorelEmpresa?: string;
+  vantorelInfo?: string;
 };
+
+const MEMBERSHIP_FIELDS = ['vantorelMembresia', 'vantorelEmpresa', 'vantorelInfo'] as const;
 
 export type SignedIn = { user: UserRow; token: string };
 
@@ -92,6 +98,8 @@ export function sessionBody({ user, token }: SignedIn) {
     linkedin: profile.linkedin ?? '',
     twitter: profile.twitter ?? '',
     cart: { items: parseJson<unknown[]>(user.cart, []) },
+    // only the ones set: a user who is no member has none
+    ...Object.fromEntries(MEMBERSHIP_FIELDS.filter((field) => profile[field]).map((field) => [field, profile[field]])),
   };
 }
 

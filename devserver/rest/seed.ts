@@ -2,7 +2,9 @@ import type { ServerContext } from '../context';
 import { DEMO_USER_UID } from '../seed/ids';
 import { PREVIEWER_APPS } from '../seed/previewer';
 import { createUser, findUser } from './account';
-import { hashPassword, verifyPassword } from './auth';
+import { hashPassword, verifyPassword, type Profile } from './auth';
+import { DEMO_MEMBERSHIP } from '../seed/member';
+import { parseJson } from './store';
 
 // The demo app of the committed build settings, and its demo user.
 export const DEMO_APP = { ownerId: 'demo-owner', appId: 'demo-app', ownerEmail: 'owner@example.com', name: 'Demo app', applicationId: '100-100' };
@@ -31,5 +33,13 @@ export async function seedRest(ctx: ServerContext): Promise<void> {
     await createUser(ctx, { ...DEMO_APP, email: DEMO_USER_EMAIL, password, name: 'Demo User', uid: DEMO_USER_UID });
   } else if (!(await verifyPassword(password, existing.password))) {
     db.prepare('UPDATE rest_users SET password = ? WHERE uid = ?').run(await hashPassword(password), existing.uid);
+  }
+  // a store kept from before the membership card gets it too; fields edited since stay
+  const user = findUser(ctx, DEMO_APP.ownerId, DEMO_APP.appId, DEMO_USER_EMAIL);
+  if (user) {
+    const profile = parseJson<Profile>(user.profile, {});
+    if (profile.vantorelMembresia === undefined) {
+      db.prepare('UPDATE rest_users SET profile = ? WHERE uid = ?').run(JSON.stringify({ ...DEMO_MEMBERSHIP, ...profile }), user.uid);
+    }
   }
 }

@@ -63,6 +63,9 @@ export const demoConfig: DocumentData = {
     { id: 27, name: 'Nearby', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'location-asc', numColumns: 1, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
     // what the user liked on this device, across the modules
     { id: 28, name: 'Favorites', screen: 'ListFavoritesScreen', type: 'favorites', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
+    // every settings entry; the credential variant adds the membership card
+    { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
+    { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only

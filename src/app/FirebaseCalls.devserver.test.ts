@@ -1,8 +1,7 @@
 // The real client against the local backend, over real HTTP.
 import axios from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { nodeAdapter } from '../testing/nodeHttp.testkit';
+import { localBackendForFile } from '../testing/nodeHttp.testkit';
 import { setAppId } from './appValues';
 import { CART_UPLOAD_DELAY } from './FirebaseCalls';
 import { alertSpy, makeClient, type TestClient } from '../testing/http.testkit';
@@ -10,24 +9,13 @@ import { createSession, getSession, getValue } from './localStore';
 import type { Session } from './session';
 import type { Settings } from './settings';
 
-let server: DevServer;
+const backend = localBackendForFile();
 let client: TestClient;
 let spy: ReturnType<typeof alertSpy>;
-const before = axios.defaults.adapter;
-
-beforeAll(async () => {
-  server = await startDevServer({ dbFile: ':memory:', dev: true });
-  axios.defaults.adapter = nodeAdapter;
-});
-
-afterAll(async () => {
-  axios.defaults.adapter = before;
-  await server.close();
-});
 
 beforeEach(async () => {
   client = (await makeClient({ session: false })).set({
-    firebaseSettings: { api: `${server.origin}/app/` } as Settings,
+    firebaseSettings: { api: `${backend.server.origin}/app/` } as Settings,
     userId: 'demo-owner',
     appId: 'demo-app',
   });
@@ -44,7 +32,7 @@ afterEach(() => {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function devPost(path: string, body: unknown) {
-  return axios.post(`${server.origin}${path}`, body);
+  return axios.post(`${backend.server.origin}${path}`, body);
 }
 
 let users = 0;
@@ -112,7 +100,7 @@ test('the users list accepts the app hash; statistics arrive without the session
   await expect(client.getAppUsers()).resolves.toMatchObject({ status: 200, data: [] });
   await client.sendStats({ type: 'app', action: 'viewScreen', screenName: 'Menu', screenId: 'm1' });
   await wait(100);
-  const { data } = await axios.get(`${server.origin}/dev/stats?action=viewScreen`);
+  const { data } = await axios.get(`${backend.server.origin}/dev/stats?action=viewScreen`);
   expect(data).toEqual([expect.objectContaining({ screenName: 'Menu', uid: session.uid, deviceToken: 'dev-1' })]);
   expect(JSON.stringify(data)).not.toContain(session.token);
 });

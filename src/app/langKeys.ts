@@ -55,6 +55,8 @@ export const langKeys = {
   generic_call_not_suported_title: 'Error',
   generic_cancel: 'Cancel',
   generic_continue: 'Continue',
+  generic_distance_kilometers: 'Kilometers',
+  generic_distance_miles: 'Miles',
   generic_error_action_not_available: 'This action cannot be performed on this device',
   generic_error_app_disable: 'Sorry, your administrator has disabled the app',
   generic_error_app_doesnt_have_screens: "Sorry, this app doesn't have any screen",
@@ -107,9 +109,31 @@ export const langKeys = {
 
   // screens
   screens_favorites_title: 'Favorites',
+  screens_my_orders_title: 'My orders',
+  screens_notifications_title: 'Notifications',
+  screens_privacy_policy_title: 'Privacy Policy',
+  screens_refund_policy_title: 'Refund Policy',
+  screens_report_error_title: 'Report Error',
+  screens_support_title: 'Support',
+  screens_terms_and_conditions_title: 'Terms & Conditions',
+  screens_try_my_app_title: 'Try my app',
 
   // searchbar
   searchbar_placeholder: 'Search',
+
+  // settings
+  settings_button_distance_unit: 'Distance unit',
+  settings_button_exit_form_previwer: 'Exit from App Previewer',
+  settings_button_favorites: 'Favorites',
+  settings_button_logout: 'Logout',
+  settings_button_my_orders: 'My orders',
+  settings_button_notifications: 'Notifications',
+  settings_button_privacy_policy: 'Privacy Policy',
+  settings_button_refund_policy: 'Refund Policy',
+  settings_button_report_error: 'Report Error',
+  settings_button_support: 'Support',
+  settings_button_terms_and_conditions: 'Terms & Conditions',
+  settings_button_try_my_app: 'Try my app',
 
   // signup
   signup_button_submit: 'Create Account',

@@ -17,6 +17,8 @@ export function fakeNavigation() {
     }),
     goBack: jest.fn(),
     dispatch: jest.fn(),
+    push: jest.fn(),
+    canGoBack: () => true,
   };
   const emit = (type: 'focus' | 'blur') => act(() => listeners.get(type)?.forEach((callback) => callback()));
   return { navigation, emit, removers, count: () => [...listeners.values()].reduce((n, set) => n + set.size, 0) };

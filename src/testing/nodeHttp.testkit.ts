@@ -1,7 +1,9 @@
 // Test kit: axios over Node's http, for tests that talk to a real local backend.
 import http from 'http';
 
-import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+
+import { startDevServer, type DevServer } from '../../devserver/server';
 
 // Jest's React Native environment has no working fetch or XHR: Node's http carries the calls.
 export const nodeAdapter: AxiosAdapter = (config) =>
@@ -42,3 +44,26 @@ export const nodeAdapter: AxiosAdapter = (config) =>
     req.end();
   });
 
+
+/**
+ * For the tests of one file: a local backend in memory (dev routes on), with axios carrying every
+ * call over Node's http while the file runs. Read `server` inside the tests, once it has started.
+ */
+export function localBackendForFile(): { readonly server: DevServer } {
+  let started: DevServer | undefined;
+  const before = axios.defaults.adapter;
+  beforeAll(async () => {
+    started = await startDevServer({ dbFile: ':memory:', dev: true });
+    axios.defaults.adapter = nodeAdapter;
+  });
+  afterAll(async () => {
+    axios.defaults.adapter = before;
+    await started?.close();
+  });
+  return {
+    get server() {
+      if (!started) throw new Error('the local backend has not started yet');
+      return started;
+    },
+  };
+}
