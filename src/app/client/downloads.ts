@@ -23,9 +23,13 @@ export function downloadUrl(base: string, name: unknown): string {
 }
 
 // The local backend serves what the cloud services would, on `api`'s origin; on web that is the
-// page's origin, on whatever port serves it.
+// page's origin, on whatever port serves it. Undefined when the settings name the cloud.
+export function localServiceOrigin(settings: Partial<Settings> | undefined): string | undefined {
+  return settings && isLocalStoreUrl(settings.databaseURL) ? originOf(resolveLocalUrl(settings.api ?? '')) : undefined;
+}
+
 function serviceHost(settings: Settings, cloudHost: string): string {
-  return isLocalStoreUrl(settings.databaseURL) ? originOf(resolveLocalUrl(settings.api ?? '')) : cloudHost;
+  return localServiceOrigin(settings) ?? cloudHost;
 }
 
 export function downloadBase(settings: Settings, storagePath: string): string {

@@ -1,26 +1,15 @@
 import axios from 'axios';
 
 import { isRecord } from '../config/read';
-import { resolveLocalUrl } from '../documentStore';
-import { isLocalStoreUrl } from '../documentStore/localUrl';
 import type { Settings } from '../settings';
+import { localServiceOrigin } from './downloads';
 import { DEFAULT_TIMEOUT } from './http';
 import { LOCAL_STORE_LOOKUP_PATH, STORE_LOOKUP_URL } from './storeAddress';
 
-// With the local backend the look-up goes to it, on `api`'s origin (on web the page's), as file
-// downloads do.
-function localOrigin(settings: Partial<Settings> | undefined): string | undefined {
-  if (!settings || !isLocalStoreUrl(settings.databaseURL)) return undefined;
-  try {
-    return new URL(resolveLocalUrl(settings.api ?? '')).origin;
-  } catch {
-    return undefined;
-  }
-}
-
 export function storeLookupUrl(settings: Partial<Settings> | undefined, bundleId: string): string {
-  const local = localOrigin(settings);
-  const base = local !== undefined ? `${local}${LOCAL_STORE_LOOKUP_PATH}` : STORE_LOOKUP_URL;
+  // with the local backend the look-up goes to it, as file downloads do
+  const local = localServiceOrigin(settings);
+  const base = local ? `${local}${LOCAL_STORE_LOOKUP_PATH}` : STORE_LOOKUP_URL;
   return `${base}?bundleId=${encodeURIComponent(bundleId)}`;
 }
 

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { isTablet } from '../../platform/deviceInfo';
-import { isWeb } from '../../platform/os';
+import { nativeDriver } from '../animation';
 import type { AppContextProp } from '../AppContext';
 import { setDateLocale } from '../appValues';
 import { themeOf } from '../config/theme';
@@ -33,7 +33,7 @@ const UNDECIDED: SplashDecision = { kind: 'undecided' };
 const NONE: SplashDecision = { kind: 'none' };
 
 // The web has no native animation module.
-const fadeOut = () => ({ toValue: 0, duration: FADE_DURATION, useNativeDriver: !isWeb });
+const fadeOut = () => ({ toValue: 0, duration: FADE_DURATION, useNativeDriver: nativeDriver() });
 
 // The slideshow lives with the UI components; core code reaches it only when a show is drawn.
 function Slideshow(props: TimedSlideshowProps) {
