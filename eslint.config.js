@@ -46,8 +46,8 @@ const composersOf = (names) => ({
   caseSensitive: true,
   message: 'Only the navigation builder reads the registries; a screen gets other screens through useScreenResolver().',
 });
-const composers = composersOf(['screenRegistry', 'navigation/getAppContainer', 'navigation/menus']);
-const COMPOSER_FILES = ['src/app/screenRegistry.ts', 'src/app/navigation/getAppContainer.tsx', 'src/app/navigation/menus.ts'];
+const composers = composersOf(['screenRegistry', 'screenModules', 'navigation/getAppContainer', 'navigation/menus']);
+const COMPOSER_FILES = ['src/app/screenRegistry.ts', 'src/app/screenModules.ts', 'src/app/navigation/getAppContainer.tsx', 'src/app/navigation/menus.ts'];
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.testkit.ts', 'src/**/*.testkit.tsx', 'src/testing/**'];
 const restricted = (...patterns) => ['error', { patterns: [phoneServices, ...patterns] }];
 
@@ -84,7 +84,7 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { patterns: [against(['app', 'Components', 'screens', 'rows', 'widgets', 'feeds', 'testing'], 'src/platform')] }] },
   },
-  { files: ['src/app/**'], ignores: COMPOSER_FILES, rules: { 'no-restricted-imports': restricted(against(['Components', 'screens', 'rows', 'widgets'], 'The app core'), composersOf(['screenRegistry', 'navigation/menus'])) } },
+  { files: ['src/app/**'], ignores: COMPOSER_FILES, rules: { 'no-restricted-imports': restricted(against(['Components', 'screens', 'rows', 'widgets'], 'The app core'), composersOf(['screenRegistry', 'screenModules', 'navigation/menus'])) } },
   { files: COMPOSER_FILES, rules: { 'no-restricted-imports': restricted() } },
   { files: ['src/Components/**'], rules: { 'no-restricted-imports': restricted(against(['screens', 'rows', 'widgets'], 'src/Components'), composers) } },
   { files: ['src/screens/**', 'src/rows/**', 'src/widgets/**', 'src/feeds/**'], rules: { 'no-restricted-imports': restricted(composers) } },

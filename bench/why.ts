@@ -34,16 +34,28 @@ export function ownerOf(source: string | null | undefined): string {
 
 type Script = { url: string; code: string[]; map: SourceMapConsumer };
 
+function readScript(outDir: string, rel: string): Script {
+  const file = path.join(outDir, rel);
+  return {
+    url: `/${rel}`,
+    code: fs.readFileSync(file, 'utf8').split('\n'),
+    map: new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'))),
+  };
+}
+
+// The scripts index.html loads at start.
 function loadScripts(outDir: string): Script[] {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) => {
-    const file = path.join(outDir, m[1]!);
-    return {
-      url: `/${m[1]!}`,
-      code: fs.readFileSync(file, 'utf8').split('\n'),
-      map: new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'))),
-    };
-  });
+  return [...html.matchAll(/<script[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) => readScript(outDir, m[1]!));
+}
+
+// Every script of the export, the chunks fetched later too (what a profile or coverage can name).
+function loadAllScripts(outDir: string): Script[] {
+  const dir = '_expo/static/js/web';
+  return fs
+    .readdirSync(path.join(outDir, dir))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readScript(outDir, `${dir}/${f}`));
 }
 
 // Bytes of generated code by owner: each mapping runs to the next one; a line's text
@@ -151,7 +163,7 @@ async function coveredLoad(browser: Browser, url: string): Promise<Coverage> {
   }
 }
 
-const REGISTRY = 'src/app/screenRegistry.ts';
+const REGISTRY = 'src/app/screenModules.ts';
 
 // The registry's entries (one loader per screen name, one line each) and the modules they require.
 function registryEntries(): { byLine: Map<number, string>; modules: Set<string> } {
@@ -215,8 +227,8 @@ async function main(): Promise<void> {
         });
     for (const b of targets) {
       const { outDir } = b;
-      const scripts = loadScripts(outDir);
-      const bytes = composition(scripts);
+      const bytes = composition(loadScripts(outDir));
+      const scripts = loadAllScripts(outDir);
       const server = await startDevServer({ dbFile: ':memory:', dev: true, webDir: outDir, seed: true });
       const time: Tally = new Map();
       const under: Tally = new Map();

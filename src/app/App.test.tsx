@@ -17,13 +17,13 @@ import { setAppId } from './appValues';
 import type { AppConfig } from './config/types';
 import type { Firebase } from './Firebase';
 import { getRoute } from './localStore';
-import { getAppContainer } from './navigation/getAppContainer';
+import { getAppContainer, preloadScreens } from './navigation/getAppContainer';
 import { getNavigator } from './NavigationService';
 
 jest.mock('./Firebase', () => ({ Firebase: class {} }));
 jest.mock('./updateService', () => ({ checkForUpdate: jest.fn(async () => {}) }));
 jest.mock('../platform/audio', () => ({ audio: { pause: jest.fn(async () => {}), reset: jest.fn(async () => {}) } }));
-jest.mock('./navigation/getAppContainer', () => ({ getAppContainer: jest.fn() }));
+jest.mock('./navigation/getAppContainer', () => ({ getAppContainer: jest.fn(), preloadScreens: jest.fn() }));
 // the overlay has app-state handling of its own; these tests are about App's
 jest.mock('./overlay/InAppMessage', () => ({
   __esModule: true,
@@ -109,9 +109,10 @@ test('draws the tree of the configuration, hands its navigator over and stores t
   expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(screen.getByText('First of v1 for nobody')).toBeTruthy();
   expect(getNavigator()).toBeTruthy();
-  // the first state of a new tree is stored from onReady
+  // the first state of a new tree is stored from onReady, and the other screens' code comes in then
   await settle();
   expect((await getRoute()).name).toBe('First');
+  expect(preloadScreens).toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('button', { name: 'Open second' }));
   await settle();

@@ -8,7 +8,7 @@ import { withAppContext, type AppContextProp } from './AppContext';
 import { useAppController } from './AppContextProvider';
 import { errorText } from './errorText';
 import { setRoute } from './localStore';
-import { getAppContainer } from './navigation/getAppContainer';
+import { getAppContainer, preloadScreens } from './navigation/getAppContainer';
 import { BadConfigFrame } from './navigation/BadConfigFrame';
 import { setTopLevelNavigator } from './NavigationService';
 
@@ -43,11 +43,13 @@ function App({ context, ...props }: AppProps) {
   const navigator = React.useRef<Navigator | null>(null);
   const startWith = React.useRef({ context, props });
 
-  // the start takes the properties the root was first drawn with
+  // the start takes the properties the root was first drawn with (the app's own controller
+  // started at load and starts again only for a native configuration)
   React.useEffect(() => {
     const { context: first, props: given } = startWith.current;
-    void first.initFirebase?.(given);
-  }, []);
+    if (controller) controller.start(given);
+    else void first.initFirebase?.(given);
+  }, [controller]);
 
   React.useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => controller?.appStateChanged(state));
@@ -64,8 +66,11 @@ function App({ context, ...props }: AppProps) {
     setTopLevelNavigator(nav);
   }, []);
 
-  // a new tree's first state comes with no state change
-  const onReady = React.useCallback(() => storeRoute(navigator.current?.getRootState()), []);
+  // a new tree's first state comes with no state change; with the first screen up, the others' code comes in
+  const onReady = React.useCallback(() => {
+    storeRoute(navigator.current?.getRootState());
+    preloadScreens();
+  }, []);
 
   // One tree per applied configuration and session: the context value is new only then.
   const build = React.useMemo(() => {

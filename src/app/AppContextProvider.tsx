@@ -52,11 +52,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-// Every property goes to the wrapped component, none to the provider.
-export function withAppContextProvider<P extends object>(Component: React.ComponentType<P>): React.ComponentType<P> {
+// Every property goes to the wrapped component, none to the provider. `controllerFor` gives the
+// app's own controller (made and started at load); without it each provider makes one.
+export function withAppContextProvider<P extends object>(
+  Component: React.ComponentType<P>,
+  controllerFor?: () => AppController,
+): React.ComponentType<P> {
   function WithAppContextProvider(props: P) {
     return (
-      <AppContextProvider>
+      <AppContextProvider controller={controllerFor?.()}>
         <Component {...props} />
       </AppContextProvider>
     );

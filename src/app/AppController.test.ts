@@ -4,7 +4,7 @@ import { push } from '../platform/push';
 import { shakeDriver } from '../platform/shake/mock';
 import { AppController, FOREGROUND_DELAY } from './AppController';
 import { getDateLocale, setAppId, setDateLocale } from './appValues';
-import { fakeClient, httpError, type Reply } from '../testing/appController.testkit';
+import { fakeClient, httpError, snapshot, type Reply } from '../testing/appController.testkit';
 import { normaliseConfig } from './config/normalise';
 import type { AppConfig } from './config/types';
 import type { Firebase } from './Firebase';
@@ -71,6 +71,41 @@ describe('start', () => {
     await controller.initFirebase();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     expect(client.appRoot.onSnapshot).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, { config?: unknown } | undefined, number, string | undefined]>([
+    ['no properties: the start at load stands', undefined, 1, undefined],
+    ['properties without a native configuration: the start at load stands', { config: 42 }, 1, undefined],
+    ['a native configuration: a second start, with it', { config: 'eyJ9' }, 2, 'eyJ9'],
+  ])('started at load, then drawn with %s', async (_, props, starts, last) => {
+    const { client } = fakeClient();
+    const controller = new AppController(client as unknown as Firebase);
+    controller.start();
+    await settle();
+    controller.start(props);
+    await settle();
+    expect(client.initFirebase).toHaveBeenCalledTimes(starts);
+    expect(client.initFirebase).toHaveBeenLastCalledWith(last);
+  });
+
+  test('a restart stops the app being left at once: its late snapshot is not drawn', async () => {
+    const fake = fakeClient();
+    const controller = new AppController(fake.client as unknown as Firebase);
+    controller.start();
+    await settle();
+    const leftApp = fake.client.appRoot.onSnapshot.mock.calls[0]![0];
+    let release: () => void = () => {};
+    fake.client.initFirebase.mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+    const restart = controller.initFirebase({ config: 'eyJ9' });
+    expect(fake.unsubscribe).toHaveBeenCalledTimes(1);
+    leftApp(snapshot(publicConfig));
+    await settle();
+    expect(controller.getState().appConfig).toBeUndefined();
+    release();
+    await restart;
+    fake.emit(privateConfig);
+    await settle();
+    expect(controller.getState().appConfig?.security).toEqual({ private: true });
   });
 
   test('a failed client start or listener is logged, never rejected, and draws nothing', async () => {

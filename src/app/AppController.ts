@@ -113,10 +113,23 @@ export class AppController {
 
   // ---- start and configuration ----
 
+  // The start at load, before the root is first drawn, so the store's answer is on its way
+  // while the first frame renders. The root's first properties then start again only when they
+  // carry a native start-up configuration.
+  start = (props?: { config?: unknown } | null): void => {
+    if (this.startRun > 0 && typeof props?.config !== 'string') return;
+    void this.initFirebase(props);
+  };
+
   // Never rejects: a failed start is logged and the app keeps what it draws.
   initFirebase = async (props?: { config?: unknown } | null): Promise<void> => {
     const config = typeof props?.config === 'string' ? props.config : undefined;
     const run = ++this.startRun;
+    // the app being left sends nothing more while the new one starts
+    if (run > 1) {
+      this.stopConfig?.();
+      this.stopConfig = undefined;
+    }
     try {
       await this.firebase.initFirebase(config);
     } catch (e) {
@@ -130,6 +143,7 @@ export class AppController {
     try {
       this.stopConfig = this.firebase.appRoot.onSnapshot(
         (snapshot) => {
+          if (run !== this.startRun) return;
           this.processAppConfig(snapshot).catch((e: unknown) => logFailure('processAppConfig error', e));
         },
         (e) => logFailure('initFirebase error', e),

@@ -1,4 +1,3 @@
-import axios from 'axios';
 
 import * as deviceInfo from '../platform/deviceInfo';
 import { getOS } from '../platform/os';
@@ -6,7 +5,7 @@ import { dropDown } from './alerts';
 import { setAppId, setDistanceUnit } from './appValues';
 import { cutBuildSettings } from './BuildSettings';
 import { downloadBase, downloadUrl, staticMapBase } from './client/downloads';
-import { restUrl } from './client/http';
+import { httpLib, restUrl } from './client/http';
 import { parseNativeConfig, parseStoredSettings } from './client/startSettings';
 import { createAppInstance, findAppInstance } from './documentStore';
 import type { DocRef, DocumentStore, FieldPathFacility } from './documentStore/types';
@@ -190,7 +189,7 @@ export class Firebase extends FirebaseCalls implements Roots {
     langPostTimer = setTimeout(() => {
       langPostTimer = undefined;
       const url = restUrl(this.firebaseSettings.api ?? '', 'lang');
-      axios.post(url, { lang: { ...this.langToSave } }, { timeout: LANG_POST_TIMEOUT }).catch(() => undefined);
+      httpLib().post(url, { lang: { ...this.langToSave } }, { timeout: LANG_POST_TIMEOUT }).catch(() => undefined);
     }, LANG_POST_DELAY);
   }
 }

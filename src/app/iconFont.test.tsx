@@ -60,3 +60,40 @@ test('a failed font is tried again on the next mount and logged once per outage'
   expect(screen.getByTestId('glyph')).toBeTruthy();
   expect(set.loadFont).toHaveBeenCalledTimes(3);
 });
+
+describe('icon sets, imported when first drawn', () => {
+  // a copy of the module with no set in yet (the test set-up imports them all for the other tests)
+  function freshIconFont(failing?: string): typeof import('./iconFont') {
+    let fresh: typeof import('./iconFont') | undefined;
+    jest.isolateModules(() => {
+      // the one React the test renders with
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => jest.requireActual('react-native'));
+      if (failing)
+        jest.doMock(failing, () => {
+          throw new Error('chunk failed');
+        });
+      fresh = jest.requireActual<typeof import('./iconFont')>('./iconFont');
+    });
+    return fresh!;
+  }
+
+  test('an icon keeps its label while its set comes in; an unknown or missing set name is "font-awesome"', async () => {
+    const { SetIcon, iconSetKey } = freshIconFont();
+    expect([iconSetKey('material'), iconSetKey('Material'), iconSetKey(undefined), iconSetKey(7)]).toEqual(['material', 'font-awesome', 'font-awesome', 'font-awesome']);
+    render(<SetIcon type="material" name="home" accessibilityLabel="Home" accessibilityRole="image" testID="home-icon" />);
+    expect(screen.getByLabelText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('home-icon')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('home-icon')).toBeTruthy();
+  });
+
+  test('a set that fails to come in is logged, draws an empty icon, and is tried again by the next load', async () => {
+    const { loadIconSet } = freshIconFont('@expo/vector-icons/Zocial');
+    await expect(loadIconSet('zocial')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('icon set error', 'zocial', 'chunk failed');
+    await expect(loadIconSet('zocial')).resolves.toBeUndefined();
+    // a second attempt, not the first failure kept
+    expect(warn.mock.calls.filter(([text]) => text === 'icon set error')).toHaveLength(2);
+  });
+});

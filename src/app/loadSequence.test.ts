@@ -4,10 +4,12 @@ import { AppRegistry, LogBox } from 'react-native';
 import { audio } from '../platform/audio';
 import { push } from '../platform/push';
 import { appManifest } from './appManifest';
-import { backgroundMessageHandler, playbackService, Root, runLoadSequence, setUpAudio } from './loadSequence';
+import { appController, backgroundMessageHandler, playbackService, Root, runLoadSequence, setUpAudio } from './loadSequence';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./App', () => ({ __esModule: true, default: function App() { return null; } }));
+const mockStart = jest.fn();
+jest.mock('./AppController', () => ({ AppController: jest.fn().mockImplementation(() => ({ start: mockStart })) }));
 jest.mock('./AppContextProvider', () => ({
   withAppContextProvider: (C: { name: string }) => Object.assign(() => null, { displayName: `withAppContextProvider(${C.name})` }),
 }));
@@ -51,6 +53,10 @@ test('the load sequence: warnings off, push handler, playback service, audio, th
     jest.mocked(audio.setCapabilities).mock.invocationCallOrder[0] ?? 0,
   );
   expect(registerRootComponent).toHaveBeenCalledWith(Root);
+  // the configuration listener opens before the root is first drawn, with the app's one controller
+  expect(mockStart).toHaveBeenCalledTimes(1);
+  expect(mockStart.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(registerRootComponent).mock.invocationCallOrder[0] ?? 0);
+  expect(appController()).toBe(appController());
   expect(register).toHaveBeenCalledWith(appManifest.name, expect.any(Function));
   expect((register.mock.calls[0]?.[1] as () => unknown)()).toBe(Root);
   // wrapped first by the context provider, then by the update service

@@ -7,6 +7,7 @@ import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import App from './App';
 import { withAppContextProvider } from './AppContextProvider';
+import { AppController } from './AppController';
 import { appManifest } from './appManifest';
 import { errorText } from './errorText';
 import { withUpdateService } from './updateService';
@@ -37,11 +38,21 @@ export async function setUpAudio(): Promise<void> {
   }
 }
 
-export const Root: React.ComponentType<Record<string, unknown>> = withUpdateService(withAppContextProvider(App));
+let controller: AppController | undefined;
+
+// The one controller of the app's run.
+export function appController(): AppController {
+  controller ??= new AppController();
+  return controller;
+}
+
+export const Root: React.ComponentType<Record<string, unknown>> = withUpdateService(withAppContextProvider(App, appController));
 
 // What runs once when the app's code is loaded ("{0}".format is installed by the import above).
 export function runLoadSequence(): void {
   LogBox.ignoreAllLogs();
+  // the configuration listener opens now, not after the first render
+  appController().start();
   try {
     push.setBackgroundMessageHandler(backgroundMessageHandler);
   } catch (e) {

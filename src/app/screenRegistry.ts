@@ -1,83 +1,28 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when it is first drawn */
+import { errorText } from './errorText';
 import { lookup } from './registry';
-import { lazyComponent } from './navigation/lazyComponent';
+import { asyncComponent } from './navigation/lazyComponent';
 import type { ScreenComponent } from './navigation/screenResolver';
 import { screenNames, type ScreenName } from './navigation/screenNames';
 import { withScreenBoundary } from './navigation/withScreenBoundary';
 
 export type { ScreenComponent };
 
-const placeholder = (name: ScreenName): ScreenComponent =>
-  (require('../screens/placeholders/PlaceholderScreen') as typeof import('../screens/placeholders/PlaceholderScreen')).placeholderScreen(name);
+// The screens' modules come in when the first screen is drawn, not at start.
+const screenModules = () => import('./screenModules');
+const screenModule = (name: ScreenName): Promise<ScreenComponent> => screenModules().then((m) => m.screenLoaders[name]());
 
-// One loader per screen name; a screen not built yet has a placeholder under its name.
-// Nothing here runs at start: a screen's module runs when the screen is first drawn.
-const loaders: Record<ScreenName, () => ScreenComponent> = {
-  AppDeleted: () => (require('./status/AppDeleted') as typeof import('./status/AppDeleted')).default,
-  AppDisabled: () => (require('./status/AppDisabled') as typeof import('./status/AppDisabled')).default,
-  AppPreviewerScreen: () => (require('../screens/accounts/AppPreviewerScreen') as typeof import('../screens/accounts/AppPreviewerScreen')).AppPreviewerScreen,
-  AppPreviewerTemplatesScreen: () => (require('../screens/accounts/AppPreviewerTemplatesScreen') as typeof import('../screens/accounts/AppPreviewerTemplatesScreen')).AppPreviewerTemplatesScreen,
-  BuilderScreen: () => (require('../screens/builder/BuilderScreen') as typeof import('../screens/builder/BuilderScreen')).BuilderScreen,
-  CartScreen: () => placeholder('CartScreen'),
-  ChatScreen: () => placeholder('ChatScreen'),
-  CheckoutScreen: () => placeholder('CheckoutScreen'),
-  CheckoutScreenWebview: () => placeholder('CheckoutScreenWebview'),
-  ClickToWeb: () => placeholder('ClickToWeb'),
-  ConversationsScreen: () => placeholder('ConversationsScreen'),
-  CustomMiCredencial: () => (require('../screens/settings/CustomMiCredencial') as typeof import('../screens/settings/CustomMiCredencial')).CustomMiCredencial,
-  CustomSettingsScreenCredencial: () => (require('../screens/settings/SettingsScreen') as typeof import('../screens/settings/SettingsScreen')).CustomSettingsScreenCredencial,
-  CustomStaffWithChat: () => (require('../screens/lists/CustomStaffWithChat') as typeof import('../screens/lists/CustomStaffWithChat')).CustomStaffWithChat,
-  EditProfileScreen: () => (require('../screens/accounts/EditProfileScreen') as typeof import('../screens/accounts/EditProfileScreen')).EditProfileScreen,
-  FacebookFeed: () => placeholder('FacebookFeed'),
-  FormBuilderScreen: () => placeholder('FormBuilderScreen'),
-  HTMLBuilder: () => placeholder('HTMLBuilder'),
-  InboxScreen: () => placeholder('InboxScreen'),
-  InstagramFeed: () => placeholder('InstagramFeed'),
-  InstagramViewImage: () => placeholder('InstagramViewImage'),
-  ListFavoritesScreen: () => (require('../screens/lists/ListFavoritesScreen') as typeof import('../screens/lists/ListFavoritesScreen')).ListFavoritesScreen,
-  ListMusicScreen: () => placeholder('ListMusicScreen'),
-  ListRSSScreen: () => placeholder('ListRSSScreen'),
-  ListScreen: () => (require('../screens/lists/ListScreen') as typeof import('../screens/lists/ListScreen')).ListScreen,
-  ListScreenProducts: () => placeholder('ListScreenProducts'),
-  ListVimeoScreen: () => placeholder('ListVimeoScreen'),
-  ListYoutubeScreen: () => placeholder('ListYoutubeScreen'),
-  LoginScreen: () => (require('../screens/accounts/LoginScreen') as typeof import('../screens/accounts/LoginScreen')).LoginScreen,
-  MapViewScreen: () => placeholder('MapViewScreen'),
-  MyOrdersScreen: () => placeholder('MyOrdersScreen'),
-  NoModulesScreen: () => (require('./status/NoModulesScreen') as typeof import('./status/NoModulesScreen')).default,
-  NoScreen: () => (require('./status/NoScreen') as typeof import('./status/NoScreen')).default,
-  NotificationsGroups: () => placeholder('NotificationsGroups'),
-  OneOnOneChat: () => placeholder('OneOnOneChat'),
-  OrderScreenWebview: () => placeholder('OrderScreenWebview'),
-  PhotoGallery: () => placeholder('PhotoGallery'),
-  PodcastRSSScreen: () => placeholder('PodcastRSSScreen'),
-  PrivacyPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).PrivacyPolicy,
-  QRScanner: () => placeholder('QRScanner'),
-  RSSDetailScreen: () => placeholder('RSSDetailScreen'),
-  RadioStreamingScreen: () => placeholder('RadioStreamingScreen'),
-  RefundPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).RefundPolicy,
-  ReportError: () => (require('../screens/accounts/ReportError') as typeof import('../screens/accounts/ReportError')).ReportError,
-  SetmoreScheduling: () => placeholder('SetmoreScheduling'),
-  SettingsScreen: () => (require('../screens/settings/SettingsScreen') as typeof import('../screens/settings/SettingsScreen')).SettingsScreen,
-  SignupScreen: () => (require('../screens/accounts/SignupScreen') as typeof import('../screens/accounts/SignupScreen')).SignupScreen,
-  SimpleChatScreen: () => placeholder('SimpleChatScreen'),
-  SubmenuScreen: () => (require('../Components/Submenu/SubmenuScreen') as typeof import('../Components/Submenu/SubmenuScreen')).SubmenuScreen,
-  SupportScreen: () => placeholder('SupportScreen'),
-  TabsScreen: () => (require('../Components/Tabs/TabsScreen') as typeof import('../Components/Tabs/TabsScreen')).TabsScreen,
-  TermsAndConditions: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).TermsAndConditions,
-  TwitterFeed: () => placeholder('TwitterFeed'),
-  Typeform: () => placeholder('Typeform'),
-  UserProfileScreen: () => (require('../screens/accounts/UserProfileScreen') as typeof import('../screens/accounts/UserProfileScreen')).UserProfileScreen,
-  VideoStreamingFullScreen: () => placeholder('VideoStreamingFullScreen'),
-  VideoStreamingScreen: () => placeholder('VideoStreamingScreen'),
-  VimeoScreen: () => placeholder('VimeoScreen'),
-  YoutubeScreen: () => placeholder('YoutubeScreen'),
-};
+/**
+ * Fetches the screens' code without running any screen, once the first screen of the app is up:
+ * later screens then open at once, and on the web without the server of the app's files.
+ */
+export function preloadScreens(): void {
+  screenModules().catch((e: unknown) => console.warn('preloadScreens error', errorText(e)));
+}
 
 // Route name to screen, in registration order; every screen sits in its own error boundary,
 // which also catches a module that fails to load.
 export const screenRegistry = Object.fromEntries(
-  screenNames.map((name) => [name, withScreenBoundary(name, lazyComponent(name, loaders[name]))]),
+  screenNames.map((name) => [name, withScreenBoundary(name, asyncComponent(name, () => screenModule(name)))]),
 ) as Readonly<Record<ScreenName, ScreenComponent>>;
 
 /** The screen registered under exactly this name, or undefined. */

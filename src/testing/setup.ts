@@ -22,3 +22,11 @@ afterEach(async () => {
     throw new Error(`Unhandled promise rejection: ${reasons.map(String).join('; ')}`);
   }
 });
+
+// Icon sets are imported when first drawn; tests draw them as an app does once they are in.
+// The loading itself is tested with the sets.
+beforeAll(async () => {
+  const { ICON_SET_NAMES, loadIconSet } = await import('../app/iconFont');
+  const failed = (await Promise.all(ICON_SET_NAMES.map((name) => loadIconSet(name)))).filter((set) => !set);
+  if (failed.length) throw new Error(`${failed.length} icon sets did not load`);
+});

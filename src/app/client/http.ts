@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type Method } from 'axios';
+import type { AxiosResponse, AxiosStatic, Method } from 'axios';
 
 import { haptics } from '../../platform/haptics';
 import { dropDown, type DropDownType } from '../alerts';
@@ -12,6 +12,12 @@ import type { Session } from '../session';
 // the 401 rule, the alerts and what a call resolves or rejects with.
 
 export const DEFAULT_TIMEOUT = 10000;
+
+/** The HTTP library, loaded by the first call rather than at start. */
+export function httpLib(): AxiosStatic {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('axios') as { default: AxiosStatic }).default;
+}
 // Stands for a missing e-mail or token where a call also runs signed out.
 export const NO_SESSION = '-';
 
@@ -84,7 +90,7 @@ export async function request<T = unknown>(client: ClientIds, spec: CallSpec): P
   const credentials = authorization(session, auth);
   if (credentials !== undefined) headers.Authorization = credentials;
   try {
-    const reply = await axios.request<T>({
+    const reply = await httpLib().request<T>({
       method: spec.method,
       url: restUrl(client.api, spec.path),
       data: spec.body,

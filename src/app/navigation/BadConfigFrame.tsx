@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../config/read';
-import { FontIcon } from '../iconFont';
+import { SetIcon } from '../iconFont';
 
 const picture = require('../../assets/config-error.png');
 
@@ -16,7 +15,7 @@ export function BadConfigFrame({ title, onBack }: Props) {
       <View style={styles.bar}>
         {onBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.back}>
-            <FontIcon set={MaterialIcons} name="arrow-back" size={24} color="#333" />
+            <SetIcon type="material" name="arrow-back" size={24} color="#333" />
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1}>

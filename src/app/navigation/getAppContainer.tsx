@@ -15,6 +15,8 @@ import { ScreenResolverContext } from './screenResolver';
 import { screenNames } from './screenNames';
 import { withScreenBoundary } from './withScreenBoundary';
 
+export { preloadScreens } from '../screenRegistry';
+
 const builds = new WeakMap<AppConfig, { session: unknown; tree: React.ReactElement }>();
 const NO_CONFIG: AppConfig = {};
 let buildCount = 0;

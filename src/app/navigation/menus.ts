@@ -2,7 +2,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
-import { lazyComponent } from './lazyComponent';
+import { asyncComponent, lazyComponent } from './lazyComponent';
 import type { DrawerMenuType } from './menuBlocks';
 import { menuLayoutType, type MenuLayoutType } from './menuLayout';
 
@@ -14,11 +14,8 @@ export const menuRegistry: Record<DrawerMenuType, React.ComponentType<DrawerCont
   Record<MenuLayoutType, React.ComponentType<any>> = {
   menuDrawer: lazyComponent('menuDrawer', () => (require('../../Components/Menus/Drawer') as typeof import('../../Components/Menus/Drawer')).default),
   menuDrawerV2: lazyComponent('menuDrawerV2', () => (require('../../Components/Menus/DrawerV2') as typeof import('../../Components/Menus/DrawerV2')).default),
-  // the material tab bar brings a large UI library
-  menuMaterialTabBar: lazyComponent(
-    'menuMaterialTabBar',
-    () => (require('../../Components/Menus/MenuMaterialTab') as typeof import('../../Components/Menus/MenuMaterialTab')).default,
-  ),
+  // the material tab bar brings a large UI library: imported, so it is not in the start-up script
+  menuMaterialTabBar: asyncComponent('menuMaterialTabBar', () => import('../../Components/Menus/MenuMaterialTab').then((m) => m.default)),
   menuCard: lazyComponent('menuCard', () => (require('../../Components/Menus/CardList') as typeof import('../../Components/Menus/CardList')).CardList),
   menuList: lazyComponent('menuList', () => (require('../../Components/Menus/MenuList') as typeof import('../../Components/Menus/MenuList')).MenuList),
   menuGrid: lazyComponent('menuGrid', () => (require('../../Components/Menus/Grid') as typeof import('../../Components/Menus/Grid')).Grid),

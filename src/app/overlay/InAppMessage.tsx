@@ -280,17 +280,24 @@ export default function InAppMessage(props: InAppMessageProps) {
     [],
   );
 
+  // each part mounts the first time it shows and stays, so its closing animation runs
+  const alertUsed = useOnceTrue(alert !== null);
+  const popupUsed = useOnceTrue(popupWanted);
+  const snackbarUsed = useOnceTrue(snackbar);
+
   return (
     <View style={styles.fill}>
       {children}
-      <DropDownAlert alert={alert} onPress={onAlertPress} />
-      <PushPopup
-        isOpen={popupWanted && openedFor === notification}
-        notification={notification}
-        image={imageOf(notification.image)}
-        onClose={closePopup}
-        onAction={onPopupAction}
-      />
+      {alertUsed ? <DropDownAlert alert={alert} onPress={onAlertPress} /> : null}
+      {popupUsed ? (
+        <PushPopup
+          isOpen={popupWanted && openedFor === notification}
+          notification={notification}
+          image={imageOf(notification.image)}
+          onClose={closePopup}
+          onAction={onPopupAction}
+        />
+      ) : null}
       {cart.length > 0 ? (
         <CartReminderSheet
           isOpen={cartOpen}
@@ -301,12 +308,21 @@ export default function InAppMessage(props: InAppMessageProps) {
         />
       ) : null}
       <SC {...splashProps} />
-      <Snackbar
-        visible={snackbar}
-        text={lang('generic_error_action_not_available', 'This action cannot be performed on this device')}
-      />
+      {snackbarUsed ? (
+        <Snackbar
+          visible={snackbar}
+          text={lang('generic_error_action_not_available', 'This action cannot be performed on this device')}
+        />
+      ) : null}
     </View>
   );
+}
+
+// Mounting the alert, pop-up and snackbar only when first needed keeps them off the start.
+function useOnceTrue(flag: boolean): boolean {
+  const [seen, setSeen] = useState(flag);
+  if (flag && !seen) setSeen(true);
+  return seen || flag;
 }
 
 const styles = StyleSheet.create({

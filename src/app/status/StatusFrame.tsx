@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { FontIcon } from '../iconFont';
+import { SetIcon } from '../iconFont';
 
 export const WARNING_COLOUR = '#FFCC9E';
 
@@ -13,7 +12,7 @@ export function StatusFrame({ iconSize, testID, children }: { iconSize: number; 
   return (
     <ImageBackground source={picture} resizeMode="contain" style={styles.fill} testID={testID}>
       <View style={styles.centre}>
-        <FontIcon set={MaterialIcons} name="warning" size={iconSize} color={WARNING_COLOUR} accessibilityLabel="Warning" accessibilityRole="image" />
+        <SetIcon type="material" name="warning" size={iconSize} color={WARNING_COLOUR} accessibilityLabel="Warning" accessibilityRole="image" />
         {children}
       </View>
     </ImageBackground>
