@@ -159,9 +159,19 @@ function SpinnerBase({ size = SPINNER_SIZE, color = SPINNER_COLOR, style, testID
 export const Spinner = React.memo(SpinnerBase, (prev, next) => deepEqual(prev.item, next.item));
 Spinner.displayName = 'Spinner';
 
+/** A spinner in the middle of a box that fills its parent: a screen whose data is on its way. */
+export function LoadingView({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.loading, style]} testID={testID}>
+      <Spinner />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   base: { zIndex: 10, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default Spinner;

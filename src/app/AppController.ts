@@ -126,10 +126,8 @@ export class AppController {
     const config = typeof props?.config === 'string' ? props.config : undefined;
     const run = ++this.startRun;
     // the app being left sends nothing more while the new one starts
-    if (run > 1) {
-      this.stopConfig?.();
-      this.stopConfig = undefined;
-    }
+    this.stopConfig?.();
+    this.stopConfig = undefined;
     try {
       await this.firebase.initFirebase(config);
     } catch (e) {
@@ -138,8 +136,6 @@ export class AppController {
     }
     // a later start owns the listener
     if (run !== this.startRun) return;
-    this.stopConfig?.();
-    this.stopConfig = undefined;
     try {
       this.stopConfig = this.firebase.appRoot.onSnapshot(
         (snapshot) => {

@@ -1,55 +1,28 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../app/AppContext';
-import { filledText, textOf } from '../app/config/read';
-import { imageUrl } from '../app/imageUrl';
-import { Card } from '../Components/Card';
-import { likeBarSwitches, rowTheme, sameItem } from './rowParts';
-import { RowLikeBar } from './RowLikeBar';
-import type { RowProps } from './types';
+import { NewsCard, NewsLikeBar, NewsTexts, newsRow, newsTexts, pictureOf, RowPicture, type NewsRowProps } from './news/newsParts';
+import { rowTheme } from './rowParts';
 
 export const ROW_NEWS1_MIN_HEIGHT = 110;
 
 /** The default row: the picture at the left, title and subtitle at the right, the like bar at their foot. */
-function RowNews1Base({ context, item, index, numColumns, module, onPress, onLikeContent }: RowProps & WithContextProps) {
+function RowNews1Base(props: NewsRowProps) {
+  const { context, item, index, onPress } = props;
   const { fonts } = rowTheme(context.appConfig);
-  const title = textOf(item?.title);
-  const subtitle = textOf(item?.subtitle);
-  const picture = imageUrl(context, filledText(item?.image));
+  const { title, subtitle } = newsTexts(item);
+  const picture = pictureOf(context, item);
   return (
-    <Card
-      index={index}
-      minHeight={ROW_NEWS1_MIN_HEIGHT}
-      onPress={() => onPress?.(item)}
-      accessibilityLabel={title || subtitle || undefined}
-      testID="row-news1"
-    >
+    <NewsCard item={item} index={index} onPress={onPress} minHeight={ROW_NEWS1_MIN_HEIGHT} testID="row-news1">
       <View style={styles.row}>
-        {picture ? <Image testID="row-picture" source={{ uri: picture }} resizeMode="cover" style={styles.picture} /> : null}
-        <View testID="row-texts" style={[styles.texts, !picture && styles.textsAlone]}>
-          {title ? (
-            <Text numberOfLines={2} style={fonts.h3}>
-              {title}
-            </Text>
-          ) : null}
-          {subtitle ? (
-            <Text numberOfLines={1} style={fonts.h4}>
-              {subtitle}
-            </Text>
-          ) : null}
+        <RowPicture uri={picture} style={styles.picture} />
+        <NewsTexts title={title} subtitle={subtitle} titleStyle={fonts.h3} subtitleStyle={fonts.h4} style={[styles.texts, !picture && styles.textsAlone]}>
           <View style={styles.foot}>
-            <RowLikeBar
-              item={item}
-              numColumns={numColumns}
-              onLikeContent={onLikeContent}
-              style={fonts.caption}
-              {...likeBarSwitches(module)}
-            />
+            <NewsLikeBar row={props} style={fonts.caption} />
           </View>
-        </View>
+        </NewsTexts>
       </View>
-    </Card>
+    </NewsCard>
   );
 }
 
@@ -61,5 +34,5 @@ const styles = StyleSheet.create({
   foot: { flex: 1, justifyContent: 'flex-end' },
 });
 
-export const RowNews1 = withAppContext(React.memo(RowNews1Base, sameItem));
+export const RowNews1 = newsRow(RowNews1Base);
 export default RowNews1;

@@ -1,9 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { Spinner } from '../Spinner';
+import { LoadingView } from '../Spinner';
 import { gateDecision, PRIVATE_APP_EXEMPT_SCREENS, type GateDecision } from './gate';
-import { frameBackgroundColor, frameStyles } from './frameStyles';
+import { frameBackgroundColor } from './frameStyles';
 import { gateLoginScreen } from './loginScreen';
 import type { FrameFlags, FrameScreen } from './types';
 
@@ -12,9 +11,7 @@ type GateViewProps = { decision: Exclude<GateDecision, 'open'>; screen: FrameScr
 function GateView({ decision, screen }: GateViewProps): React.ReactNode {
   if (decision === 'spinner') {
     return (
-      <View style={[frameStyles.fill, frameStyles.centred, { backgroundColor: frameBackgroundColor(screen.props.context?.appConfig) }]} testID="screen-gate">
-        <Spinner />
-      </View>
+      <LoadingView style={{ backgroundColor: frameBackgroundColor(screen.props.context?.appConfig) }} testID="screen-gate" />
     );
   }
   // one login screen for the whole app, looked up here rather than made here

@@ -16,7 +16,7 @@ import { isEmailValid } from '../../app/email';
 import type { Session } from '../../app/session';
 import { watchStoredSession, type SessionWatch } from '../../app/storedSession';
 import { NavBar, type NavBarNavigation } from '../../Components/NavBar/NavBar';
-import { Spinner } from '../../Components/Spinner';
+import { LoadingView } from '../../Components/Spinner';
 import { BigButton, Caption, Line, Spacer, TextInput } from '../../Components/ThemedKit';
 import * as appleAuth from '../../platform/appleAuth';
 import { getOS } from '../../platform/os';
@@ -271,9 +271,7 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
     const backgroundColor = getPath<string>(appConfig, 'theme.app.backgroundColor', 'white');
     if (this.state.workingModal) {
       return (
-        <View style={[styles.fill, styles.centre, { backgroundColor }]} testID="login-working">
-          <Spinner />
-        </View>
+        <LoadingView style={{ backgroundColor }} testID="login-working" />
       );
     }
     const layout = loginLayout(appConfig, getOS());
@@ -330,7 +328,6 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   configError: { width: '40%', aspectRatio: 1, alignSelf: 'center' },
 });

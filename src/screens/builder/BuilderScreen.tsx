@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
 import { withAppContext } from '../../app/AppContext';
 import { readColour } from '../../app/colors';
@@ -20,7 +20,7 @@ import {
 import { gateDecision } from '../../Components/BaseScreen/gate';
 import { gateLoginScreen } from '../../Components/BaseScreen/loginScreen';
 import { CartButton } from '../../Components/CartButton';
-import { Spinner } from '../../Components/Spinner';
+import { LoadingView } from '../../Components/Spinner';
 import { getOS } from '../../platform/os';
 import { widgetFor } from '../../widgets/registry';
 import type { AudioTrack, ContentItem, WidgetComponent } from '../../widgets/types';
@@ -235,9 +235,7 @@ export class BuilderScreenBase extends BaseScreen<BuilderScreenProps, BuilderScr
     if (!document) {
       return (
         <this.Screen transparentStyle {...this.props}>
-          <View style={[styles.fill, styles.centred]} testID="content-loading">
-            <Spinner />
-          </View>
+          <LoadingView testID="content-loading" />
         </this.Screen>
       );
     }
@@ -265,6 +263,5 @@ export default BuilderScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 110 },
 });

@@ -8,7 +8,7 @@ import { readColour } from '../../app/colors';
 import { useModule, useStoredSession } from '../../Components/BaseScreen/hooks';
 import type { BaseScreenProps } from '../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
-import { Spinner } from '../../Components/Spinner';
+import { LoadingView } from '../../Components/Spinner';
 import { tabBarLook, TAB_SCREEN_FLAGS, themedTabView } from '../../Components/Tabs/tabParts';
 import { ChatConversations } from '../messaging/ChatConversations';
 import { ListScreen } from './ListScreen';
@@ -46,9 +46,7 @@ function StaffBody(props: Props) {
     return (
       <View testID="staff-page-tab1" style={styles.page}>
         {session === null ? (
-          <View style={[styles.page, styles.centred]}>
-            <Spinner />
-          </View>
+          <LoadingView />
         ) : (
           <ListScreen {...shared} {...props} />
         )}
@@ -79,6 +77,5 @@ export default CustomStaffWithChat;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: 10, marginRight: 10 },
 });

@@ -14,7 +14,7 @@ import { clearLike, loadLikes } from '../../app/localStore';
 import { navigate, push } from '../../app/NavigationService';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../Components/BaseScreen/BaseScreen';
 import { CartButton } from '../../Components/CartButton';
-import { Spinner } from '../../Components/Spinner';
+import { LoadingView } from '../../Components/Spinner';
 import { rowTheme } from '../../rows/rowParts';
 import type { ContentItem } from '../../rows/types';
 import { favoriteIds, favoriteTemplate, maxFavoritesOf, readFavorites, showCart, withModule } from './favoritesRules';
@@ -213,9 +213,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
             />
           </View>
         ) : (
-          <View style={[styles.fill, styles.centred]} testID="favorites-loading">
-            <Spinner />
-          </View>
+          <LoadingView testID="favorites-loading" />
         )}
       </this.Screen>
     );
@@ -224,7 +222,6 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   swipeArea: { width: 80 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 40, paddingHorizontal: 20 },
   emptyPicture: { width: '40%', aspectRatio: 1 },

@@ -10,7 +10,7 @@ import { push } from '../../app/NavigationService';
 import type { Session } from '../../app/session';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../Components/BaseScreen/BaseScreen';
 import type { CategoryChip } from '../../Components/Categories';
-import { Spinner } from '../../Components/Spinner';
+import { LoadingView } from '../../Components/Spinner';
 import { location } from '../../platform/location';
 import { takeFirstPosition } from '../../platform/location/firstPosition';
 import type { Position } from '../../platform/location/types';
@@ -230,9 +230,7 @@ export class ListScreenBase extends BaseScreen<ListScreenProps, ListScreenState>
         {items ? (
           <View style={styles.fill}>{this.renderList(items)}</View>
         ) : (
-          <View style={[styles.fill, styles.centred]} testID="list-loading">
-            <Spinner />
-          </View>
+          <LoadingView testID="list-loading" />
         )}
       </this.Screen>
     );
@@ -241,7 +239,6 @@ export class ListScreenBase extends BaseScreen<ListScreenProps, ListScreenState>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   emptyPicture: { width: '40%', aspectRatio: 1 },
 });
