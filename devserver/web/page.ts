@@ -34,7 +34,7 @@ h1{font-size:22px;margin:4px 0 12px}
 .line .price{white-space:nowrap;font-weight:600}
 .total{display:flex;justify-content:space-between;font-size:18px;font-weight:700}
 .muted{color:#666}
-.status{font-weight:600;text-transform:capitalize}
+.status{font-weight:600}
 button{font:inherit;border-radius:6px;border:1px solid #1f3a5f;background:#fff;color:#1f3a5f;padding:8px 12px;cursor:pointer}
 button.primary{background:#1f3a5f;color:#fff;width:100%;padding:14px;margin-top:10px;font-size:17px}
 button.secondary{width:100%;padding:14px;margin-top:10px;font-size:17px}
