@@ -4,8 +4,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { getDocument } from '../docstore';
 import { hashPassword } from '../rest/auth';
 import { DEMO_APP, DEMO_USER_EMAIL, demoPassword } from '../rest/seed';
+import { DEMO_APP_PATH } from '../seed';
 import { DEMO_USER_UID } from '../seed/ids';
 import { PIZZA_APP } from '../seed/previewer';
 import { DEMO_HEADERS, answerOf, devServerForFile, restCaller, withDevServer, type Answer } from '../testkit';
@@ -76,6 +78,16 @@ describe('the checkout page', () => {
     const page = (await web('GET', `/web/checkout/${ann.code}`)).text;
     expect(page).toContain('"name":"Green tea","quantity":2,"price":"$ 4.50","subtotal":"$ 9.00"');
     expect(page).toContain('"total":"$ 9.00"');
+  });
+
+  test('the demo shop\'s addresses lead to the pages of this server', async () => {
+    const ecommerce = getDocument(server.ctx, DEMO_APP_PATH)!.ecommerce as { checkoutURL: string; orderURL: string };
+    // as the app moves them on web: the loopback address to the page's origin
+    const here = (url: string) => url.replace('http://127.0.0.1:8080', server.origin);
+    expect((await fetch(here(`${ecommerce.checkoutURL}${codeOf(DEMO_APP, DEMO_USER_EMAIL, DEMO_USER_UID)}`))).status).toBe(200);
+    const ann = await shopper();
+    const { orderId } = (await web('POST', '/web/checkout/delivery', { code: ann.code })).json();
+    expect((await fetch(here(`${ecommerce.orderURL}${orderCode(DEMO_APP, orderId)}`))).status).toBe(200);
   });
 
   test('its script and styles run under a nonce, nothing from elsewhere, and only this server frames it', async () => {
