@@ -15,6 +15,7 @@ import { registerRest } from './rest';
 import { seedDemoApp } from './seed';
 import { registerStatic } from './static';
 import { registerStoreLookup } from './storeLookup';
+import { registerShopPages } from './web/shop';
 
 export type DevServer = {
   app: FastifyInstance;
@@ -76,6 +77,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // before the other plug-ins, which may write documents of their own
   if (options.seed) seedDemoApp(ctx);
   await registerRest(app, ctx);
+  await registerShopPages(app, ctx);
   await registerStoreLookup(app, ctx);
   await registerStatic(app, ctx);
 

@@ -7,7 +7,8 @@ import { appHash } from '../src/app/appHash';
 
 import { putDocument } from './docstore';
 import { putFile } from './files';
-import { DEMO_APP } from './rest/seed';
+import { DEMO_APP, DEMO_USER_EMAIL } from './rest/seed';
+import { DEMO_USER_UID } from './seed/ids';
 import { DEMO_BUCKET } from './seed';
 import { DEMO_HEADERS, devServerForFile, rawHttp, type RawAnswer } from './testkit';
 
@@ -48,6 +49,9 @@ async function approve(origin: string, provider: string): Promise<string> {
 
 const authorize = (step: string) => `/dev/social/gmail/${step}?redirect_uri=${encodeURIComponent(CALLBACK)}&email=a%40example.com`;
 const socialSignIn = (provider: string) => async ({ origin }: SweepContext) => ({ token: await approve(origin, provider) });
+
+// the demo user's checkout page
+const DEMO_CHECKOUT = btoa(`${DEMO_APP.ownerId}:${DEMO_APP.appId}:${DEMO_USER_EMAIL}:${DEMO_USER_UID}`);
 
 const ROUTES: Route[] = [
   { route: 'GET /health', auth: 'none' },
@@ -100,6 +104,19 @@ const ROUTES: Route[] = [
   { route: 'POST /app/lang', auth: 'none', app: false, body: () => ({ lang: { sweepKey: 'text' } }) },
   { route: 'GET /app/templates', auth: 'none' },
   { route: 'GET /app/appConfig', path: `/app/appConfig?appId=${DEMO_APP.applicationId}&email=${encodeURIComponent(DEMO_APP.ownerEmail)}`, auth: 'none' },
+  // the platform's shop pages and their calls, by the page address's code (no session)
+  { route: 'GET /web/checkout/*', path: `/web/checkout/${DEMO_CHECKOUT}`, auth: 'none' },
+  { route: 'POST /web/checkout/remove', auth: 'none', body: async ({ origin }) => ({ code: (await shopper(origin)).code, id: 'p1' }) },
+  { route: 'POST /web/checkout/card', auth: 'none', body: async ({ origin }) => ({ code: (await shopper(origin)).code }), ok: [201] },
+  { route: 'POST /web/checkout/delivery', auth: 'none', body: async ({ origin }) => ({ code: (await shopper(origin)).code }), ok: [201] },
+  { route: 'POST /web/checkout/order', auth: 'none', body: async ({ origin }) => (await shopper(origin)).card() },
+  { route: 'GET /web/pay/:orderId', path: '/web/pay/1', auth: 'none' },
+  { route: 'GET /web/pay/return', path: '/web/pay/return?0123', auth: 'none' },
+  { route: 'GET /web/pay/cancel', auth: 'none' },
+  { route: 'POST /web/pay/token', auth: 'none', body: async ({ origin }) => ({ orderId: (await (await shopper(origin)).card()).orderId }) },
+  { route: 'POST /web/payment', auth: 'none', body: async ({ origin }) => (await shopper(origin)).paid() },
+  { route: 'GET /web/order/*', path: `/web/order/${btoa(`${DEMO_APP.ownerId}:${DEMO_APP.appId}:1`)}`, auth: 'none' },
+  { route: 'GET /web/*', path: '/web/no-such-page', auth: 'none', ok: [404] },
   { route: 'POST /dev/revoke', auth: 'none', body: () => ({ email: 'nobody@example.com' }) },
   { route: 'GET /dev/stats', auth: 'none' },
 ];
@@ -184,6 +201,26 @@ async function signUp(origin: string, password = 'secret-1'): Promise<Session> {
   });
   expect(res.status).toBe(201);
   return JSON.parse(res.text) as Session;
+}
+
+// A new user with a line in the server cart, by the checkout page's code, and the steps to an
+// order awaiting payment and to the payment post that pays it.
+async function shopper(origin: string) {
+  const s = await signUp(origin);
+  const cart = await rawHttp(origin, 'POST', '/app/cart', {
+    headers: { ...DEMO_HEADERS, Authorization: credentials(s) },
+    body: JSON.stringify([{ id: 'p1', quantity: 2, price: 10, title: 'Tea' }]),
+  });
+  expect(cart.status).toBe(200);
+  const code = btoa(`${DEMO_APP.ownerId}:${DEMO_APP.appId}:${s.email}:${s.uid}`);
+  const webCall = async (path: string, body: object) => JSON.parse((await rawHttp(origin, 'POST', path, { body: JSON.stringify(body) })).text);
+  const card = async () => ({ code, orderId: ((await webCall('/web/checkout/card', { code })) as { orderId: string }).orderId });
+  const paid = async () => {
+    const { orderId } = await card();
+    const { token } = (await webCall('/web/pay/token', { orderId })) as { token: string };
+    return { action: 'open-modal', visible: true, method: 'payment', refresh_on_back: true, orderId, token };
+  };
+  return { code, card, paid };
 }
 
 beforeAll(async () => {

@@ -4,14 +4,13 @@ import type { ServerContext } from '../context';
 import { optionalUser, requireUser } from './auth';
 import { HttpError, badRequest } from './errors';
 import { appScope, arrayBody, flag, id, objectBody } from './input';
-import { parseJson, requireKnownApp } from './store';
+import { ORDER_STATUS, insertOrder, listedOrder, ordersOf } from './orders';
+import { requireKnownApp } from './store';
 
 const MAX_CART_LINES = 500;
 // Likes are anonymous: small bodies, and a bound on the items counted per app.
 const MAX_LIKE_BYTES = 1024;
 export const MAX_LIKED_PER_APP = 10_000;
-
-type OrderRow = { id: number; body: string; created: number };
 
 export function registerShop(scope: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -30,20 +29,15 @@ export function registerShop(scope: FastifyInstance, ctx: ServerContext): void {
 
   scope.get('/orders', async (req) => {
     const { user } = requireUser(db, req, appScope(req));
-    const rows = db
-      .prepare('SELECT id, body, created FROM rest_orders WHERE uid = ? ORDER BY id DESC')
-      .all(user.uid) as OrderRow[];
-    return rows.map((row) => ({ ...parseJson<Record<string, unknown>>(row.body, {}), id: String(row.id), createdAt: row.created }));
+    return ordersOf(db, user.uid).map(listedOrder);
   });
 
+  // The native checkout's order: placed at once, paid on delivery.
   scope.post('/orders', async (req, reply) => {
-    const { user } = requireUser(db, req, appScope(req));
-    const order = objectBody(req);
-    const created = Date.now();
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO rest_orders (uid, body, created) VALUES (?, ?, ?)')
-      .run(user.uid, JSON.stringify(order), created);
-    return reply.code(201).send({ ...order, id: String(lastInsertRowid), createdAt: created });
+    const app = appScope(req);
+    const { user } = requireUser(db, req, app);
+    const order = insertOrder(db, app, user.uid, objectBody(req), ORDER_STATUS.received);
+    return reply.code(201).send(listedOrder(order));
   });
 
   // Form answers also come from signed-out users (placeholder credentials).

@@ -80,6 +80,39 @@ export function createRestTables(db: Database.Database): void {
   const columns = db.prepare('PRAGMA table_info(rest_apps)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'application_id')) db.exec('ALTER TABLE rest_apps ADD COLUMN application_id TEXT');
   db.exec('CREATE UNIQUE INDEX IF NOT EXISTS rest_apps_application_id ON rest_apps (application_id)');
+  addOrderColumns(db);
+}
+
+// Stores made before orders had a number and a status get the columns; their orders count as
+// received, numbered per app in the order they came.
+function addOrderColumns(db: Database.Database): void {
+  const columns = new Set((db.prepare('PRAGMA table_info(rest_orders)').all() as { name: string }[]).map((c) => c.name));
+  const added: [string, string][] = [
+    ['number', 'INTEGER'],
+    ['status', "TEXT NOT NULL DEFAULT 'received'"],
+    ['pay_token_hash', 'TEXT'],
+    ['pay_token_expires', 'INTEGER'],
+  ];
+  db.transaction(() => {
+    for (const [name, type] of added) if (!columns.has(name)) db.exec(`ALTER TABLE rest_orders ADD COLUMN ${name} ${type}`);
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS rest_order_numbers (
+        owner_id TEXT NOT NULL,
+        app_id TEXT NOT NULL,
+        last INTEGER NOT NULL,
+        PRIMARY KEY (owner_id, app_id)
+      );
+      UPDATE rest_orders SET number = (
+        SELECT count(*) FROM rest_orders o JOIN rest_users ou ON ou.uid = o.uid, rest_users u
+        WHERE u.uid = rest_orders.uid AND ou.owner_id = u.owner_id AND ou.app_id = u.app_id AND o.id <= rest_orders.id
+      ) WHERE number IS NULL;
+      INSERT INTO rest_order_numbers (owner_id, app_id, last)
+        SELECT u.owner_id, u.app_id, max(o.number) FROM rest_orders o JOIN rest_users u ON u.uid = o.uid
+        WHERE o.number IS NOT NULL GROUP BY u.owner_id, u.app_id
+      ON CONFLICT (owner_id, app_id) DO UPDATE SET last = max(last, excluded.last);
+      CREATE INDEX IF NOT EXISTS rest_orders_uid ON rest_orders (uid, id);
+    `);
+  })();
 }
 
 export function parseJson<T>(text: string, fallback: T): T {

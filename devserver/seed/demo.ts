@@ -72,6 +72,8 @@ export const demoConfig: DocumentData = {
   security: { private: false, 5: true },
   radioStreaming: { enabled: true, android: DEMO_RADIO_URL, ios: DEMO_RADIO_URL, radioName: 'Demo radio', radioIcon: 'news-1.png' },
   ads: demoAds,
+  // this server's checkout and order pages (on web the app reaches them on its own origin)
+  ecommerce: { checkoutURL: `${LOCAL_ORIGIN}/web/checkout/`, orderURL: `${LOCAL_ORIGIN}/web/order/` },
   providers: {
     email: { enabled: true },
     signup: { enabled: true },
