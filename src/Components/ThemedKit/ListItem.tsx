@@ -95,7 +95,9 @@ function ListItemBase({
         {textOf(title, [font, titleStyle])}
         {textOf(subtitle, [font, smaller(font), styles.subtitle, subtitleStyle])}
       </View>
-      {textOf(rightTitle, [font, smaller(font), styles.right])}
+      {rightTitle !== undefined && rightTitle !== null && rightTitle !== false ? (
+        <View style={styles.rightBox}>{textOf(rightTitle, [font, smaller(font), styles.right])}</View>
+      ) : null}
       {rightElement}
       {arrow ? <Icon name="chevron-right" type="material" size={24} color={fade(textColor, 0.4, DEFAULT_TEXT_COLOR)} /> : null}
       {chevron ? <Icon name="chevron-right" type="material" size={20} color="#bdbdbd" /> : null}
@@ -150,7 +152,10 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
   initials: { fontSize: 16 },
-  middle: { flex: 1, justifyContent: 'center' },
+  // the title keeps the width its text needs; a trailing text gives way first, and never
+  // takes more than half the row
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, justifyContent: 'center' },
+  rightBox: { flexShrink: 3, flexBasis: 'auto', minWidth: 0, maxWidth: '50%' },
   subtitle: { marginTop: 2 },
   right: { textAlign: 'right', marginLeft: 8 },
 });
