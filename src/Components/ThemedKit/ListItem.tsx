@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Platform, Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
 import { fade } from '../../app/colors';
@@ -9,6 +9,9 @@ import { Icon } from './Icon';
 import { buttonTheme, kit } from './kit';
 
 export const LIST_ITEM_HEIGHT = 55;
+// a browser would otherwise break the trailing text inside its words to give the title room;
+// the phones wrap between words
+const WORDS_WHOLE = Platform.OS === 'web' ? ({ minWidth: 'min-content' } as unknown as ViewStyle) : { minWidth: 0 };
 const AVATAR = 42;
 
 export type ListItemProps = {
@@ -152,10 +155,9 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
   initials: { fontSize: 16 },
-  // the title keeps the width its text needs; a trailing text gives way first, and never
-  // takes more than half the row
+  // the title keeps the width its text needs: a trailing text wraps first, within half the row
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, justifyContent: 'center' },
-  rightBox: { flexShrink: 3, flexBasis: 'auto', minWidth: 0, maxWidth: '50%' },
+  rightBox: { flexShrink: 3, flexBasis: 'auto', maxWidth: '50%', ...WORDS_WHOLE },
   subtitle: { marginTop: 2 },
   right: { textAlign: 'right', marginLeft: 8 },
 });
