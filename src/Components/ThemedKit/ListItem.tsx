@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Platform, Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text as RNText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { WithContextProps } from '../../app/AppContext';
 import { fade } from '../../app/colors';
+import { isWeb } from '../../platform/os';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { DEFAULT_TEXT_COLOR } from './formStyle';
 import { Icon } from './Icon';
@@ -11,7 +12,7 @@ import { buttonTheme, kit } from './kit';
 export const LIST_ITEM_HEIGHT = 55;
 // a browser would otherwise break the trailing text inside its words to give the title room;
 // the phones wrap between words
-const WORDS_WHOLE = Platform.OS === 'web' ? ({ minWidth: 'min-content' } as unknown as ViewStyle) : { minWidth: 0 };
+const WORDS_WHOLE = isWeb ? ({ minWidth: 'min-content' } as unknown as ViewStyle) : { minWidth: 0 };
 const AVATAR = 42;
 
 export type ListItemProps = {
