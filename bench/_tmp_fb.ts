@@ -1,0 +1,2 @@
+import { feedBench, feedTable } from './feeds';
+feedBench().then((r) => console.log(feedTable(r)));
