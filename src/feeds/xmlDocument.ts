@@ -38,8 +38,8 @@ export class XmlElement {
 
 const NONE: readonly XmlElement[] = Object.freeze([]);
 
-// The first index in a list in document order whose element comes after `order`.
-function firstAfter(list: readonly XmlElement[], order: number): number {
+/** The first index in a list in document order whose element comes after `order`. */
+export function firstAfter(list: readonly XmlElement[], order: number): number {
   let lo = 0;
   let hi = list.length;
   while (lo < hi) {
@@ -65,16 +65,18 @@ export class XmlDocument {
     return this.elements[0];
   }
 
-  /** Elements below the node with this name as written, in document order. */
-  named(name: string, below: XmlNode): XmlElement[] {
-    return this.within(this.byName.get(name) ?? NONE, below);
+  /** Every element with this name as written, in document order (the index's own list: read only). */
+  named(name: string): readonly XmlElement[] {
+    return this.byName.get(name) ?? NONE;
   }
 
-  /** Elements below the node with this namespace and local name, in document order. */
-  inNamespace(uri: string, local: string, below: XmlNode): XmlElement[] {
+  /**
+   * Every element with this namespace and local name, in document order (read only). For no
+   * namespace, the elements of that name: a caller keeps those whose `uri` is ''.
+   */
+  inNamespace(uri: string, local: string): readonly XmlElement[] {
     // an element in no namespace has no prefix either, so its local name is its name
-    if (uri === '') return this.named(local, below).filter((element) => element.uri === '');
-    return this.within(this.byNamespace.get(uri)?.get(local) ?? NONE, below);
+    return uri === '' ? this.named(local) : (this.byNamespace.get(uri)?.get(local) ?? NONE);
   }
 
   add(element: XmlElement): void {
@@ -85,12 +87,6 @@ export class XmlDocument {
     let locals = this.byNamespace.get(element.uri);
     if (!locals) this.byNamespace.set(element.uri, (locals = new Map()));
     push(locals, element.local, element);
-  }
-
-  private within(list: readonly XmlElement[], node: XmlNode): XmlElement[] {
-    if (list.length === 0) return [];
-    if (node === this) return list.slice();
-    return list.slice(firstAfter(list, node.order), firstAfter(list, node.end - 1));
   }
 }
 

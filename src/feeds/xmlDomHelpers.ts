@@ -1,8 +1,27 @@
-import type { XmlElement, XmlNode } from './xmlDocument';
+import { firstAfter, type XmlElement, type XmlNode } from './xmlDocument';
 
 /** Every element below the node with this name as written, in document order. */
 export function getElements(node: XmlNode | undefined, name: string): XmlElement[] {
-  return node ? node.doc.named(name, node) : [];
+  if (!node) return [];
+  const list = node.doc.named(name);
+  if (node === node.doc) return list.slice();
+  const out: XmlElement[] = [];
+  for (let i = firstAfter(list, node.order); i < list.length && list[i]!.order < node.end; i++) out.push(list[i]!);
+  return out;
+}
+
+// Calls `found` for each element below the node with this name (or, with a namespace, this
+// namespace and local name) whose parent carries the node's own name, until it answers true.
+function eachChild(node: XmlNode, name: string, namespace: string | undefined, found: (element: XmlElement) => boolean | void): void {
+  const list = namespace === undefined ? node.doc.named(name) : node.doc.inNamespace(namespace, name);
+  const own = node.name;
+  const anyNamespace = namespace !== '';
+  const { end } = node;
+  for (let i = firstAfter(list, node.order); i < list.length; i++) {
+    const element = list[i]!;
+    if (element.order >= end) return;
+    if (element.parent.name === own && (anyNamespace || element.uri === '') && found(element)) return;
+  }
 }
 
 /**
@@ -11,17 +30,25 @@ export function getElements(node: XmlNode | undefined, name: string): XmlElement
  * namesake, such as nested iTunes categories.
  */
 export function getChildElements(node: XmlNode | undefined, name: string, namespace?: string): XmlElement[] {
-  if (!node) return [];
-  const below = namespace === undefined ? node.doc.named(name, node) : node.doc.inNamespace(namespace, name, node);
-  const own = node.name;
-  return below.filter((element) => element.parent.name === own);
+  const out: XmlElement[] = [];
+  if (node) eachChild(node, name, namespace, (element) => void out.push(element));
+  return out;
 }
 
 export function getElementTextContentArray(node: XmlNode | undefined, name: string, namespace?: string): string[] {
-  return getChildElements(node, name, namespace).map((element) => element.textContent);
+  const out: string[] = [];
+  if (node) eachChild(node, name, namespace, (element) => void out.push(element.textContent));
+  return out;
 }
 
 /** The first such text; not set when there is none (an empty text stays empty). */
 export function getElementTextContent(node: XmlNode | undefined, name: string, namespace?: string): string | undefined {
-  return getChildElements(node, name, namespace)[0]?.textContent;
+  let text: string | undefined;
+  if (node) {
+    eachChild(node, name, namespace, (element) => {
+      text = element.textContent;
+      return true;
+    });
+  }
+  return text;
 }

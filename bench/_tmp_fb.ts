@@ -1,2 +1,0 @@
-import { feedBench, feedTable } from './feeds';
-feedBench().then((r) => console.log(feedTable(r)));
