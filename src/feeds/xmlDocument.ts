@@ -1,4 +1,4 @@
-import { SaxesParser, type SaxesAttributeNS } from 'saxes';
+import { SaxesParser, type SaxesAttributeNS, type SaxesTagNS } from 'saxes';
 
 // A small read-only document over saxes: elements only, their texts joined once into one
 // string in document order (an element holds where its text starts and ends), with an index by name and by namespace + local name, so a lookup
@@ -36,19 +36,48 @@ export class XmlElement {
   }
 }
 
-const NONE: readonly XmlElement[] = Object.freeze([]);
+/**
+ * The elements of one name (or namespace + local name) in document order, with their places
+ * beside them: a binary search reads only the numbers, not an element each step.
+ */
+export class IndexList {
+  readonly elements: XmlElement[] = [];
+  constructor(
+    // the name (or local name) of its elements: one text that all of them share
+    readonly key: string,
+  ) {}
+  readonly orders: number[] = [];
 
-/** The first index in a list in document order whose element comes after `order`. */
-export function firstAfter(list: readonly XmlElement[], order: number): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (list[mid]!.order > order) hi = mid;
-    else lo = mid + 1;
+  push(element: XmlElement): void {
+    this.elements.push(element);
+    this.orders.push(element.order);
   }
-  return lo;
+
+  /** The first index whose element comes after `order`. */
+  firstAfter(order: number): number {
+    const { orders } = this;
+    let lo = 0;
+    let hi = orders.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (orders[mid]! > order) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
+  }
 }
+
+const NONE = new IndexList('');
+const NO_ATTRIBUTES: Record<string, SaxesAttributeNS> = Object.freeze(Object.create(null));
+
+// saxes gives every tag a dictionary of its own, and most feed elements have no attribute: one
+// shared empty one spares the collector thousands
+function attributesOf(tag: SaxesTagNS): Record<string, SaxesAttributeNS> {
+  for (const name in tag.attributes) if (name) return tag.attributes;
+  return NO_ATTRIBUTES;
+}
+
+type Index = Record<string, IndexList | undefined>;
 
 export class XmlDocument {
   readonly name = '#document';
@@ -58,43 +87,44 @@ export class XmlDocument {
   readonly elements: XmlElement[] = [];
   // every text and CDATA inside the root, in document order
   text = '';
-  private readonly byName = new Map<string, XmlElement[]>();
-  private readonly byNamespace = new Map<string, Map<string, XmlElement[]>>();
+  // plain dictionaries, not Maps: their keys are interned, so a look-up with a literal name
+  // compares one pointer instead of the whole text (a namespace is a long text)
+  private readonly byName: Index = Object.create(null);
+  private readonly byNamespace: Record<string, Index | undefined> = Object.create(null);
 
   get root(): XmlElement | undefined {
     return this.elements[0];
   }
 
   /** Every element with this name as written, in document order (the index's own list: read only). */
-  named(name: string): readonly XmlElement[] {
-    return this.byName.get(name) ?? NONE;
+  named(name: string): IndexList {
+    return this.byName[name] ?? NONE;
   }
 
   /**
    * Every element with this namespace and local name, in document order (read only). For no
    * namespace, the elements of that name: a caller keeps those whose `uri` is ''.
    */
-  inNamespace(uri: string, local: string): readonly XmlElement[] {
+  inNamespace(uri: string, local: string): IndexList {
     // an element in no namespace has no prefix either, so its local name is its name
-    return uri === '' ? this.named(local) : (this.byNamespace.get(uri)?.get(local) ?? NONE);
+    return uri === '' ? this.named(local) : (this.byNamespace[uri]?.[local] ?? NONE);
   }
 
-  add(element: XmlElement): void {
-    this.elements.push(element);
-    push(this.byName, element.name, element);
+  /** The next element in document order, entered in the indexes. */
+  add(parent: XmlNode, tag: SaxesTagNS, textStart: number): XmlElement {
+    const named = (this.byName[tag.name] ??= new IndexList(tag.name));
     // most elements of a feed are in no namespace: the index by name serves those
-    if (element.uri === '') return;
-    let locals = this.byNamespace.get(element.uri);
-    if (!locals) this.byNamespace.set(element.uri, (locals = new Map()));
-    push(locals, element.local, element);
+    const inNamespace = tag.uri === '' ? undefined : ((this.byNamespace[tag.uri] ??= Object.create(null) as Index)[tag.local] ??= new IndexList(tag.local));
+    // the names come from the index, so the parser's copies are not kept and names compare as one object
+    const local = inNamespace ? inNamespace.key : named.key;
+    const element = new XmlElement(this, parent, named.key, tag.uri, local, attributesOf(tag), this.elements.length, textStart);
+    this.elements.push(element);
+    named.push(element);
+    inNamespace?.push(element);
+    return element;
   }
 }
 
-function push(index: Map<string, XmlElement[]>, key: string, element: XmlElement): void {
-  const list = index.get(key);
-  if (list) list.push(element);
-  else index.set(key, [element]);
-}
 
 /**
  * Reads a whole XML text, namespaces resolved. Throws the parser's first error: anything not
@@ -108,9 +138,7 @@ export function parseXml(text: string): XmlDocument {
   const parser = new SaxesParser({ xmlns: true });
   let parent: XmlNode = doc;
   parser.on('opentag', (tag) => {
-    const element = new XmlElement(doc, parent, tag.name, tag.uri, tag.local, tag.attributes, doc.elements.length, all.length);
-    doc.add(element);
-    parent = element;
+    parent = doc.add(parent, tag, all.length);
   });
   parser.on('closetag', () => {
     const element = parent as XmlElement;

@@ -1,25 +1,27 @@
-import { firstAfter, type XmlElement, type XmlNode } from './xmlDocument';
+import type { XmlElement, XmlNode } from './xmlDocument';
 
 /** Every element below the node with this name as written, in document order. */
 export function getElements(node: XmlNode | undefined, name: string): XmlElement[] {
   if (!node) return [];
-  const list = node.doc.named(name);
-  if (node === node.doc) return list.slice();
-  const out: XmlElement[] = [];
-  for (let i = firstAfter(list, node.order); i < list.length && list[i]!.order < node.end; i++) out.push(list[i]!);
-  return out;
+  const { elements, orders } = node.doc.named(name);
+  if (node === node.doc) return elements.slice();
+  const from = node.doc.named(name).firstAfter(node.order);
+  let to = from;
+  while (to < orders.length && orders[to]! < node.end) to++;
+  return elements.slice(from, to);
 }
 
 // Calls `found` for each element below the node with this name (or, with a namespace, this
 // namespace and local name) whose parent carries the node's own name, until it answers true.
 function eachChild(node: XmlNode, name: string, namespace: string | undefined, found: (element: XmlElement) => boolean | void): void {
   const list = namespace === undefined ? node.doc.named(name) : node.doc.inNamespace(namespace, name);
+  const { elements, orders } = list;
   const own = node.name;
   const anyNamespace = namespace !== '';
   const { end } = node;
-  for (let i = firstAfter(list, node.order); i < list.length; i++) {
-    const element = list[i]!;
-    if (element.order >= end) return;
+  for (let i = list.firstAfter(node.order); i < orders.length; i++) {
+    if (orders[i]! >= end) return;
+    const element = elements[i]!;
     if (element.parent.name === own && (anyNamespace || element.uri === '') && found(element)) return;
   }
 }
