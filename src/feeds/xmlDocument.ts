@@ -1,4 +1,4 @@
-import { SaxesParser, type SaxesAttributeNS, type SaxesTagNS } from 'saxes';
+import { SaxesParser, type SaxesTagNS } from 'saxes';
 
 // A small read-only document over saxes: elements only, their texts joined once into one
 // string in document order (an element holds where its text starts and ends), with an index by name and by namespace + local name, so a lookup
@@ -19,7 +19,8 @@ export class XmlElement {
     // '' when the element is in no namespace
     readonly uri: string,
     readonly local: string,
-    private readonly attributes: Record<string, SaxesAttributeNS>,
+    // names as written and values, in turn
+    private readonly attributes: readonly string[],
     // the element's place in document order
     readonly order: number,
     private readonly textStart: number,
@@ -27,7 +28,9 @@ export class XmlElement {
 
   /** An attribute by its name as written; not set when the element has none of that name. */
   getAttribute(name: string): string | undefined {
-    return this.attributes[name]?.value;
+    const { attributes } = this;
+    for (let i = 0; i < attributes.length; i += 2) if (attributes[i] === name) return attributes[i + 1];
+    return undefined;
   }
 
   /** Every text and CDATA below the element, joined, entities resolved, untrimmed. */
@@ -68,13 +71,14 @@ export class IndexList {
 }
 
 const NONE = new IndexList('');
-const NO_ATTRIBUTES: Record<string, SaxesAttributeNS> = Object.freeze(Object.create(null));
+const NO_ATTRIBUTES: readonly string[] = Object.freeze([]);
 
-// saxes gives every tag a dictionary of its own, and most feed elements have no attribute: one
-// shared empty one spares the collector thousands
-function attributesOf(tag: SaxesTagNS): Record<string, SaxesAttributeNS> {
-  for (const name in tag.attributes) if (name) return tag.attributes;
-  return NO_ATTRIBUTES;
+// saxes gives every tag a dictionary of its own, with a record per attribute; a flat list of
+// names and values keeps a fraction of that alive, and most feed elements share the empty one
+function attributesOf(tag: SaxesTagNS): readonly string[] {
+  let flat: string[] | undefined;
+  for (const name in tag.attributes) (flat ??= []).push(name, tag.attributes[name]!.value);
+  return flat ?? NO_ATTRIBUTES;
 }
 
 type Index = Record<string, IndexList | undefined>;
@@ -133,27 +137,30 @@ export class XmlDocument {
  */
 export function parseXml(text: string): XmlDocument {
   const doc = new XmlDocument();
-  // joined as it comes (a rope, flattened once at the first read)
-  let all = '';
+  // kept as they come and joined once at the end; `length` is where the next one starts
+  const texts: string[] = [];
+  let length = 0;
   const parser = new SaxesParser({ xmlns: true });
   let parent: XmlNode = doc;
   parser.on('opentag', (tag) => {
-    parent = doc.add(parent, tag, all.length);
+    parent = doc.add(parent, tag, length);
   });
   parser.on('closetag', () => {
     const element = parent as XmlElement;
     element.end = doc.elements.length;
-    element.textEnd = all.length;
+    element.textEnd = length;
     parent = element.parent;
   });
   const addText = (t: string) => {
-    if (parent !== doc) all += t;
+    if (parent === doc) return;
+    texts.push(t);
+    length += t.length;
   };
   parser.on('text', addText);
   parser.on('cdata', addText);
   // saxes would skip a byte-order mark too; removing it here does not lean on that
   parser.write(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text).close();
   doc.end = doc.elements.length;
-  doc.text = all;
+  doc.text = texts.join('');
   return doc;
 }

@@ -11,19 +11,20 @@ export function getElements(node: XmlNode | undefined, name: string): XmlElement
   return elements.slice(from, to);
 }
 
-// Calls `found` for each element below the node with this name (or, with a namespace, this
-// namespace and local name) whose parent carries the node's own name, until it answers true.
-function eachChild(node: XmlNode, name: string, namespace: string | undefined, found: (element: XmlElement) => boolean | void): void {
+// The elements below the node with this name (or namespace + local name) whose parent carries
+// the node's own name, at most `limit` of them.
+function children(node: XmlNode, name: string, namespace: string | undefined, limit: number): XmlElement[] {
   const list = namespace === undefined ? node.doc.named(name) : node.doc.inNamespace(namespace, name);
   const { elements, orders } = list;
+  const out: XmlElement[] = [];
   const own = node.name;
+  // no namespace: the index by name holds them, beside namesakes in a namespace
   const anyNamespace = namespace !== '';
-  const { end } = node;
-  for (let i = list.firstAfter(node.order); i < orders.length; i++) {
-    if (orders[i]! >= end) return;
+  for (let i = list.firstAfter(node.order); i < orders.length && orders[i]! < node.end && out.length < limit; i++) {
     const element = elements[i]!;
-    if (element.parent.name === own && (anyNamespace || element.uri === '') && found(element)) return;
+    if (element.parent.name === own && (anyNamespace || element.uri === '')) out.push(element);
   }
+  return out;
 }
 
 /**
@@ -32,25 +33,14 @@ function eachChild(node: XmlNode, name: string, namespace: string | undefined, f
  * namesake, such as nested iTunes categories.
  */
 export function getChildElements(node: XmlNode | undefined, name: string, namespace?: string): XmlElement[] {
-  const out: XmlElement[] = [];
-  if (node) eachChild(node, name, namespace, (element) => void out.push(element));
-  return out;
+  return node ? children(node, name, namespace, Infinity) : [];
 }
 
 export function getElementTextContentArray(node: XmlNode | undefined, name: string, namespace?: string): string[] {
-  const out: string[] = [];
-  if (node) eachChild(node, name, namespace, (element) => void out.push(element.textContent));
-  return out;
+  return getChildElements(node, name, namespace).map((element) => element.textContent);
 }
 
 /** The first such text; not set when there is none (an empty text stays empty). */
 export function getElementTextContent(node: XmlNode | undefined, name: string, namespace?: string): string | undefined {
-  let text: string | undefined;
-  if (node) {
-    eachChild(node, name, namespace, (element) => {
-      text = element.textContent;
-      return true;
-    });
-  }
-  return text;
+  return node ? children(node, name, namespace, 1)[0]?.textContent : undefined;
 }
