@@ -1,13 +1,14 @@
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 
 // A small read-only document over saxes: elements only, their texts joined once into one
-// string in document order (an element holds where its text starts and ends), with an index by name and by namespace + local name, so a lookup
-// below a node is a binary search over one list instead of a walk through the tree.
+// string in document order (an element holds where its text starts and ends), with an index by
+// name and by namespace + local name, so a look-up below a node is a binary search over one
+// list instead of a walk through the tree.
 
 export type XmlNode = XmlDocument | XmlElement;
 
 export class XmlElement {
-  // the index of the first element after this one's subtree; set when the element closes
+  // set when the element closes: where the elements after its subtree start, and where its text ends
   end = 0;
   textEnd = 0;
 
@@ -45,11 +46,12 @@ export class XmlElement {
  */
 export class IndexList {
   readonly elements: XmlElement[] = [];
+  readonly orders: number[] = [];
+
   constructor(
     // the name (or local name) of its elements: one text that all of them share
     readonly key: string,
   ) {}
-  readonly orders: number[] = [];
 
   push(element: XmlElement): void {
     this.elements.push(element);
@@ -96,10 +98,6 @@ export class XmlDocument {
   private readonly byName: Index = Object.create(null);
   private readonly byNamespace: Record<string, Index | undefined> = Object.create(null);
 
-  get root(): XmlElement | undefined {
-    return this.elements[0];
-  }
-
   /** Every element with this name as written, in document order (the index's own list: read only). */
   named(name: string): IndexList {
     return this.byName[name] ?? NONE;
@@ -128,7 +126,6 @@ export class XmlDocument {
     return element;
   }
 }
-
 
 /**
  * Reads a whole XML text, namespaces resolved. Throws the parser's first error: anything not

@@ -21,6 +21,7 @@ describe('document lookups', () => {
     ['texts of the children', () => getElementTextContentArray(g1, 'name'), ['one', 'namesake']],
     ['a missing node gives empty lists', () => [getElements(undefined, 'name'), getChildElements(undefined, 'name'), getElementTextContentArray(undefined, 'name')], [[], [], []]],
     ['nothing of that name gives an empty list', () => getChildElements(g1, 'nothing'), []],
+    ['names Object.prototype carries are plain names', () => [getElements(doc, 'constructor'), getElements(doc, '__proto__'), getChildElements(g2, 'toString', NS_A)], [[], [], []]],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
   });

@@ -3,9 +3,10 @@ import type { XmlElement, XmlNode } from './xmlDocument';
 /** Every element below the node with this name as written, in document order. */
 export function getElements(node: XmlNode | undefined, name: string): XmlElement[] {
   if (!node) return [];
-  const { elements, orders } = node.doc.named(name);
+  const list = node.doc.named(name);
+  const { elements, orders } = list;
   if (node === node.doc) return elements.slice();
-  const from = node.doc.named(name).firstAfter(node.order);
+  const from = list.firstAfter(node.order);
   let to = from;
   while (to < orders.length && orders[to]! < node.end) to++;
   return elements.slice(from, to);
