@@ -15,7 +15,7 @@ const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 const pad = (n: number) => String(n).padStart(2, '0');
 
 // One episode: iTunes fields, an escaped HTML description, the show notes as HTML in CDATA,
-// a dc:creator and a picture and a clip as media:content.
+// a dc:creator and the cover as media:content.
 function episode(i: number): string {
   const day = new Date(Date.UTC(2025, 0, 15) - i * 86400000).toUTCString();
   const notes = `<p>Episode ${i}: the harbour & the market.</p><ul><li>Café owners on the ferry</li></ul><p><a href="https://pod.example/n/${i}">Show notes</a></p>`;
