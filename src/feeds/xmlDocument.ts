@@ -75,14 +75,6 @@ export class IndexList {
 const NONE = new IndexList('');
 const NO_ATTRIBUTES: readonly string[] = Object.freeze([]);
 
-// saxes gives every tag a dictionary of its own, with a record per attribute; a flat list of
-// names and values keeps a fraction of that alive, and most feed elements share the empty one
-function attributesOf(tag: SaxesTagNS): readonly string[] {
-  let flat: string[] | undefined;
-  for (const name in tag.attributes) (flat ??= []).push(name, tag.attributes[name]!.value);
-  return flat ?? NO_ATTRIBUTES;
-}
-
 type Index = Record<string, IndexList | undefined>;
 
 export class XmlDocument {
@@ -113,13 +105,13 @@ export class XmlDocument {
   }
 
   /** The next element in document order, entered in the indexes. */
-  add(parent: XmlNode, tag: SaxesTagNS, textStart: number): XmlElement {
+  add(parent: XmlNode, tag: SaxesTagNS, attributes: readonly string[], textStart: number): XmlElement {
     const named = (this.byName[tag.name] ??= new IndexList(tag.name));
     // most elements of a feed are in no namespace: the index by name serves those
     const inNamespace = tag.uri === '' ? undefined : ((this.byNamespace[tag.uri] ??= Object.create(null) as Index)[tag.local] ??= new IndexList(tag.local));
     // the names come from the index, so the parser's copies are not kept and names compare as one object
     const local = inNamespace ? inNamespace.key : named.key;
-    const element = new XmlElement(this, parent, named.key, tag.uri, local, attributesOf(tag), this.elements.length, textStart);
+    const element = new XmlElement(this, parent, named.key, tag.uri, local, attributes, this.elements.length, textStart);
     this.elements.push(element);
     named.push(element);
     inNamespace?.push(element);
@@ -139,8 +131,15 @@ export function parseXml(text: string): XmlDocument {
   let length = 0;
   const parser = new SaxesParser({ xmlns: true });
   let parent: XmlNode = doc;
+  // the tag's attributes come before it, as names and values in turn: far less to keep than the
+  // dictionary and records saxes makes of them, and most elements share the one empty list
+  let attributes: string[] | undefined;
+  parser.on('attribute', (attribute) => {
+    (attributes ??= []).push(attribute.name, attribute.value);
+  });
   parser.on('opentag', (tag) => {
-    parent = doc.add(parent, tag, length);
+    parent = doc.add(parent, tag, attributes ?? NO_ATTRIBUTES, length);
+    attributes = undefined;
   });
   parser.on('closetag', () => {
     const element = parent as XmlElement;
