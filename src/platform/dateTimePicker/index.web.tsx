@@ -1,0 +1,44 @@
+import React, { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { fromInputText, inputText } from './inputValue';
+import { PickerModal } from './PickerModal';
+import type { DateTimePickerModule, DateTimePickerProps } from './types';
+
+export type * from './types';
+
+// The library draws nothing in a browser: our modal holds the browser's own date or time input.
+function WebPicker({ visible, mode, value, title, confirmText, cancelText, onConfirm, onCancel }: DateTimePickerProps) {
+  const dark = useColorScheme() === 'dark';
+  const [text, setText] = useState(() => inputText(mode, value));
+  useEffect(() => {
+    if (visible) setText(inputText(mode, value));
+    // a new opening starts where the field says
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, mode]);
+  return (
+    <PickerModal
+      visible={visible}
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      dark={dark}
+      onConfirm={() => {
+        const picked = fromInputText(mode, text, value);
+        if (picked) onConfirm(picked);
+        else onCancel();
+      }}
+      onCancel={onCancel}
+    >
+      <input
+        type={mode}
+        aria-label={title}
+        value={text}
+        onChange={(e) => setText(e.currentTarget.value)}
+        style={{ fontSize: 20, padding: 8, colorScheme: dark ? 'dark' : 'light', border: '1px solid #c7c7cc', borderRadius: 8 }}
+      />
+    </PickerModal>
+  );
+}
+
+export const DateTimePicker: DateTimePickerModule['DateTimePicker'] = WebPicker;
