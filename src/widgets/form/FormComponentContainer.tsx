@@ -22,7 +22,7 @@ export function FormComponentContainer({ item, theme, fonts, children }: FramePr
   const description = textOf(item.description);
   return (
     <View testID="form-field-frame" style={[paddingOf(theme), styles.column]}>
-      <Text style={[h3, styles.heading]}>
+      <Text testID="form-field-heading" style={[h3, styles.heading]}>
         {textOf(item.title)}{' '}
         <Text style={{ fontSize: starSize } as TextStyle}>{item.required === true ? '*' : ' '}</Text>
       </Text>

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { actionNotSupported } from '../../app/alerts';
 import { useAppContext } from '../../app/AppContext';
 import { fade } from '../../app/colors';
-import { getPath } from '../../app/config/read';
+import { getPath, textOf } from '../../app/config/read';
 import { logFailure } from '../../app/errorText';
 import { lang } from '../../app/lang';
 import { ActionSheet } from '../../Components/ActionSheet';
@@ -87,7 +87,7 @@ export function FormPictureUploadComponent(props: FormFieldProps) {
       <ScalePressable
         testID="form-picture-box"
         accessibilityRole="button"
-        accessibilityLabel={lang('generic_camera', 'Camera')}
+        accessibilityLabel={textOf(item.title) || lang('generic_camera', 'Camera')}
         activeScale={PressScale.card}
         {...PRESS_SPRING}
         onPress={onPress}
