@@ -11,13 +11,15 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchBrowser, putConfig } from './browser';
 import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
+import { formCheckBench, formCheckTable } from './formChecks';
 import { listBench, listTable, type ListResults } from './lists';
 import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=lists runs the content list cases alone
+// BENCH_ONLY=lists runs the content list cases alone; BENCH_ONLY=forms the form checks alone
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const ONLY_FORMS = process.env.BENCH_ONLY === 'forms';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -74,6 +76,12 @@ async function measure(browser: Browser, app: Served, c: BenchCase): Promise<Sam
 const caseName = (c: BenchCase) => `${c.menuType} ${c.modules}`;
 
 async function main(): Promise<void> {
+  // in Node, before any browser: nothing else runs meanwhile
+  const formChecks = formCheckBench(RUNS);
+  if (ONLY_FORMS) {
+    console.log(formCheckTable(formChecks));
+    return;
+  }
   for (const b of builds) exportWeb(b);
   const served: Served[] = [];
   for (const b of builds) {
@@ -131,11 +139,12 @@ async function main(): Promise<void> {
   const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
   if (rows.length) console.log(table(rows, bundles));
   if (lists) console.log(`\n${listTable(lists)}`);
+  console.log(`\n${formCheckTable(formChecks)}`);
 
   const outDir = path.join(repo, 'bench-results');
   fs.mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles, lists }, null, 2));
+  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles, lists, formChecks }, null, 2));
   console.log(`written ${path.relative(repo, file)}`);
 }
 

@@ -11,7 +11,9 @@ export type * from './types';
 // Android: the system's own dialog, opened once each time the picker becomes visible.
 function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerProps) {
   const latest = useRef({ value, onConfirm, onCancel });
-  latest.current = { value, onConfirm, onCancel };
+  useEffect(() => {
+    latest.current = { value, onConfirm, onCancel };
+  });
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
@@ -24,15 +26,11 @@ function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePi
   return null;
 }
 
-// iOS: the spinner in a modal of ours, with a header and the two buttons.
+// iOS: the spinner in a modal of ours, with a header and the two buttons; each opening starts
+// where the field says.
 function IOSPicker({ visible, mode, value, title, confirmText, cancelText, onConfirm, onCancel }: DateTimePickerProps) {
   const dark = useColorScheme() === 'dark';
   const [draft, setDraft] = useState(value);
-  useEffect(() => {
-    if (visible) setDraft(value);
-    // a new opening starts where the field says
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
   return (
     <PickerModal
       visible={visible}
@@ -55,4 +53,4 @@ function IOSPicker({ visible, mode, value, title, confirmText, cancelText, onCon
 }
 
 export const DateTimePicker: DateTimePickerModule['DateTimePicker'] = (props) =>
-  getOS() === 'android' ? <AndroidPicker {...props} /> : <IOSPicker {...props} />;
+  getOS() === 'android' ? <AndroidPicker {...props} /> : props.visible ? <IOSPicker {...props} /> : null;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { fromInputText, inputText } from './inputValue';
@@ -8,14 +8,10 @@ import type { DateTimePickerModule, DateTimePickerProps } from './types';
 export type * from './types';
 
 // The library draws nothing in a browser: our modal holds the browser's own date or time input.
+// Each opening starts where the field says.
 function WebPicker({ visible, mode, value, title, confirmText, cancelText, onConfirm, onCancel }: DateTimePickerProps) {
   const dark = useColorScheme() === 'dark';
   const [text, setText] = useState(() => inputText(mode, value));
-  useEffect(() => {
-    if (visible) setText(inputText(mode, value));
-    // a new opening starts where the field says
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, mode]);
   return (
     <PickerModal
       visible={visible}
@@ -41,4 +37,4 @@ function WebPicker({ visible, mode, value, title, confirmText, cancelText, onCon
   );
 }
 
-export const DateTimePicker: DateTimePickerModule['DateTimePicker'] = WebPicker;
+export const DateTimePicker: DateTimePickerModule['DateTimePicker'] = (props) => (props.visible ? <WebPicker {...props} /> : null);

@@ -7,7 +7,7 @@ import { lang } from '../../app/lang';
 import { ButtonWithIcon } from '../../Components/ThemedKit';
 import { DateTimePicker, type PickerMode } from '../../platform/dateTimePicker';
 import { formatDate, timeOf } from '../../rows/dates';
-import { useFieldRules } from './fieldRules';
+import { useFieldRules, writeAnswer } from './fieldRules';
 import { FormComponentContainer } from './FormComponentContainer';
 import type { FormFieldProps } from './types';
 
@@ -20,7 +20,7 @@ export const dateFormatOf = (mode: PickerMode, format: unknown): string => textO
 
 /** A button row that opens the system's picker; the pick is written in the field's format. */
 export function FormDateTimeField({ props, mode }: { props: FormFieldProps; mode: PickerMode }) {
-  const { item, theme, fonts, updateFormData } = props;
+  const { item, theme, fonts } = props;
   const rules = useFieldRules(props);
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(() => new Date());
@@ -50,9 +50,7 @@ export function FormDateTimeField({ props, mode }: { props: FormFieldProps; mode
         onCancel={() => setOpen(false)}
         onConfirm={(date) => {
           setOpen(false);
-          item.fullDate = date.getTime();
-          item.value = formatDate(dayjs(date), format, getDateLocale());
-          updateFormData?.(item);
+          writeAnswer(props, { fullDate: date.getTime(), value: formatDate(dayjs(date), format, getDateLocale()) });
         }}
       />
     </FormComponentContainer>

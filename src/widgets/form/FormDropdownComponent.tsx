@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { textOf } from '../../app/config/read';
 import { lang } from '../../app/lang';
 import { Dropdown } from '../../Components/ThemedKit';
-import { useFieldRules } from './fieldRules';
+import { useFieldRules, writeAnswer } from './fieldRules';
 import { FormComponentContainer } from './FormComponentContainer';
 import type { FormFieldProps } from './types';
 import { formOptions } from './validity';
 
 export function FormDropdownComponent(props: FormFieldProps) {
-  const { item, theme, fonts, updateFormData } = props;
+  const { item, theme, fonts } = props;
   const rules = useFieldRules(props);
   // the order is drawn once, for the life of the widget
   const [options] = useState(() => formOptions(item.items, item));
@@ -20,10 +20,7 @@ export function FormDropdownComponent(props: FormFieldProps) {
         value={textOf(item.value) || undefined}
         placeholder={textOf(item.placeholder) || lang('generic_text_select', 'Select')}
         error={rules.mark}
-        onChangeText={(choice) => {
-          item.value = choice.trim();
-          updateFormData?.(item);
-        }}
+        onChangeText={(choice) => writeAnswer(props, { value: choice.trim() })}
       />
     </FormComponentContainer>
   );

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 
 import { FormCheckbox } from '../../Components/ThemedKit';
-import { useFieldRules } from './fieldRules';
+import { useFieldRules, writeAnswer } from './fieldRules';
 import { FormComponentContainer } from './FormComponentContainer';
 import type { FormFieldProps } from './types';
 import { checkedFrom, formOptions, joinChecked } from './validity';
 
 export function FormMultipleChoiceComponent(props: FormFieldProps) {
-  const { item, theme, fonts, updateFormData } = props;
+  const { item, theme, fonts } = props;
   const rules = useFieldRules(props);
   const multiple = item.multipleSelection === true;
   // the order and the checks live with the widget; the record holds only the answer
@@ -15,19 +15,12 @@ export function FormMultipleChoiceComponent(props: FormFieldProps) {
   const [checked, setChecked] = useState(() => checkedFrom(options, item.value, multiple));
 
   const tap = (i: number) => {
-    let next: Set<number>;
-    if (multiple) {
-      next = new Set(checked);
-      if (next.has(i)) next.delete(i);
-      else next.add(i);
-      item.value = joinChecked(options, next);
-    } else {
-      // a picked option stays picked
-      next = new Set([i]);
-      item.value = options[i];
-    }
+    // one choice: a picked option stays picked
+    const next = new Set(multiple ? checked : []);
+    if (multiple && next.has(i)) next.delete(i);
+    else next.add(i);
     setChecked(next);
-    updateFormData?.(item);
+    writeAnswer(props, { value: multiple ? joinChecked(options, next) : options[i] });
   };
 
   return (

@@ -1,14 +1,14 @@
 import React from 'react';
 
 import { textOf } from '../../app/config/read';
-import { FormTextField, writeTyped } from './FormTextField';
+import { FormTextField, typed } from './FormTextField';
 import type { FormFieldProps } from './types';
 import { textLimits } from './validity';
 
 export function FormPasswordComponent(props: FormFieldProps) {
   const settings = {
     shown: textOf(props.item.value),
-    write: writeTyped,
+    answer: typed,
     returnKeyType: 'next' as const,
     maxLength: textLimits(props.item).max,
     secureTextEntry: true,

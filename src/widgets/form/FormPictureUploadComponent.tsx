@@ -12,17 +12,18 @@ import { PRESS_SPRING, PressScale, ScalePressable } from '../../Components/Scale
 import { ErrorMark, formStyle, Icon } from '../../Components/ThemedKit';
 import { imagePicker, type PictureSource } from '../../platform/imagePicker';
 import { getOS } from '../../platform/os';
-import { useFieldRules } from './fieldRules';
+import { useFieldRules, writeAnswer } from './fieldRules';
 import { FormComponentContainer } from './FormComponentContainer';
-import type { FormField, FormFieldProps } from './types';
+import type { FormFieldProps } from './types';
 import { pictureSize } from './validity';
 
 const QUALITY = 0.7;
 const SHEET_TEXT = { fontSize: 15 };
 
-type Update = (item: FormField) => void;
+type Row = Pick<FormFieldProps, 'item' | 'updateFormData'>;
 
-async function pick(item: FormField, source: PictureSource, update: Update): Promise<void> {
+async function pick(row: Row, source: PictureSource): Promise<void> {
+  const { item } = row;
   try {
     const result = await imagePicker.pickPicture({
       source,
@@ -35,18 +36,16 @@ async function pick(item: FormField, source: PictureSource, update: Update): Pro
       return;
     }
     if (result.kind === 'cancelled') return;
-    item.uri = result.uri;
-    item.value = result.base64;
-    item.fileName = result.fileName;
-    if (item.action === true) item.action = false;
-    update(item);
+    const { uri, base64: value, fileName } = result;
+    // a picture closes the sheet
+    writeAnswer(row, item.action === true ? { uri, value, fileName, action: false } : { uri, value, fileName });
   } catch (e) {
     logFailure('pickPicture', e);
   }
 }
 
 // Android asks for the camera at run time; a blocked or refused camera does nothing.
-async function camera(item: FormField, update: Update): Promise<void> {
+async function camera(row: Row): Promise<void> {
   try {
     let permission = await imagePicker.checkCameraPermission();
     if (permission === 'denied') {
@@ -59,13 +58,12 @@ async function camera(item: FormField, update: Update): Promise<void> {
     logFailure('camera permission', e);
     return;
   }
-  await pick(item, 'camera', update);
+  await pick(row, 'camera');
 }
 
 /** A picture box: a tap takes a photo or picks one, through the sheet on Android. */
 export function FormPictureUploadComponent(props: FormFieldProps) {
   const { item, theme, fonts } = props;
-  const update: Update = (changed) => props.updateFormData?.(changed);
   const rules = useFieldRules(props);
   const context = useAppContext();
   const form = formStyle(context);
@@ -74,12 +72,9 @@ export function FormPictureUploadComponent(props: FormFieldProps) {
   const border = uri ? fade(getPath<unknown>(context.appConfig, 'theme.buttons.secondary.borderColor', undefined), 0.7, '#000000') : 'transparent';
 
   const onPress = () => {
-    if (getOS() === 'ios') void pick(item, onlyCamera ? 'camera' : 'library', update);
-    else if (onlyCamera) void camera(item, update);
-    else {
-      item.action = true;
-      update(item);
-    }
+    if (getOS() === 'ios') void pick(props, onlyCamera ? 'camera' : 'library');
+    else if (onlyCamera) void camera(props);
+    else writeAnswer(props, { action: true });
   };
 
   return (
@@ -109,11 +104,8 @@ export function FormPictureUploadComponent(props: FormFieldProps) {
         cancelText={lang('generic_cancel', 'Cancel')}
         optionsTextStyle={SHEET_TEXT}
         cancelTextStyle={SHEET_TEXT}
-        onChange={(source) => void (source === 'camera' ? camera(item, update) : pick(item, 'library', update))}
-        onClose={() => {
-          item.action = false;
-          update(item);
-        }}
+        onChange={(source) => void (source === 'camera' ? camera(props) : pick(props, 'library'))}
+        onClose={() => writeAnswer(props, { action: false })}
       />
     </FormComponentContainer>
   );

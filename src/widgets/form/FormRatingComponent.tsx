@@ -5,14 +5,14 @@ import { fade } from '../../app/colors';
 import { useAppContext } from '../../app/AppContext';
 import { DEFAULT_ACCENT, ErrorMark, formStyle, Icon } from '../../Components/ThemedKit';
 import { colourOf, fontOf } from '../parts';
-import { useFieldRules } from './fieldRules';
+import { useFieldRules, writeAnswer } from './fieldRules';
 import { FormComponentContainer } from './FormComponentContainer';
 import type { FormFieldProps } from './types';
 import { ratingSteps, starSize } from './validity';
 
 /** A row of stars; picking one stores how many are lit. */
 export function FormRatingComponent(props: FormFieldProps) {
-  const { item, theme, fonts, updateFormData } = props;
+  const { item, theme, fonts } = props;
   const rules = useFieldRules(props);
   const form = formStyle(useAppContext());
   const accent = form.hasForms ? form.accessoryColor : colourOf(fontOf(fonts, 'text'), DEFAULT_ACCENT);
@@ -30,10 +30,7 @@ export function FormRatingComponent(props: FormFieldProps) {
             accessibilityLabel={String(n)}
             accessibilityState={{ selected: n <= picked }}
             hitSlop={4}
-            onPress={() => {
-              item.value = n;
-              updateFormData?.(item);
-            }}
+            onPress={() => writeAnswer(props, { value: n })}
           >
             <Icon name="star" size={size} color={n <= picked ? accent : fade(accent, 0.65, DEFAULT_ACCENT)} />
           </Pressable>

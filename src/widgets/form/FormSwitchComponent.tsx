@@ -6,13 +6,13 @@ import { useAppContext } from '../../app/AppContext';
 import { readColour } from '../../app/colors';
 import { ErrorMark } from '../../Components/ThemedKit';
 import { colourOf, fontOf, paddingOf } from '../parts';
-import { useFieldRules } from './fieldRules';
+import { useFieldRules, writeAnswer } from './fieldRules';
 import { FieldFooter, frameStyles } from './FormComponentContainer';
 import type { FormFieldProps } from './types';
 
 /** An on/off switch in a frame of its own: title, the description beside the switch, footer. */
 export function FormSwitchComponent(props: FormFieldProps) {
-  const { item, theme, fonts, updateFormData } = props;
+  const { item, theme, fonts } = props;
   const rules = useFieldRules(props);
   const h4 = fontOf(fonts, 'h4');
   const colour = readColour(useAppContext().appConfig, 'theme.forms.accesoryColor', colourOf(h4));
@@ -32,10 +32,7 @@ export function FormSwitchComponent(props: FormFieldProps) {
           accessibilityLabel={description || title}
           value={item.checked === true}
           trackColor={{ true: colour }}
-          onValueChange={(on) => {
-            item.checked = on;
-            updateFormData?.(item);
-          }}
+          onValueChange={(on) => writeAnswer(props, { checked: on })}
         />
       </View>
       <FieldFooter item={item} fonts={fonts} />

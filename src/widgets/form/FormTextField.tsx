@@ -3,7 +3,7 @@ import type { TextInput as RNTextInput, TextInputProps as RNTextInputProps } fro
 
 import { textOf } from '../../app/config/read';
 import { TextInput } from '../../Components/ThemedKit';
-import { useFieldRules } from './fieldRules';
+import { useFieldRules, writeAnswer } from './fieldRules';
 import { FormComponentContainer } from './FormComponentContainer';
 import type { FormField, FormFieldProps } from './types';
 
@@ -14,14 +14,14 @@ export type TextFieldSettings = Pick<
   multiline?: boolean;
   /** what the input shows */
   shown: string;
-  /** writes the answer of a change into the record */
-  write: (item: FormField, text: string) => void;
+  /** the answer of a change */
+  answer: (text: string) => Partial<FormField>;
 };
 
 /** One of the six text inputs in its frame: marks, help badge, focus chaining and the answer. */
 export function FormTextField({ props, settings }: { props: FormFieldProps; settings: TextFieldSettings }) {
-  const { item, index, theme, fonts, setFormElement, onSubmitEditing, updateFormData } = props;
-  const { shown, write, multiline, ...input } = settings;
+  const { item, index, theme, fonts, setFormElement, onSubmitEditing } = props;
+  const { shown, answer, multiline, ...input } = settings;
   const rules = useFieldRules(props);
   const register = useCallback((ref: RNTextInput | null) => setFormElement?.(index, ref), [setFormElement, index]);
   const placeholder = textOf(item.placeholder) || undefined;
@@ -38,19 +38,12 @@ export function FormTextField({ props, settings }: { props: FormFieldProps; sett
         reference={register}
         // the long text's return key starts a new line
         onSubmitEditing={multiline ? undefined : () => onSubmitEditing?.(index)}
-        onChangeText={(text) => {
-          write(item, text);
-          updateFormData?.(item);
-        }}
+        onChangeText={(text) => writeAnswer(props, answer(text))}
       />
     </FormComponentContainer>
   );
 }
 
-export const writeTyped = (item: FormField, text: string) => {
-  item.value = text;
-};
+export const typed = (text: string): Partial<FormField> => ({ value: text });
 
-export const writeTrimmed = (item: FormField, text: string) => {
-  item.value = text.trim();
-};
+export const trimmed = (text: string): Partial<FormField> => ({ value: text.trim() });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { fieldRules, type FieldRules } from './validity';
-import type { FormFieldProps } from './types';
+import type { FormField, FormFieldProps } from './types';
 
 /**
  * The three rules of a field in this drawing. A field that must report adds one to the
@@ -13,4 +13,13 @@ export function useFieldRules({ item, showFormErrors, session, formWithErrors }:
     if (rules.report) formWithErrors?.();
   });
   return rules;
+}
+
+/**
+ * Writes an answer into the row's record (the screen's own copy, which it hands each field to
+ * fill) and asks the screen to draw the form again.
+ */
+export function writeAnswer({ item, updateFormData }: Pick<FormFieldProps, 'item' | 'updateFormData'>, fields: Partial<FormField>): void {
+  Object.assign(item, fields);
+  updateFormData?.(item);
 }

@@ -1,7 +1,7 @@
 import { boundedNumber, positiveNumber, textOf } from '../../app/config/read';
 import { shuffled } from '../../Components/Ads/campaigns';
 import type { Session } from '../../app/session';
-import type { FormField } from './types';
+import type { FormField } from './field';
 
 // The checks of the form fields, shared by the fields and the form screen.
 
