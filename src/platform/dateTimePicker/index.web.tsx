@@ -30,7 +30,8 @@ function WebPicker({ visible, mode, value, title, confirmText, cancelText, onCon
         type={mode}
         aria-label={title}
         value={text}
-        onChange={(e) => setText(e.currentTarget.value)}
+        // typed as a plain field: the phones' type check has no DOM library
+        onChange={(e) => setText((e.currentTarget as unknown as { value: string }).value)}
         style={{ fontSize: 20, padding: 8, colorScheme: dark ? 'dark' : 'light', border: '1px solid #c7c7cc', borderRadius: 8 }}
       />
     </PickerModal>

@@ -1,3 +1,4 @@
+import { cameraPermissionOf } from './library';
 import * as mock from './mock';
 import { createPhotoPicker, fitWithin, jpegName, type ManipulatorContext, type PhotoPickerDeps, type PickerResult, type RenderedImage } from './photo';
 import type { ImagePickerService } from './types';
@@ -186,5 +187,18 @@ describe('pickPhoto', () => {
     const empty = picker(chosen(600, 400), { manipulator: fakeManipulator(undefined, {}) });
     await expect(empty.service.pickPhoto(OPTIONS)).rejects.toThrow('no picture data');
     expect(empty.log).toContain('release 300x200');
+  });
+});
+
+describe('camera permission states', () => {
+  // the library's answer, as the camera steps tell them apart
+  test.each([
+    [{ status: 'granted', canAskAgain: true }, 'granted'],
+    [{ status: 'granted', canAskAgain: false }, 'granted'],
+    [{ status: 'undetermined', canAskAgain: true }, 'denied'],
+    [{ status: 'denied', canAskAgain: true }, 'denied'],
+    [{ status: 'denied', canAskAgain: false }, 'blocked'],
+  ] as const)('%j is %s', (answer, state) => {
+    expect(cameraPermissionOf(answer as Parameters<typeof cameraPermissionOf>[0])).toBe(state);
   });
 });
