@@ -536,3 +536,40 @@ describe('picture upload', () => {
     expect(formWithErrors).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('records the owner got wrong', () => {
+  const HOSTILE = {
+    title: { text: 'x' },
+    description: ['x'],
+    footer: 12,
+    placeholder: null,
+    required: 'yes',
+    showRules: 1,
+    minLength: -1e308,
+    maxLength: 'many',
+    minNumber: {},
+    maxNumber: Infinity,
+    items: { a: 'b' },
+    randomize: 'true',
+    multipleSelection: [],
+    format: { f: 1 },
+    steps: 1e308,
+    maxWidth: -1,
+    value: { v: 1 },
+    checked: 'on',
+    fullDate: 'yesterday',
+    uri: 42,
+  };
+
+  test('every kind draws with wrong types everywhere, and reports nothing it should not', () => {
+    const rows = Object.values(T).map((type, i) => ({ ...HOSTILE, id: `h${i}`, type }));
+    const { formWithErrors } = draw(rows as FormField[], { showFormErrors: true });
+    // "yes" is not a flag, so nothing is required; the URL field's value is no text, so it counts as empty
+    expect(formWithErrors).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('form-field-frame')).toHaveLength(12);
+    // the stars are bounded to 20
+    expect(screen.getAllByTestId(/^rating-star-/)).toHaveLength(20);
+    fireEvent.press(screen.getByLabelText('YYYY-MM-DD'));
+    expect(screen.getByTestId('date-time-picker')).toBeOnTheScreen();
+  });
+});
