@@ -72,6 +72,18 @@ describe('the form table', () => {
     warn.mockRestore();
   });
 
+  test('display and click-to rows draw with the form screen’s properties', async () => {
+    draw([
+      { id: 'l', type: 'label', text1: 'Welcome' },
+      { id: 'd', type: 'doble-box', text1: 'Big', text2: 'Small' },
+      { id: 't', type: 'tags', tags: ['one'] },
+      { id: 'c', type: 'click-to-call', buttonTitle: 'Call us', phoneNumber: '123' },
+    ]);
+    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+    expect(screen.getByText('Small')).toBeOnTheScreen();
+    expect(screen.getByText('Call us')).toBeOnTheScreen();
+  });
+
   test('every field kind draws with the screen’s properties, in its frame with title, star and footer', () => {
     const rows = Object.values(T).map((type, i) => ({
       id: `row-${i}`,
