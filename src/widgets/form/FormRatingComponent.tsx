@@ -21,7 +21,7 @@ export function FormRatingComponent(props: FormFieldProps) {
   const picked = typeof item.value === 'number' ? item.value : 0;
   return (
     <FormComponentContainer item={item} theme={theme} fonts={fonts}>
-      <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: steps, now: picked }}>
+      <View style={styles.row}>
         {Array.from({ length: steps }, (_, i) => i + 1).map((n) => (
           <Pressable
             key={n}
