@@ -12,15 +12,17 @@ import { launchBrowser, putConfig } from './browser';
 import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
 import { feedBench, feedTable, type FeedResults } from './feeds';
+import { formCheckBench, formCheckTable } from './formChecks';
 import { listBench, listTable, type ListResults } from './lists';
 import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=lists runs the content list cases alone
+// BENCH_ONLY=lists runs the content list cases alone; BENCH_ONLY=forms the form checks alone
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 // BENCH_ONLY=feeds runs the feed parser case alone (Node only: no build, no browser)
 const ONLY_FEEDS = process.env.BENCH_ONLY === 'feeds';
+const ONLY_FORMS = process.env.BENCH_ONLY === 'forms';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -86,9 +88,14 @@ function writeResults(results: Record<string, unknown>): void {
 
 async function main(): Promise<void> {
   // before any build or browser starts, so nothing else competes for the processor
-  const feeds: FeedResults | undefined = ONLY_LISTS ? undefined : await feedBench();
+  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS ? undefined : await feedBench();
   if (feeds) console.log(`${feedTable(feeds)}\n`);
   if (ONLY_FEEDS) return writeResults({ feeds });
+  const formChecks = formCheckBench(RUNS);
+  if (ONLY_FORMS) {
+    console.log(formCheckTable(formChecks));
+    return writeResults({ formChecks });
+  }
   for (const b of builds) exportWeb(b);
   const served: Served[] = [];
   for (const b of builds) {
@@ -146,7 +153,8 @@ async function main(): Promise<void> {
   const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
   if (rows.length) console.log(table(rows, bundles));
   if (lists) console.log(`\n${listTable(lists)}`);
-  writeResults({ runs: RUNS, rows, bundles, lists, feeds });
+  console.log(`\n${formCheckTable(formChecks)}`);
+  writeResults({ runs: RUNS, rows, bundles, lists, feeds, formChecks });
 }
 
 main().then(

@@ -75,6 +75,14 @@ export const NUMBER_BOUNDS = {
   intervalSeconds: { min: 1, max: 86_400, integer: false },
   /** decimal digits of a price */
   digits: { min: 0, max: 20, integer: true },
+  /** text length limits of a form field */
+  textLength: { min: 0, max: 1_000_000, integer: true },
+  /** value limits of a form's number field: whole numbers stay exact */
+  formNumber: { min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER, integer: false },
+  /** stars of a rating */
+  stars: { min: 1, max: 20, integer: true },
+  /** picture sizes in pixels */
+  pixels: { min: 1, max: 8192, integer: true },
 } as const;
 
 export type NumberKind = keyof typeof NUMBER_BOUNDS;
