@@ -168,6 +168,23 @@ function refresh(ctx: ServerContext, conn: Connection, id: number, listener: Lis
   send(conn, `{"t":"${result.kind}","id":${id},"${result.kind === 'doc' ? 'data' : 'docs'}":${result.json}}`);
 }
 
+// What live listeners follow: each document or collection path with its number of listeners.
+export function listenedTargets(ctx: ServerContext): { kind: 'doc' | 'collection'; path: string; listeners: number }[] {
+  const counts = new Map<string, number>();
+  for (const conn of hubs.get(ctx)?.connections ?? []) {
+    for (const { target } of conn.listeners.values()) {
+      const key = JSON.stringify([target.kind === 'doc' ? 'doc' : 'collection', target.path]);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  return [...counts]
+    .map(([key, listeners]) => {
+      const [kind, path] = JSON.parse(key) as ['doc' | 'collection', string];
+      return { kind, path, listeners };
+    })
+    .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+}
+
 function listenerCount(hub: Hub): number {
   let n = 0;
   for (const conn of hub.connections) n += conn.listeners.size;

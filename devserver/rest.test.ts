@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { appHash } from '../src/app/appHash';
 import type { ServerContext } from './context';
 import { devCallersOnly } from './rest/dev';
-import { DEMO_USER_UID } from './seed/ids';
+import { DEMO_COLLEAGUE, DEMO_USER_UID } from './seed/ids';
 import { DEMO_APP, DEMO_USER_EMAIL, demoPassword } from './rest/seed';
 import { PIZZA_APP } from './seed/previewer';
 import { DEMO_HEADERS as APP, devServerForFile, rawHttp, restCaller, withDevServer, type CallOptions } from './testkit';
@@ -132,8 +132,8 @@ describe('credentials', () => {
     ['POST', '/app/cart', []],
     ['GET', '/app/orders', undefined],
     ['POST', '/app/orders', { total: 1 }],
-    ['POST', '/app/chat', { channel: 'c', message: 'hi', ver: 2 }],
-    ['POST', '/app/chatSeen', { userChatId: 'u2' }],
+    ['POST', '/app/chat', { channel: '4', message: 'hi', ver: 2 }],
+    ['POST', '/app/chatSeen', { userChatId: DEMO_COLLEAGUE.uid }],
     ['POST', '/app/supportChatSeen', {}],
   ];
 
@@ -168,7 +168,8 @@ describe('credentials', () => {
 
   test('the users list needs the app hash that the client computes', async () => {
     const good = await call('GET', '/app/users', { headers: { appHash: appHash(APP.appId, APP.userId), platform: 'ios' } });
-    expect([good.status, good.json()]).toEqual([200, []]);
+    expect(good.status).toBe(200);
+    expect(good.json()).toEqual(expect.arrayContaining([expect.objectContaining({ _id: DEMO_USER_UID }), expect.objectContaining({ _id: DEMO_COLLEAGUE.uid })]));
     const bad = await call('GET', '/app/users', { headers: { appHash: appHash(APP.userId, APP.appId) } });
     expect(bad.status).toBe(403);
   });
