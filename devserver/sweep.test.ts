@@ -325,6 +325,7 @@ const MESSAGES: [string, Message][] = [
     { t: 'get', id: 1, target: { kind: 'query', path: 'users/sweep/apps', filters: [{ field: { __documentId: true }, op: 'in', value: ['a', 'b'] }], orders: [] } },
   ],
   ['unlisten', { t: 'unlisten', id: 1 }],
+  ['sign in on the socket', { t: 'auth', id: 1, email: 'nobody@example.com', token: 'f'.repeat(64) }],
 ];
 
 type Socket = { ws: WebSocket; send: (text: string) => void; until: (id: number) => Promise<Message[]> };

@@ -80,6 +80,20 @@ function isRoom(module: unknown, channel: string): boolean {
   return module.screen === 'SimpleChatScreen' || (module.screen === 'ChatScreen' && !module.hiddenWall);
 }
 
+// Whether a channel is a chat room of the app's configuration.
+export function isAppRoom(ctx: ServerContext, app: AppScope, channel: string): boolean {
+  const modules = getDocument(ctx, appPath(app))?.modules;
+  return Array.isArray(modules) && modules.some((m) => isRoom(m, channel));
+}
+
+// The ids that could be `me`'s partner in a one-to-one channel; `me` itself when it is a pair with oneself.
+export function partnersIn(channel: string, me: string): string[] {
+  return [
+    ...(channel.startsWith(`${me}_`) ? [channel.slice(me.length + 1)] : []),
+    ...(channel.endsWith(`_${me}`) ? [channel.slice(0, -me.length - 1)] : []),
+  ].filter((id) => id !== '' && oneToOneChannel(me, id) === channel);
+}
+
 type Destination = { path: string; partner?: ChatUser };
 
 const refused = (why: string) => new HttpError(403, why);
@@ -87,8 +101,7 @@ const refused = (why: string) => new HttpError(403, why);
 // Where a sender's post to a channel goes, or the rule it breaks.
 export function destination(ctx: ServerContext, app: AppScope, sender: Sender, channel: string): Destination {
   if (idProblem(channel)) throw refused(`Channel "${channel.slice(0, 60)}" names no chat`);
-  const modules = getDocument(ctx, appPath(app))?.modules;
-  if (Array.isArray(modules) && modules.some((m) => isRoom(m, channel))) return { path: `${appPath(app)}/chats/${channel}` };
+  if (isAppRoom(ctx, app, channel)) return { path: `${appPath(app)}/chats/${channel}` };
 
   const supportOf = supportChannelUser(channel);
   if (supportOf !== undefined) {
@@ -97,10 +110,7 @@ export function destination(ctx: ServerContext, app: AppScope, sender: Sender, c
   }
 
   const me = sender._id;
-  const candidates = [
-    ...(channel.startsWith(`${me}_`) ? [channel.slice(me.length + 1)] : []),
-    ...(channel.endsWith(`_${me}`) ? [channel.slice(0, -me.length - 1)] : []),
-  ].filter((id) => id !== '' && oneToOneChannel(me, id) === channel);
+  const candidates = partnersIn(channel, me);
   if (candidates.includes(me)) throw refused('A chat with oneself is not allowed');
   for (const id of candidates) {
     const partner = partnerOf(ctx, app, sender, id);
