@@ -47,7 +47,7 @@ describe('sign-up, sign-in and sessions', () => {
     expect(res.status).toBe(409);
     expect(res.text).toMatch(/already registered/);
     const otherApp = await call('POST', '/app/createUserWithEmailAndPassword', {
-      headers: { appId: 'other-app' },
+      headers: { userId: PIZZA_APP.ownerId, appId: PIZZA_APP.appId },
       body: { name: 'Other', email, password: 'secret-2' },
     });
     expect(otherApp.status).toBe(201);
@@ -69,7 +69,7 @@ describe('sign-up, sign-in and sessions', () => {
       body: { email: 'nobody@example.com', password: 'secret-1' },
     });
     const elsewhere = await call('POST', '/app/signInWithEmailAndPassword', {
-      headers: { appId: 'another-app' },
+      headers: { userId: PIZZA_APP.ownerId, appId: PIZZA_APP.appId },
       body: { email, password: 'secret-1' },
     });
     expect([unknown.status, elsewhere.status]).toEqual([401, 401]);
@@ -144,7 +144,7 @@ describe('credentials', () => {
       ['-:-', {}],
       [`${session.email}:${'0'.repeat(64)}`, {}],
       [`someone@example.com:${session.token}`, {}],
-      [`${session.email}:${session.token}`, { appId: 'other-app' }],
+      [`${session.email}:${session.token}`, { userId: PIZZA_APP.ownerId, appId: PIZZA_APP.appId }],
       [session.token, {}],
     ];
     for (const [auth, headers] of cases) {
@@ -337,7 +337,8 @@ describe('statistics and dev routes', () => {
         headers: { ...APP, 'content-type': 'application/json' },
         body: JSON.stringify({ email: DEMO_USER_EMAIL, password: demoPassword() }),
       });
-      expect(signIn.status).toBe(401);
+      // the REST API still answers: the store holds no app
+      expect([signIn.status, await signIn.text()]).toEqual([404, 'No such app']);
     });
   });
 });

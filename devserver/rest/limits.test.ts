@@ -39,7 +39,7 @@ describe('bodies nested deeper than the store takes are a 400, on every route', 
   const rows = () => server.ctx.db.prepare('SELECT (SELECT count(*) FROM rest_orders) + (SELECT count(*) FROM rest_answers) AS n').get();
 
   test.each<[string, string, string, string, boolean]>([
-    ['form answers 20,000 deep', 'POST', '/app/answers', `{"moduleId":"m1","answers":${nested(20_000)}}`, false],
+    ['form answers 10,000 deep', 'POST', '/app/answers', `{"moduleId":"m1","answers":${nested(10_000)}}`, false],
     ['an order 20,000 deep', 'POST', '/app/orders', `{"total":1,"lines":${nested(20_000)}}`, true],
     ['a cart line one level too deep', 'POST', '/app/cart', `[{"id":"p1","options":${nested(MAX_DEPTH - 1)}}]`, true],
     ['notification groups', 'POST', '/app/notificationsGroups?deviceToken=d1', `[${nested(100)}]`, false],
@@ -64,6 +64,7 @@ const LIMIT = { perEmail: 3, perAddress: 5, windowMs: 60_000 };
 const ANN = 'ann@example.com';
 const limited = <T>(run: (s: DevServer, call: ReturnType<typeof restCaller>) => Promise<T>) =>
   withDevServer({ signInLimit: LIMIT, seed: false }, async (s) => {
+    putDocument(s.ctx, `users/${DEMO_APP.ownerId}/apps/${DEMO_APP.appId}`, { name: DEMO_APP.name });
     const c = restCaller(s);
     expect((await c('POST', '/app/createUserWithEmailAndPassword', { body: signUpBody(ANN) })).status).toBe(201);
     return run(s, c);

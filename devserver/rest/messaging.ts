@@ -6,6 +6,7 @@ import { appHashText } from '../../src/app/appHash';
 import type { ServerContext } from '../context';
 import { listenedTargets } from '../docstore';
 import { optionalUser, requireUser } from './auth';
+import { requireRoomForDevice } from './appBounds';
 import { appUsers, chatUserOf, markSeen, markSupportSeen, messageText, ownerSender, postMessage } from './chat';
 import { HttpError, badRequest } from './errors';
 import { appScope, arrayBody, header, id, objectBody, query, text } from './input';
@@ -73,6 +74,7 @@ export function registerMessaging(scope: FastifyInstance, ctx: ServerContext): v
     const token = deviceToken(query(req, 'deviceToken'));
     if (!token) throw badRequest('The query parameter "deviceToken" must not be empty');
     const groups = arrayBody(req, MAX_GROUPS);
+    requireRoomForDevice(db, app, token);
     db.prepare(
       `INSERT INTO rest_notification_groups (owner_id, app_id, device_token, groups_json) VALUES (?, ?, ?, ?)
        ON CONFLICT (owner_id, app_id, device_token) DO UPDATE SET groups_json = excluded.groups_json`,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { optionalUser, requireUser } from './auth';
+import { dropOldAnswers, requireRoomForOrder } from './appBounds';
 import { HttpError, badRequest } from './errors';
 import { appScope, arrayBody, flag, id, objectBody } from './input';
 import { parseJson, requireKnownApp } from './store';
@@ -38,6 +39,7 @@ export function registerShop(scope: FastifyInstance, ctx: ServerContext): void {
 
   scope.post('/orders', async (req, reply) => {
     const { user } = requireUser(db, req, appScope(req));
+    requireRoomForOrder(db, appScope(req));
     const order = objectBody(req);
     const created = Date.now();
     const { lastInsertRowid } = db
@@ -54,6 +56,7 @@ export function registerShop(scope: FastifyInstance, ctx: ServerContext): void {
     const { lastInsertRowid } = db
       .prepare('INSERT INTO rest_answers (owner_id, app_id, uid, body, created) VALUES (?, ?, ?, ?, ?)')
       .run(app.ownerId, app.appId, signedIn?.user.uid ?? null, JSON.stringify(answers), Date.now());
+    dropOldAnswers(db, app);
     return reply.code(201).send({ id: String(lastInsertRowid) });
   });
 
