@@ -76,11 +76,17 @@ export type RawAnswer = { status: number; text: string; headers: Record<string, 
 
 // A call through node:http, which sends the path exactly as written (fetch would tidy "..") and
 // any Host or Origin header (fetch drops them).
-export function rawHttp(origin: string, method: string, path: string, opts: { body?: string; headers?: Record<string, string> } = {}): Promise<RawAnswer> {
+// `localAddress`: the loopback address to call from (127.0.0.2 is another caller).
+export function rawHttp(
+  origin: string,
+  method: string,
+  path: string,
+  opts: { body?: string; headers?: Record<string, string>; localAddress?: string } = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(origin);
     const headers = { ...(opts.body === undefined ? {} : { 'content-type': 'application/json' }), ...opts.headers };
-    const req = request({ hostname, port, path, method, headers }, (res) => {
+    const req = request({ hostname, port, path, method, headers, localAddress: opts.localAddress }, (res) => {
       let text = '';
       res.on('data', (d: Buffer) => (text += d.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
