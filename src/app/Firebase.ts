@@ -8,11 +8,12 @@ import { downloadBase, downloadUrl, staticMapBase } from './client/downloads';
 import { httpLib, restUrl } from './client/http';
 import { parseNativeConfig, parseStoredSettings } from './client/startSettings';
 import { createAppInstance, findAppInstance } from './documentStore';
+import { credentialsOf, setStoreCredentials } from './documentStore/credentials';
 import type { DocRef, DocumentStore, FieldPathFacility } from './documentStore/types';
 import { errorText } from './errorText';
 import { FirebaseCalls } from './FirebaseCalls';
 import { installLang, langText } from './lang';
-import { getValue, PREVIEWER_KEYS, setRoute, setValue } from './localStore';
+import { getSession, getValue, PREVIEWER_KEYS, setRoute, setValue } from './localStore';
 import type { Settings } from './settings';
 
 export const LANG_POST_DELAY = 2000;
@@ -134,6 +135,8 @@ export class Firebase extends FirebaseCalls implements Roots {
 
     this.update({ isSimulator: simulator, isPreviewer: previewer });
     setAppId(appId);
+    // the local store answers a user's own documents only to that user
+    void getSession().then((session) => setStoreCredentials(credentialsOf(session)));
     const storagePath = `users/${userId}/${appId}/`;
     const appImagePath = downloadBase(settings, storagePath);
     const roots: Roots = {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as secureStore from '../platform/secureStore';
 import { getAppId } from './appValues';
 import { cartKey } from './cart/rules';
+import { credentialsOf, setStoreCredentials } from './documentStore/credentials';
 import { enqueue, getValue, logStoreError, parseRecord, removeValue, setValue } from './deviceStore';
 import type { Session } from './session';
 
@@ -70,6 +71,7 @@ export async function createSession(session: Session, options: CreateSessionOpti
   try {
     const { token, ...record } = session;
     const recordText = JSON.stringify(record);
+    setStoreCredentials(credentialsOf(session));
     enqueue(async () => {
       await AsyncStorage.setItem(key, recordText);
       const secret = tokenText(token);
@@ -111,6 +113,7 @@ export async function getSession(_ignored?: unknown): Promise<Session | false> {
 }
 
 export async function endSession(): Promise<void> {
+  setStoreCredentials(undefined);
   const key = sessionKey();
   const secureKey = tokenKey();
   enqueue(async () => {
