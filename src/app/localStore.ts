@@ -4,6 +4,7 @@ import * as secureStore from '../platform/secureStore';
 import { getAppId } from './appValues';
 import { cartKey } from './cart/rules';
 import { enqueue, getValue, logStoreError, parseRecord, removeValue, setValue } from './deviceStore';
+import { isLikedMark, likedIdsOf, likeMapText, parseLikeMap, type LikeMap } from './likeMap';
 import type { Session } from './session';
 
 // The device key-value helpers. Every operation goes through the one queue of
@@ -121,41 +122,62 @@ export async function endSession(): Promise<void> {
 
 // ---- liked content ----
 
-async function readLikes(key: string): Promise<Record<string, unknown>> {
+// A failed read of the store rejects: a toggle must never write back a map it could not read.
+// Text that cannot be parsed counts as an empty map.
+async function readLikes(key: string): Promise<LikeMap> {
+  const text = await AsyncStorage.getItem(key);
   try {
-    return parseRecord(await AsyncStorage.getItem(key)) ?? {};
+    return parseLikeMap(text);
   } catch (e) {
     logStoreError('loadLikes error', e);
-    return {};
+    return new Map();
   }
 }
 
-export function loadLikes(): Promise<Record<string, unknown>> {
+// For reading only: a failed read is logged and shows no likes.
+function readLikesOrNone(): Promise<LikeMap> {
   const key = likesKey();
-  return enqueue(() => readLikes(key));
+  return enqueue(() => readLikes(key)).catch((e: unknown) => {
+    logStoreError('loadLikes error', e);
+    return new Map();
+  });
+}
+
+export async function loadLikes(): Promise<Record<string, unknown>> {
+  return Object.fromEntries(await readLikesOrNone());
+}
+
+/** The liked ids in the order they were liked. */
+export async function likedIds(): Promise<string[]> {
+  return likedIdsOf(await readLikesOrNone());
 }
 
 export async function isLiked(id: string | number): Promise<boolean> {
-  return Object.prototype.hasOwnProperty.call(await loadLikes(), String(id));
+  return isLikedMark((await readLikesOrNone()).get(String(id)));
 }
 
-// Toggles the id; resolves with whether it is liked now, before the write ends.
+// Toggles the id; resolves with whether it is liked now, before the write ends. Rejects, writing
+// nothing, when the map cannot be read.
 export function likeContent(id: string | number): Promise<boolean> {
   const key = likesKey();
   const contentId = String(id);
-  return new Promise<boolean>((resolve) => {
+  return new Promise<boolean>((resolve, reject) => {
     enqueue(async () => {
-      const likes = new Map(Object.entries(await readLikes(key)));
-      const liked = likes.get(contentId) !== true;
+      let likes: LikeMap;
+      try {
+        likes = await readLikes(key);
+      } catch (e) {
+        logStoreError('likeContent error', e);
+        reject(e instanceof Error ? e : new Error(String(e)));
+        return;
+      }
+      const liked = !isLikedMark(likes.get(contentId));
       // a newly liked id goes to the end
       likes.delete(contentId);
       if (liked) likes.set(contentId, true);
       resolve(liked);
-      await AsyncStorage.setItem(key, JSON.stringify(Object.fromEntries(likes)));
-    }).catch((e: unknown) => {
-      logStoreError('likeContent error', e);
-      resolve(false);
-    });
+      await AsyncStorage.setItem(key, likeMapText(likes));
+    }).catch((e: unknown) => logStoreError('likeContent error', e));
   });
 }
 
@@ -168,11 +190,9 @@ export function clearLike(id: string | number): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     enqueue(async () => {
       const likes = await readLikes(key);
-      const wasLiked = likes[contentId] === true;
-      resolve(wasLiked);
-      if (!Object.prototype.hasOwnProperty.call(likes, contentId)) return;
-      delete likes[contentId];
-      await AsyncStorage.setItem(key, JSON.stringify(likes));
+      resolve(isLikedMark(likes.get(contentId)));
+      if (!likes.delete(contentId)) return;
+      await AsyncStorage.setItem(key, likeMapText(likes));
     }).catch((e: unknown) => {
       logStoreError('clearLike error', e);
       resolve(false);
@@ -260,6 +280,7 @@ const localStore = {
   getSession,
   endSession,
   loadLikes,
+  likedIds,
   likeContent,
   clearLike,
   isLiked,
