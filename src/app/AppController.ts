@@ -12,7 +12,7 @@ import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
 import { isReply, logFailure, statusOf } from './errorText';
 import { Firebase } from './Firebase';
-import { createSession, getSession, PREVIEWER_KEYS, removeValue } from './localStore';
+import { createSession, getSession, isStoredSession, PREVIEWER_KEYS, removeValue, replaceSession } from './localStore';
 import { fallbackAppConfig } from './navigation/fallbackAppConfig';
 import { appRestart } from './NavigationService';
 import type { Session } from './session';
@@ -260,20 +260,23 @@ export class AppController {
     return reply?.status === 201 ? this.signedIn(reply.data as Session) : reply;
   };
 
-  // Never rejects: a failure is logged and handed back; a 401 also logs out.
+  // Never rejects: a failure is logged and handed back; a 401 also logs out. A reply that comes
+  // after the session it was asked with has ended or changed neither stores nor logs out.
   refreshSession = async (): Promise<unknown> => {
+    let from: Session | false = false;
     try {
+      from = await getSession();
       const reply = await this.firebase.refreshSession();
       if (!reply) return undefined;
       if (reply.status === 201) {
-        createSession(reply.data).catch((e: unknown) => logFailure('createSession error', e));
+        if (from) void replaceSession(from, reply.data);
         return reply.data;
       }
       logFailure('refreshSession error', reply);
       return reply;
     } catch (e) {
       logFailure('refreshSession error', e);
-      if (statusOf(e) === 401) await this.logout();
+      if (statusOf(e) === 401 && (await isStoredSession(from))) await this.logout();
       return e;
     }
   };

@@ -64,51 +64,80 @@ export type CreateSessionOptions = {
 
 // The record goes to device storage, its token to the secure store; the session's cart
 // becomes the device cart unless `keepCart`.
-export async function createSession(session: Session, options: CreateSessionOptions = {}): Promise<void> {
+function sessionWrite(session: Session, options: CreateSessionOptions): () => Promise<void> {
   const appId = getAppId();
   const key = sessionKey();
   const secureKey = tokenKey();
+  const { token, ...record } = session;
+  const recordText = JSON.stringify(record);
+  const items = session.cart?.items;
+  const cart = appId && !options.keepCart ? { key: cartKey(appId, session.uid), text: JSON.stringify(Array.isArray(items) ? items : []) } : undefined;
+  return async () => {
+    await AsyncStorage.setItem(key, recordText);
+    const secret = tokenText(token);
+    if (secret) await secureStore.setItem(secureKey, secret);
+    else await secureStore.deleteItem(secureKey);
+    if (cart) await AsyncStorage.setItem(cart.key, cart.text);
+  };
+}
+
+export async function createSession(session: Session, options: CreateSessionOptions = {}): Promise<void> {
   try {
-    const { token, ...record } = session;
-    const recordText = JSON.stringify(record);
-    enqueue(async () => {
-      await AsyncStorage.setItem(key, recordText);
-      const secret = tokenText(token);
-      if (secret) await secureStore.setItem(secureKey, secret);
-      else await secureStore.deleteItem(secureKey);
-    }).catch((e: unknown) => logStoreError('createSession error', e));
-    if (appId && !options.keepCart) {
-      const items = session.cart?.items;
-      setValue(cartKey(appId, session.uid), JSON.stringify(Array.isArray(items) ? items : []));
-    }
+    enqueue(sessionWrite(session, options)).catch((e: unknown) => logStoreError('createSession error', e));
   } catch (e) {
     logStoreError('createSession error', e);
   }
+}
+
+async function readSession(): Promise<Session | false> {
+  const record = parseRecord(await AsyncStorage.getItem(sessionKey()));
+  if (!record) return false;
+  let secret: string | undefined;
+  try {
+    secret = tokenText(await secureStore.getItem(tokenKey()));
+  } catch (e) {
+    logStoreError('getSession error', e);
+  }
+  const token = secret ?? tokenText(record.token);
+  return token ? ({ ...record, token } as Session) : false;
 }
 
 // The stored Session, or false. Records stored before the token moved to the
 // secure store still carry it inline and are read as they are. A record with
 // no token at all is no session: it could only send "email:undefined".
 export async function getSession(_ignored?: unknown): Promise<Session | false> {
-  const key = sessionKey();
-  const secureKey = tokenKey();
   try {
-    return await enqueue(async () => {
-      const record = parseRecord(await AsyncStorage.getItem(key));
-      if (!record) return false;
-      let secret: string | undefined;
-      try {
-        secret = tokenText(await secureStore.getItem(secureKey));
-      } catch (e) {
-        logStoreError('getSession error', e);
-      }
-      const token = secret ?? tokenText(record.token);
-      return token ? ({ ...record, token } as Session) : false;
-    });
+    return await enqueue(readSession);
   } catch {
     // not JSON: no session
     return false;
   }
+}
+
+const sameSession = (a: Session | false, b: Session): boolean => !!a && a.token === b.token && String(a.uid) === String(b.uid);
+
+/** Whether `from` is still the stored session (same user, same token). */
+export async function isStoredSession(from: Session | false): Promise<boolean> {
+  if (!from) return false;
+  try {
+    return sameSession(await enqueue(readSession), from);
+  } catch {
+    return false;
+  }
+}
+
+// For a reply to a call made with the session `from`: stores `next` only while `from` is still
+// the stored session, so a reply that arrives after a logout, an account deletion or another
+// sign-in is dropped. Resolves with whether it was stored.
+export function replaceSession(from: Session, next: Session, options: CreateSessionOptions = {}): Promise<boolean> {
+  return enqueue(async () => {
+    if (!sameSession(await readSession(), from)) return false;
+    await sessionWrite(next, options)();
+    return true;
+  }).catch((e: unknown) => {
+    logStoreError('createSession error', e);
+    return false;
+  });
 }
 
 export async function endSession(): Promise<void> {
@@ -277,6 +306,7 @@ const localStore = {
   getValue,
   removeValue,
   createSession,
+  replaceSession,
   getSession,
   endSession,
   loadLikes,
