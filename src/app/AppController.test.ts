@@ -6,6 +6,7 @@ import { AppController, FOREGROUND_DELAY } from './AppController';
 import { getDateLocale, setAppId, setDateLocale } from './appValues';
 import { fakeClient, httpError, snapshot, type Reply } from '../testing/appController.testkit';
 import { normaliseConfig } from './config/normalise';
+import { StoreError } from './documentStore/errors';
 import type { AppConfig } from './config/types';
 import type { Firebase } from './Firebase';
 import { createSession, endSession, getSession, getValue } from './localStore';
@@ -160,6 +161,28 @@ describe('snapshots', () => {
     emit(publicConfig);
     await settle();
     expect(controller.getState().appConfig).toBe(normaliseConfig(publicConfig));
+  });
+
+  test.each<[string, Error, boolean]>([
+    ['a path the store refuses: ids removed, the build app starts', new StoreError('invalid-argument', 'Invalid doc path: id ".." is not allowed'), true],
+    ['a store that is down: the previewed app stays', new StoreError('unavailable', 'offline'), false],
+  ])('a previewer run whose listener fails with %s', async (_case, failure, leaves) => {
+    await AsyncStorage.multiSet([
+      ['appPreviewer-appId', 'p-app'],
+      ['appPreviewer-userId', 'p-owner'],
+    ]);
+    const { client, fail } = await started();
+    client.isPreviewer = true;
+    client.initFirebase.mockImplementationOnce(async () => {
+      client.isPreviewer = !!(await getValue('appPreviewer-appId'));
+    });
+    fail(failure);
+    await settle();
+    expect(warn).toHaveBeenCalledWith('initFirebase error', expect.anything(), expect.anything());
+    expect(await getValue('appPreviewer-appId')).toBe(leaves ? undefined : 'p-app');
+    expect(client.initFirebase).toHaveBeenCalledTimes(leaves ? 2 : 1);
+    expect(client.isPreviewer).toBe(!leaves);
+    expect(appRestart).not.toHaveBeenCalled();
   });
 
   test('missing document outside a previewer run: the fallback configuration, a fresh copy each time', async () => {

@@ -10,6 +10,7 @@ import { normaliseConfig } from './config/normalise';
 import { isRecord } from './config/read';
 import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
+import { StoreError } from './documentStore/errors';
 import { isReply, logFailure, statusOf } from './errorText';
 import { Firebase } from './Firebase';
 import { createSession, getSession, isStoredSession, PREVIEWER_KEYS, removeValue, replaceSession } from './localStore';
@@ -19,6 +20,9 @@ import type { Session } from './session';
 import { checkForUpdate } from './updateService';
 
 export const FOREGROUND_DELAY = 4000;
+
+// The store refused the app's path or query: trying again gives the same answer.
+const refusedByStore = (e: unknown): boolean => e instanceof StoreError && e.code === 'invalid-argument';
 
 export type ContextState = { appConfig?: AppConfig; session?: Session | false };
 type Reply = AxiosResponse<unknown>;
@@ -132,6 +136,7 @@ export class AppController {
       await this.firebase.initFirebase(config);
     } catch (e) {
       logFailure('initFirebase error', e);
+      if (this.firebase.isPreviewer && run === this.startRun) await this.leavePreviewer();
       return;
     }
     // a later start owns the listener
@@ -142,12 +147,23 @@ export class AppController {
           if (run !== this.startRun) return;
           this.processAppConfig(snapshot).catch((e: unknown) => logFailure('processAppConfig error', e));
         },
-        (e) => logFailure('initFirebase error', e),
+        (e) => {
+          logFailure('initFirebase error', e);
+          if (run === this.startRun && this.firebase.isPreviewer && refusedByStore(e)) void this.leavePreviewer();
+        },
       );
     } catch (e) {
       logFailure('initFirebase error', e);
+      if (run === this.startRun && this.firebase.isPreviewer) await this.leavePreviewer();
     }
   };
+
+  // A previewed app that cannot start (or no longer exists) would leave every start blank until a
+  // shake: its ids go, and the build's own app starts.
+  private async leavePreviewer(): Promise<void> {
+    await Promise.all(PREVIEWER_KEYS.map((key) => removeValue(key)));
+    await this.initFirebase();
+  }
 
   processAppConfig = async (snapshot: DocSnapshot): Promise<void> => {
     if (this.held) {
@@ -157,8 +173,7 @@ export class AppController {
     const firebase = this.firebase;
     const exists = snapshot.exists();
     if (!exists && firebase.isPreviewer) {
-      PREVIEWER_KEYS.forEach((key) => removeValue(key));
-      await this.initFirebase();
+      await this.leavePreviewer();
       return;
     }
     const source: AppConfig = (exists ? (snapshot.data() as AppConfig | undefined) : undefined) ?? fallbackAppConfig();
