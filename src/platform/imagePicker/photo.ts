@@ -65,14 +65,25 @@ async function toJpeg(deps: PhotoPickerDeps, asset: PickerAsset, { maxSize, qual
   }
 }
 
+// The browser's image libraries reject a file they cannot draw with whatever they hold (a
+// canvas, an event): the caller gets an Error with a message it can log.
+function asFailure(e: unknown): Error {
+  if (e instanceof Error) return e;
+  return new Error(typeof e === 'string' && e !== '' ? `pickPhoto: ${e}` : 'pickPhoto: the picture could not be read');
+}
+
 export function createPhotoPicker(deps: PhotoPickerDeps): ImagePickerService {
   return {
     pickPhoto: async (options): Promise<PickedPhoto> => {
-      if (deps.requestPermission && !(await deps.requestPermission())) throw new Error('pickPhoto: photo library permission refused');
-      const result = await deps.launchLibrary();
-      const asset = result.canceled ? undefined : result.assets?.[0];
-      if (!asset) return { cancelled: true };
-      return { cancelled: false, base64: await toJpeg(deps, asset, options) };
+      try {
+        if (deps.requestPermission && !(await deps.requestPermission())) throw new Error('pickPhoto: photo library permission refused');
+        const result = await deps.launchLibrary();
+        const asset = result.canceled ? undefined : result.assets?.[0];
+        if (!asset) return { cancelled: true };
+        return { cancelled: false, base64: await toJpeg(deps, asset, options) };
+      } catch (e) {
+        throw asFailure(e);
+      }
     },
   };
 }

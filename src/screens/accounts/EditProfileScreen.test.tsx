@@ -251,9 +251,11 @@ describe('EditProfileScreen', () => {
       await createSession(SESSION);
       const { client } = draw();
       await settle();
-      imagePickerDriver.answer(new Error('permission refused'));
+      imagePickerDriver.answer(new Error('pickPhoto: the picture could not be read'));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change picture' })));
       expect(dropDown).toHaveBeenCalledWith('error', 'Error', 'Image error');
+      // the operation and the failure's message
+      expect(warn).toHaveBeenCalledWith('pickPhoto error', 'pickPhoto: the picture could not be read');
       expect(client.updateAvatar).not.toHaveBeenCalled();
     });
 
