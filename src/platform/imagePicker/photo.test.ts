@@ -119,12 +119,8 @@ describe('pickPhoto', () => {
     ['nothing', undefined, 'pickPhoto: the picture could not be read'],
     ['a text', 'decode failed', 'pickPhoto: decode failed'],
   ])('a corrupt file whose drawing rejects with %s rejects with an Error to log', async (_case, thrown, message) => {
-    const broken = fakeManipulator();
-    const manipulate = jest.fn((source: string | RenderedImage) => ({
-      ...broken.manipulate(source),
-      renderAsync: () => Promise.reject(thrown),
-    }));
-    const { service } = picker(chosen(600, 400), { manipulator: { ...broken, manipulate: manipulate as never } });
+    const context: ManipulatorContext = { resize: () => context, renderAsync: () => Promise.reject(thrown) };
+    const { service } = picker(chosen(600, 400), { manipulator: { log: [], manipulate: jest.fn(() => context) } });
     const failure = await service.pickPhoto(OPTIONS).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(message);
