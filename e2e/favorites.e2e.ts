@@ -153,7 +153,7 @@ test('a like whose read of the stored likes fails changes nothing; tapped again 
   await heart.click();
   await page.waitForTimeout(700);
   assert.deepEqual(reports, [], 'a toggle that could not read the likes reports nothing');
-  assert.equal(await heart.getAttribute('aria-selected'), 'false', 'the heart stays outlined');
+  assert.equal(await heart.getByTestId('icon-favorite-border').count(), 1, 'the heart stays outlined');
   assert.equal(await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('-LIKES'))?.[1]), likesBefore);
 
   await like(page, 'Old town market');

@@ -120,7 +120,7 @@ describe('pickPhoto', () => {
     ['a text', 'decode failed', 'pickPhoto: decode failed'],
   ])('a corrupt file whose drawing rejects with %s rejects with an Error to log', async (_case, thrown, message) => {
     const context: ManipulatorContext = { resize: () => context, renderAsync: () => Promise.reject(thrown) };
-    const { service } = picker(chosen(600, 400), { manipulator: { log: [], manipulate: jest.fn(() => context) } });
+    const { service } = picker(chosen(600, 400), { manipulator: { log: [], manipulate: jest.fn((_source: string | RenderedImage) => context) } });
     const failure = await service.pickPhoto(OPTIONS).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(message);

@@ -187,11 +187,14 @@ describe('EditProfileScreen', () => {
       test.each(['reply first', 'reply last'] as const)('%s: the user is as they left it', async (order) => {
         await createSession(SESSION);
         const { client, context } = draw();
-        context.logout.mockImplementation(() => endSession());
+        context.logout.mockImplementation(async () => {
+          await endSession();
+          return undefined;
+        });
         let reply!: () => void;
         client.updateProfile.mockImplementationOnce(async (fields: Record<string, unknown>) => {
           await new Promise<void>((resolve) => (reply = resolve));
-          return { status: 200, data: { ...SESSION, ...fields, token: 'tok-1' } };
+          return { status: 200, data: { ...SESSION, ...fields, token: 'tok-1', cart: { items: [] } } };
         });
         await settle();
         fireEvent.changeText(input('profile-name'), 'Ann Saved');
