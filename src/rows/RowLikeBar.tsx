@@ -129,9 +129,7 @@ function RowLikeBarBase({
           style={styles.part}
         >
           {heart}
-          <Text numberOfLines={1} style={[text, gap, { fontSize: Math.max(1, iconSize - 5) }]}>
-            {likeCount(item?.likes)}
-          </Text>
+          <Text style={[text, gap, { fontSize: Math.max(1, iconSize - 5) }]}>{likeCount(item?.likes)}</Text>
         </ScalePressable>
       ) : null}
       {showComments ? (
