@@ -5,8 +5,8 @@ import { push } from '../NavigationService';
 /** What every framed screen may be opened with. */
 export type CommonRouteParams = { module?: ModuleConfig; title?: string; hasHistory?: unknown };
 
-/** A record a list hands to the page it opens (a content item, a feed item). */
-export type RouteItem = { id?: string; title?: string };
+/** A record a list or a widget hands to the page it opens (a content item, a component, a feed item), as stored. */
+export type RouteItem = object;
 
 /** The parameters of each screen that is opened by name from code; a screen not listed takes the common ones. */
 export type RouteParams = {
@@ -15,7 +15,8 @@ export type RouteParams = {
   LoginScreen: CommonRouteParams & { callback?: () => void };
   EditProfileScreen: CommonRouteParams;
   OneOnOneChat: CommonRouteParams & Record<string, unknown>;
-  YoutubeScreen: CommonRouteParams & { item?: RouteItem };
+  // the widget hands on its component's title as the owner wrote it
+  YoutubeScreen: Omit<CommonRouteParams, 'title'> & { item?: RouteItem; title?: unknown };
   MapViewScreen: CommonRouteParams & { item?: RouteItem };
   AppPreviewerTemplatesScreen: CommonRouteParams;
   CartScreen: CommonRouteParams;
@@ -24,15 +25,20 @@ export type RouteParams = {
 export type RouteName = keyof RouteParams;
 
 /** A navigator that can take a new route: the screen's own. */
-export type RouteNavigator = { push?: (name: string, params?: object) => void };
+export type RouteNavigator = { push: (name: string, params?: object) => void };
+
+// the screens and widgets hand on whatever navigation they were given
+function canPush(navigation: unknown): navigation is RouteNavigator {
+  return typeof navigation === 'object' && navigation !== null && typeof (navigation as RouteNavigator).push === 'function';
+}
 
 /**
  * A new route on the screen's own navigator when it has one, else on the top-level one. A name read
  * from the configuration (a module's screen) takes the common parameters and whatever the screen reads.
  */
-export function openRoute<N extends RouteName>(name: N, params: RouteParams[N], navigation?: RouteNavigator | null): void;
-export function openRoute(name: string, params: CommonRouteParams & Record<string, unknown>, navigation?: RouteNavigator | null): void;
-export function openRoute(name: string, params: object, navigation?: RouteNavigator | null): void {
-  if (navigation && typeof navigation.push === 'function') navigation.push(name, params);
+export function openRoute<N extends RouteName>(name: N, params: RouteParams[N], navigation?: unknown): void;
+export function openRoute(name: string, params: CommonRouteParams & Record<string, unknown>, navigation?: unknown): void;
+export function openRoute(name: string, params: object, navigation?: unknown): void {
+  if (canPush(navigation)) navigation.push(name, params);
   else push(name, params as Record<string, unknown>);
 }
