@@ -1,6 +1,7 @@
 import { isRecord, textOf } from '../app/config/read';
 import type { Currency, ModuleConfig } from '../app/config/types';
 import { encodeLinkText } from '../app/links';
+import { priceText } from '../app/format';
 import { FACEBOOK_SITE, LINKEDIN_SITE, TWITTER_SITE } from '../app/outsideAddresses';
 import type { Session } from '../app/session';
 import type { CalendarEventRequest } from '../platform/calendar/types';
@@ -154,8 +155,8 @@ const noOldPrice = (value: unknown) => value === undefined || value === null || 
 
 /** The price, and the old price unless it is missing, empty or 0, after the currency's own sign. */
 export function productPrices(item: ContentComponent, shop: PriceFormatter | undefined): { price: string; oldPrice?: string } {
-  const symbol = textOf(shop?.getAppCurrency().symbol_native);
-  const written = (value: unknown) => symbol + textOf(shop ? shop.formatPrice(value) : value);
+  const currency = shop?.getAppCurrency();
+  const written = (value: unknown) => priceText(value, currency, shop ? (amount: unknown) => shop.formatPrice(amount) : undefined);
   const price = written(item.price ?? 0);
   return noOldPrice(item.oldPrice) ? { price } : { price, oldPrice: written(item.oldPrice) };
 }
