@@ -1,8 +1,6 @@
 import { isRecord, textOf } from '../app/config/read';
 import type { Currency, ModuleConfig } from '../app/config/types';
-import { encodeLinkText } from '../app/links';
 import { priceText } from '../app/format';
-import { FACEBOOK_SITE, LINKEDIN_SITE, TWITTER_SITE } from '../app/outsideAddresses';
 import type { Session } from '../app/session';
 import type { CalendarEventRequest } from '../platform/calendar/types';
 import { formatDate, readLocalDate, utcText } from '../rows/dates';
@@ -107,20 +105,6 @@ export function socialEntries(item: ContentComponent): SocialEntry[] {
     const value = textOf(item[n.network]);
     return value ? [{ ...n, value }] : [];
   });
-}
-
-/** The app's own link to a profile, for the networks that have one. */
-export function socialAppLink(network: Network, value: string): string | undefined {
-  if (network === 'facebook') return `fb://profile/${encodeLinkText(value)}`;
-  if (network === 'twitter') return `twitter://user?screen_name=${encodeLinkText(value)}`;
-  return undefined;
-}
-
-/** The profile page on the network's web site. */
-export function socialSiteLink(network: Exclude<Network, 'email'>, value: string): string {
-  if (network === 'facebook') return `${FACEBOOK_SITE}/${encodeLinkText(value)}`;
-  if (network === 'twitter') return `${TWITTER_SITE}/${encodeLinkText(value)}`;
-  return `${LINKEDIN_SITE}/in/${encodeLinkText(value)}`;
 }
 
 // ---- person buttons ----
