@@ -1,5 +1,8 @@
 import type Database from 'better-sqlite3';
 
+import type { Target } from '../src/app/documentStore/query';
+import type { Reader } from './readRules';
+
 export type DevServerOptions = {
   // SQLite file; ':memory:' for tests
   dbFile?: string;
@@ -26,4 +29,9 @@ export type ServerContext = {
   options: Required<Omit<DevServerOptions, 'webDir'>> & { webDir?: string };
   // the server's own origin once it listens, e.g. http://127.0.0.1:8080
   origin: () => string;
+  // who may read what in the store; handed in by the server, since the rules read the store themselves
+  readRules: {
+    readerOf: (ctx: ServerContext, email: string | undefined, token: string | undefined) => Reader | undefined;
+    readProblem: (ctx: ServerContext, reader: Reader | undefined, target: Target) => string | undefined;
+  };
 };

@@ -25,7 +25,7 @@ import {
 import type { ServerContext } from './context';
 import { devCallerProblem, originAllowed } from './guard';
 import { MAX_DEPTH, nestsDeeperThan } from './limits';
-import { readerOf, readProblem, type Reader } from './readRules';
+import type { Reader } from './readRules';
 
 // Bounds on what one connection may ask.
 export const MAX_MESSAGE_BYTES = 64 * 1024;
@@ -276,13 +276,13 @@ function answer(ctx: ServerContext, hub: Hub, conn: Connection, msg: ClientMessa
   }
   // a listener is checked when it opens; the ones open before a change of user stay
   if (msg.t === 'auth') {
-    conn.reader = readerOf(ctx, msg.email, msg.token);
+    conn.reader = ctx.readRules.readerOf(ctx, msg.email, msg.token);
     return;
   }
   const problem = validateTarget(msg.target);
   if (problem) return sendError(conn, problem, msg.id);
   const target = normaliseTarget(msg.target);
-  const refusal = readProblem(ctx, conn.reader, target);
+  const refusal = ctx.readRules.readProblem(ctx, conn.reader, target);
   if (refusal) return sendError(conn, new StoreError('permission-denied', refusal), msg.id);
   if (msg.t === 'get') return send(conn, resultMessage(msg.id, evaluate(ctx, target)));
   if (conn.listeners.has(msg.id)) return sendError(conn, new StoreError('invalid-argument', `listener id ${msg.id} is in use`), msg.id);

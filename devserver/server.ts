@@ -11,6 +11,7 @@ import { registerDocstore } from './docstore';
 import { registerFiles } from './files';
 import { installDepthLimit } from './limits';
 import { registerMaps } from './maps';
+import { readerOf, readProblem } from './readRules';
 import { registerRest } from './rest';
 import { seedDemoApp } from './seed';
 import { registerStatic } from './static';
@@ -49,7 +50,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const db = new Database(options.dbFile);
   db.pragma('journal_mode = WAL');
   let origin = '';
-  const ctx: ServerContext = { db, options, origin: () => origin };
+  const ctx: ServerContext = { db, options, origin: () => origin, readRules: { readerOf, readProblem } };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const routes: string[] = [];
