@@ -5,7 +5,8 @@ import { useAppContext } from '../app/AppContext';
 import { filledText, readText, textOf } from '../app/config/read';
 import { STATIC_MAP_ENDPOINT } from '../rows/map/staticMap';
 import { mapWidgetUrl } from './mediaRules';
-import { PressableRow, fontOf, pushRoute } from './parts';
+import { openRoute } from '../app/navigation/routes';
+import { PressableRow, fontOf } from './parts';
 import type { WidgetProps } from './types';
 
 const PICTURE_HEIGHT = 300;
@@ -22,7 +23,7 @@ function MapBase({ item, theme, fonts, index, appConfig, navigation }: Pick<Widg
     <PressableRow
       testID="widget-map"
       label={address || 'Map'}
-      onPress={() => pushRoute(navigation, 'MapViewScreen', { hasHistory: true, item })}
+      onPress={() => openRoute('MapViewScreen', { hasHistory: true, item }, navigation)}
       style={{ marginTop }}
     >
       <View style={styles.box}>
