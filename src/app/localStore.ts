@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../platform/secureStore';
 import { getAppId } from './appValues';
-import { cartKey } from './cart/rules';
+import { seedCart } from './cart/cartStore';
 import { enqueue, getValue, logStoreError, parseRecord, removeValue, setValue } from './deviceStore';
 import type { Session } from './session';
 
@@ -62,7 +62,7 @@ export type CreateSessionOptions = {
 };
 
 // The record goes to device storage, its token to the secure store; the session's cart
-// becomes the device cart unless `keepCart`.
+// becomes the device cart unless `keepCart`, or the device cart holds changes not yet uploaded.
 export async function createSession(session: Session, options: CreateSessionOptions = {}): Promise<void> {
   const appId = getAppId();
   const key = sessionKey();
@@ -76,10 +76,7 @@ export async function createSession(session: Session, options: CreateSessionOpti
       if (secret) await secureStore.setItem(secureKey, secret);
       else await secureStore.deleteItem(secureKey);
     }).catch((e: unknown) => logStoreError('createSession error', e));
-    if (appId && !options.keepCart) {
-      const items = session.cart?.items;
-      setValue(cartKey(appId, session.uid), JSON.stringify(Array.isArray(items) ? items : []));
-    }
+    if (appId && !options.keepCart) await seedCart(appId, session.uid, session.cart?.items);
   } catch (e) {
     logStoreError('createSession error', e);
   }
