@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_APP } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { demoWith, deleteContent, openDemo, openModule, putConfig, putContent, restoreDemoConfig, signIn, WAIT } from './helpers';
+import { demoWith, deleteContent, openDemo, openModule, putConfig, putContent, restoreDemoConfig, signIn, swipeRight, WAIT } from './helpers';
 
 const h = harnessForFile();
 afterEach(async () => {
@@ -52,17 +52,6 @@ async function signInThroughCart(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Email' }).waitFor(WAIT);
   await signIn(page, email, PASSWORD);
   await cartLines(page).waitFor(WAIT);
-}
-
-// Drags the line to the right, as a finger opening its left action area.
-async function swipeRight(page: Page, name: string): Promise<void> {
-  const box = (await lineOf(page, name).boundingBox())!;
-  const y = box.y + box.height / 4;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, y, { steps: 8 });
-  await page.mouse.move(box.x + 260, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 async function addFromList(page: Page, name: string): Promise<void> {
@@ -145,7 +134,8 @@ test('a new user: the shop, its search and chips, a product with the badge, two 
   // minus on a quantity of 1 removes the line; a swipe to the right removes a whole line
   await lineOf(page, 'Sticker sheet').getByRole('button', { name: 'Decrease quantity' }).click();
   await lineOf(page, 'Sticker sheet').waitFor({ state: 'detached', ...WAIT });
-  await swipeRight(page, 'Canvas tote');
+  // above the line's buttons
+  await swipeRight(page, lineOf(page, 'Canvas tote'), 0.25);
   await page.getByText('Your shopping cart is empty').waitFor(WAIT);
   assert.equal(await page.getByRole('button', { name: 'Go to checkout' }).count(), 0);
   assert.deepEqual(errors, []);

@@ -8,6 +8,7 @@ import type { Firebase } from '../../app/Firebase';
 import { getValue } from '../../app/localStore';
 import type { BaseScreenNavigation } from '../../Components/BaseScreen/BaseScreen';
 import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp, type TestClient } from '../../testing/http.testkit';
+import { fakeNavigation } from '../../testing/navigation.testkit';
 import { configWithTheme, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { CartScreen } from './CartScreen';
 
@@ -46,24 +47,18 @@ afterEach(async () => {
 async function openCart(lines: CartLine[]) {
   client = await makeClient();
   http.answer({ status: 200, data: { ...SESSION, cart: { items: lines } } });
-  const focus = new Set<() => void>();
-  const navigation = {
-    addListener: jest.fn((type: string, callback: () => void) => {
-      if (type === 'focus') focus.add(callback);
-      return () => focus.delete(callback);
-    }),
-    push: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-  } as unknown as BaseScreenNavigation;
+  const fake = fakeNavigation();
+  const navigation = { ...fake.navigation, navigate: jest.fn() } as unknown as BaseScreenNavigation & { push: jest.Mock };
   renderWithContext(<CartScreen navigation={navigation} route={{ name: 'CartScreen', params: { hasHistory: 1 } }} />, {
     appConfig: configWithTheme(),
     firebase: client as unknown as Firebase,
   });
   await screen.findByTestId(lines.length ? 'cart-total' : 'cart-empty');
   await act(flush);
-  const focusScreen = () => act(async () => focus.forEach((f) => f()));
+  const focusScreen = async () => {
+    await fake.emit('focus');
+    await act(flush);
+  };
   return { navigation, focusScreen };
 }
 
