@@ -124,6 +124,19 @@ describe('plus, minus and the swipe', () => {
   });
 });
 
+test('the spinner until the refreshed cart is read; the platform\'s cart then shows', async () => {
+  client = await makeClient();
+  http.answer({ status: 200, data: { ...SESSION, cart: { items: [line('tote', 'Canvas tote', 18, 1, 5)] } } });
+  const release = http.hold();
+  renderWithContext(<CartScreen navigation={fakeNavigation().navigation as never} />, { appConfig: configWithTheme(), firebase: client as unknown as Firebase });
+  expect(await screen.findByTestId('cart-loading')).toBeTruthy();
+  expect(screen.queryByTestId('cart-lines')).toBeNull();
+  release();
+  await screen.findByTestId('cart-line-tote');
+  expect(screen.queryByTestId('cart-loading')).toBeNull();
+  await act(flush);
+});
+
 test('a line press opens its product by id, with the page\'s cart button', async () => {
   const { navigation } = await openCart([line('tote', 'Canvas tote', 18, 1, 5)]);
   fireEvent.press(screen.getByTestId('row-product-cart2'));
