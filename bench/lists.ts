@@ -1,5 +1,6 @@
 // The content list: cold load to its first row at 10 and 1,000 items, the rows it mounts, the
-// search over 5,000 items in Node, and a keystroke in the header's field to the narrowed row.
+// search over 5,000 items in Node, and a keystroke in the header's field to the narrowed row; the
+// shop's product list the same way at 10 and 1,000 products.
 import { performance } from 'node:perf_hooks';
 
 import type { Browser, Page } from 'playwright-core';
@@ -41,20 +42,38 @@ export function benchItem(moduleId: number, i: number): DocumentData {
   };
 }
 
+// The i-th product: a content item with its shop data and product box, newest first.
+export function benchProduct(moduleId: number, i: number): DocumentData {
+  const shop = { price: 5 + (i % 40), oldPrice: i % 3 ? 0 : 50, stock: i % 7, sku: `SKU-${i}` };
+  return {
+    ...benchItem(moduleId, i),
+    ...shop,
+    components: [{ id: 'box', type: 'product-box', product: itemTitle(i), shortDescription: `Product #${i}`, ...shop }],
+  };
+}
+
+type ListKind = 'content' | 'products';
+const LIST_MODULES: Record<ListKind, { screen: string; type: string; rowType: string; row: string; item: typeof benchItem }> = {
+  content: { screen: 'ListScreen', type: 'content', rowType: 'RowNews1', row: 'row-news1', item: benchItem },
+  products: { screen: 'ListScreenProducts', type: 'products', rowType: 'RowProduct1', row: 'row-product1', item: benchProduct },
+};
+
 // One list module of its own id per size, so the sizes never mix; the app opens on it (tab bar).
-function listAppConfig(moduleId: number): DocumentData {
+function listAppConfig(moduleId: number, kind: ListKind = 'content'): DocumentData {
   const config = benchConfig({ menuType: 'menuTabBar', modules: 2 }, 0) as DocumentData & { modules: DocumentData[] };
-  config.modules[0] = { id: moduleId, name: 'Bench list', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true };
+  const { screen, type, rowType } = LIST_MODULES[kind];
+  config.modules[0] = { id: moduleId, name: 'Bench list', screen, type, parentId: null, sorting: 'createdAt-desc', rowType, numColumns: 1, searchBar: true };
   return config;
 }
 
-function seedItems(server: DevServer, moduleId: number, count: number): void {
+function seedItems(server: DevServer, moduleId: number, count: number, kind: ListKind = 'content'): void {
   server.ctx.db.transaction(() => {
-    for (let i = 0; i < count; i++) putDocument(server.ctx, `${DEMO_APP_PATH}/contents/bench-${moduleId}-${i}`, benchItem(moduleId, i));
+    for (let i = 0; i < count; i++) putDocument(server.ctx, `${DEMO_APP_PATH}/contents/bench-${moduleId}-${i}`, LIST_MODULES[kind].item(moduleId, i));
   })();
 }
 
-const rowsMounted = (page: Page) => page.evaluate(`document.querySelectorAll('[data-testid="row-news1"]').length`) as Promise<number>;
+const rowsMounted = (page: Page, kind: ListKind = 'content') =>
+  page.evaluate(`document.querySelectorAll('[data-testid="${LIST_MODULES[kind].row}"]').length`) as Promise<number>;
 
 // From the key's press to the narrowed list's first row on screen, timed in the page.
 async function keystroke(page: Page, key: string, label: string): Promise<number> {
@@ -71,6 +90,7 @@ async function keystroke(page: Page, key: string, label: string): Promise<number
 export type ListSample = { size: number; firstRow: number; rows: number };
 export type ListResults = {
   load: { size: number; firstRow: Summary; rows: Summary }[];
+  products: { size: number; firstRow: Summary; rows: Summary }[];
   search: { items: number; firstKeystroke: Summary; laterKeystroke: Summary };
   keystroke: { items: number; toRow: Summary };
 };
@@ -96,9 +116,27 @@ export async function listBench(browser: Browser, server: DevServer, runs: numbe
   const sizes = [...LIST_SIZES, SEARCH_SIZE];
   // module ids 9001, 9002...: one per size
   sizes.forEach((size, i) => seedItems(server, 9001 + i, size));
+  // module ids 9101, 9102: the product lists
+  LIST_SIZES.forEach((size, i) => seedItems(server, 9101 + i, size, 'products'));
   const samples = new Map<number, ListSample[]>(sizes.map((s) => [s, []]));
+  const productSamples = new Map<number, ListSample[]>(LIST_SIZES.map((s) => [s, []]));
   const keystrokes: number[] = [];
   for (let run = 0; run < runs; run++) {
+    for (const [i, size] of LIST_SIZES.entries()) {
+      await putConfig(server.origin, listAppConfig(9101 + i, 'products'));
+      const opened = await openCold(browser, `${server.origin}/`, itemTitle(0));
+      try {
+        console.log(`  products ${size}, run ${run + 1}`);
+        const load = await coldLoad(opened.page);
+        await new Promise((r) => setTimeout(r, SETTLE_MS));
+        productSamples.get(size)!.push({ size, firstRow: load.shown, rows: await rowsMounted(opened.page, 'products') });
+        if (opened.errors.length) console.warn(`  products ${size} page errors:`, opened.errors.slice(0, 3).join(' | '));
+      } catch (e) {
+        console.warn(`  products ${size} run ${run + 1} failed:`, e instanceof Error ? e.message : String(e));
+      } finally {
+        await opened.close();
+      }
+    }
     for (const [i, size] of sizes.entries()) {
       await putConfig(server.origin, listAppConfig(9001 + i));
       const opened = await openCold(browser, `${server.origin}/`, itemTitle(0));
@@ -130,6 +168,11 @@ export async function listBench(browser: Browser, server: DevServer, runs: numbe
       firstRow: summarise(samples.get(size)!.map((s) => s.firstRow)),
       rows: summarise(samples.get(size)!.map((s) => s.rows)),
     })),
+    products: LIST_SIZES.map((size) => ({
+      size,
+      firstRow: summarise(productSamples.get(size)!.map((s) => s.firstRow)),
+      rows: summarise(productSamples.get(size)!.map((s) => s.rows)),
+    })),
     search: searchBench(runs),
     keystroke: { items: SEARCH_SIZE, toRow: summarise(keystrokes) },
   };
@@ -137,16 +180,20 @@ export async function listBench(browser: Browser, server: DevServer, runs: numbe
 
 const ms = (s: Summary, digits = 0) => (s.n ? `${s.median.toFixed(digits)} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})` : 'n/a');
 
-export function listTable(r: ListResults): string {
-  const small = r.load.find((l) => l.size === LIST_SIZES[0]);
-  const lines = ['content list (medians, ranges; ms)'];
-  for (const l of r.load) {
+function loadLines(load: ListResults['load'], what: string): string[] {
+  const small = load.find((l) => l.size === LIST_SIZES[0]);
+  return load.map((l) => {
     const ratio = small && small.firstRow.n && l.firstRow.n ? ` ${(l.firstRow.median / small.firstRow.median).toFixed(2)}x of ${small.size}` : '';
-    lines.push(`  ${l.size} items: first row on screen ${ms(l.firstRow)}${l === small ? '' : ratio}; rows mounted ${l.rows.n ? l.rows.median : 'n/a'}`);
-  }
+    return `  ${l.size} ${what}: first row on screen ${ms(l.firstRow)}${l === small ? '' : ratio}; rows mounted ${l.rows.n ? l.rows.median : 'n/a'}`;
+  });
+}
+
+export function listTable(r: ListResults): string {
+  const lines = ['content list (medians, ranges; ms)', ...loadLines(r.load, 'items')];
   lines.push(
     `  search over ${r.search.items} items: a keystroke ${ms(r.search.laterKeystroke, 1)} (aim under 8); one that also builds every text ${ms(r.search.firstKeystroke, 1)} (the list builds them ahead)`,
   );
   lines.push(`  a keystroke in the header's field to the narrowed first row on screen, ${r.keystroke.items} items: ${ms(r.keystroke.toRow)}`);
+  lines.push('product list (aim: 1,000 within 1.5x of 10)', ...loadLines(r.products, 'products'));
   return lines.join('\n');
 }

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessForFile } from './harness';
-import { demoMenuShown, openDemo, openModule, WAIT } from './helpers';
+import { demoMenuShown, openDemo, openModule, swipeRight, WAIT } from './helpers';
 
 const h = harnessForFile();
 
@@ -32,17 +32,6 @@ async function back(page: Page): Promise<void> {
 async function openFavorites(page: Page): Promise<void> {
   await openModule(page, 'Favorites');
   await favorites(page).waitFor(WAIT);
-}
-
-// Drags the row to the right, as a finger opening its left action area.
-async function swipeRight(page: Page, title: string): Promise<void> {
-  const box = (await row(page, title).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, y, { steps: 8 });
-  await page.mouse.move(box.x + 260, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 const gone = (page: Page, title: string) => favorites(page).getByRole('button', { name: title, exact: true }).waitFor({ state: 'detached', ...WAIT });
@@ -71,7 +60,7 @@ test("liked news show on the news module's row; a swipe to the right removes one
   await page.screenshot({ path: path.join(ARTIFACTS, 'news.png') });
 
   const reported = page.waitForResponse((r) => r.url().endsWith('/likeContent') && r.request().method() === 'POST');
-  await swipeRight(page, 'A third story');
+  await swipeRight(page, row(page, 'A third story'));
   await gone(page, 'A third story');
   assert.deepEqual((await reported).request().postDataJSON(), { contentId: 'news-3', like: false });
   await row(page, 'Content follows the store live').waitFor(WAIT);

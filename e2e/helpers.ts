@@ -118,3 +118,14 @@ export async function openSamplePage(page: Page): Promise<void> {
   await waitForHeading(page, 'Sample page');
   await page.getByText('A double box').waitFor(WAIT);
 }
+
+// Drags the element to the right, as a finger opening a row's left action area.
+export async function swipeRight(page: Page, target: Locator, atHeight = 0.5): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height * atHeight;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, y, { steps: 8 });
+  await page.mouse.move(box.x + 260, y, { steps: 8 });
+  await page.mouse.up();
+}

@@ -1,5 +1,6 @@
 // Draws the pictures an empty list shows (src/assets/lists/): a page of text, a calendar, a map
-// pin and a heart, and the conversations list's two speech bubbles (src/assets/chat-empty.png), in
+// pin and a heart, the conversations list's two speech bubbles (src/assets/chat-empty.png) and the
+// shop's empty cart (src/assets/cart-empty.png), in
 // one muted colour on a transparent ground. Run: npx tsx scripts/drawListPictures.ts
 import fs from 'node:fs';
 import path from 'node:path';
@@ -98,6 +99,20 @@ const chat: Shape = (x, y) => {
   return back || backTail ? LIGHT : undefined;
 };
 
+// A shop trolley: the handle, the basket with its bars, and two wheels.
+const cart: Shape = (x, y) => {
+  if (roundedBox(0.1, 0.2, 0.26, 0.25, 0.02)(x, y)) return INK;
+  // the basket narrows towards its bottom
+  const inBasket = y >= 0.3 && y <= 0.62 && x >= 0.24 + (y - 0.3) * 0.25 && x <= 0.86 - (y - 0.3) * 0.25;
+  const innerBasket = y >= 0.34 && y <= 0.58 && x >= 0.29 + (y - 0.3) * 0.25 && x <= 0.81 - (y - 0.3) * 0.25;
+  if (inBasket && !innerBasket) return INK;
+  if (innerBasket && (Math.abs(y - 0.46) < 0.015 || [0.42, 0.55, 0.68].some((cx) => Math.abs(x - cx) < 0.015))) return LIGHT;
+  if (y >= 0.22 && y <= 0.32 && x >= 0.21 && x <= 0.26 && x - 0.21 <= (y - 0.2) * 0.5) return INK;
+  if (roundedBox(0.3, 0.66, 0.8, 0.7, 0.02)(x, y)) return INK;
+  if (disc(0.36, 0.78, 0.055)(x, y) || disc(0.74, 0.78, 0.055)(x, y)) return disc(0.36, 0.78, 0.02)(x, y) || disc(0.74, 0.78, 0.02)(x, y) ? LIGHT : INK;
+  return undefined;
+};
+
 function draw(shape: Shape): Buffer {
   return pngRgba(SIZE, SIZE, (px, py) => {
     let hits = 0;
@@ -123,3 +138,5 @@ for (const [name, shape] of [['content', content], ['events', events], ['maps', 
 }
 fs.writeFileSync(path.join(outDir, '..', 'chat-empty.png'), draw(chat));
 console.log('drew chat-empty.png');
+fs.writeFileSync(path.join(outDir, '..', 'cart-empty.png'), draw(cart));
+console.log('drew cart-empty.png');

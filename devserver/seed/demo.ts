@@ -54,7 +54,7 @@ export const demoConfig: DocumentData = {
     { id: 84, name: 'Report Error', screen: 'ReportError', type: 'content', parentId: 8, submenuBackground: 'news-2.png' },
     { id: 25, name: 'Team', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowPeople2WithActions', numColumns: 1 },
     // two shops with their product rows, on the content list until the shop's own list lands
-    { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
+    { id: 9, name: 'Shop', screen: 'ListScreenProducts', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, searchBar: true, categories: ['Bags', 'Paper'], showCategories: true, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     ...demoPlaceModules,
     demoStaffModule,
@@ -188,8 +188,11 @@ const demoTeam: [string, DocumentData][] = [
   }),
 ];
 
+// A product page's list of features, each a detail and its title.
+const features = (text1: string, list: [detail: string, title: string][]) => ({ type: 'features', text1, features: list.map(([detail, title]) => ({ detail, title })) });
+
 // A product of a demo shop: its data at the top level and its name in the product box.
-const shopItem = (id: string, moduleId: number, days: number, name: string, about: string, data: DocumentData): [string, DocumentData] => [
+const shopItem = (id: string, moduleId: number, days: number, name: string, about: string, data: DocumentData, more: DocumentData[] = []): [string, DocumentData] => [
   id,
   {
     moduleId,
@@ -199,15 +202,21 @@ const shopItem = (id: string, moduleId: number, days: number, name: string, abou
     updated: at(days),
     likes: 0,
     ...data,
-    components: [{ id: `${id}-box`, type: 'product-box', product: name, shortDescription: about, ...data }],
+    components: [{ id: `${id}-box`, type: 'product-box', product: name, shortDescription: about, ...data }, ...more.map((component, i) => ({ id: `${id}-${i}`, ...component }))],
   },
 ];
 
-// the two shops' products; newest first: the sale, the sold-out one, the one without a picture
+// the two shops' products; newest first: the sale (two left), the sold-out one, the one without a picture
 const demoShop: [string, DocumentData][] = [
-  shopItem('shop-tote', 9, 2, 'Canvas tote', 'Carries the shopping home', { image: 'news-2.png', price: 18, oldPrice: 24, stock: 12 }),
-  shopItem('shop-cap', 9, 1, 'Demo cap', 'Sold out for now', { image: 'news-1.png', price: 9.5, stock: 0 }),
-  shopItem('shop-stickers', 9, 0, 'Sticker sheet', 'Twelve stickers', { price: 3, stock: 40 }),
+  shopItem('shop-tote', 9, 2, 'Canvas tote', 'Carries the shopping home', { image: 'news-2.png', price: 18, oldPrice: 24, stock: 2, sku: 'TOTE-01', categories: ['Bags'] }, [
+    features('Made to last', [['Cotton', 'Material'], ['38 x 42 cm', 'Size']]),
+  ]),
+  shopItem('shop-cap', 9, 1, 'Demo cap', 'Sold out for now', { image: 'news-1.png', price: 9.5, stock: 0, sku: 'CAP-02', categories: [] }, [
+    features('One size', [['Adjustable strap', 'Fit']]),
+  ]),
+  shopItem('shop-stickers', 9, 0, 'Sticker sheet', 'Twelve stickers', { price: 3, stock: 40, sku: 'STK-12', categories: ['Paper'] }, [
+    features('Weatherproof', [['Vinyl', 'Material']]),
+  ]),
   shopItem('shop-notebook', 10, 1, 'Notebook', 'Dotted pages', { image: 'news-1.png', price: 6.5, oldPrice: 8, stock: 5 }),
   shopItem('shop-pen', 10, 0, 'Pen', 'Blue ink', { image: 'news-2.png', price: 2, stock: 0 }),
 ];

@@ -108,6 +108,11 @@ export class FirebaseCalls implements ClientState {
     return this.cart.uploadNow(cart);
   }
 
+  /** Uploads a device cart the platform has not had yet and waits; false (the alert shown) when that failed. */
+  sendUnsentCart(): Promise<boolean> {
+    return this.cart.sendUnsent();
+  }
+
   // ---- account ----
 
   refreshSession(): Promise<Reply<Session> | undefined> {

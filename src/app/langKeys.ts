@@ -40,8 +40,13 @@ export const langKeys = {
 
   // ecommerce
   ecommerce_add_to_cart: 'Add to Cart',
+  ecommerce_cart_amount_total: 'Total',
   ecommerce_cart_button_checkout: 'Go to checkout',
+  ecommerce_cart_is_empty: 'Your shopping cart is empty',
+  ecommerce_cart_items: '{0} items',
+  ecommerce_cart_one_item: '1 item',
   ecommerce_cart_reminder: 'Shopping cart reminder',
+  ecommerce_cart_title: 'Cart',
   ecommerce_out_of_stock: 'Out of stock',
   ecommerce_out_of_stock_message_detail: 'Out of stock',
   ecommerce_out_of_stock_message_title: 'Woops',

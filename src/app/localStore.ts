@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '../platform/secureStore';
 import { getAppId } from './appValues';
-import { cartKey } from './cart/rules';
+import { seedCart } from './cart/cartStore';
 import { credentialsOf, setStoreCredentials } from './documentStore/credentials';
 import { enqueue, getValue, logStoreError, parseRecord, removeValue, setValue } from './deviceStore';
 import { isLikedMark, likedIdsOf, likeMapText, parseLikeMap, type LikeMap } from './likeMap';
@@ -64,28 +64,31 @@ export type CreateSessionOptions = {
 };
 
 // The record goes to device storage, its token to the secure store; the session's cart
-// becomes the device cart unless `keepCart`.
-function sessionWrite(session: Session, options: CreateSessionOptions): () => Promise<void> {
-  const appId = getAppId();
+// becomes the device cart unless `keepCart`, or the device cart holds changes not yet uploaded.
+function sessionWrite(session: Session): () => Promise<void> {
   const key = sessionKey();
   const secureKey = tokenKey();
   const { token, ...record } = session;
   const recordText = JSON.stringify(record);
-  const items = session.cart?.items;
-  const cart = appId && !options.keepCart ? { key: cartKey(appId, session.uid), text: JSON.stringify(Array.isArray(items) ? items : []) } : undefined;
   return async () => {
     await AsyncStorage.setItem(key, recordText);
     const secret = tokenText(token);
     if (secret) await secureStore.setItem(secureKey, secret);
     else await secureStore.deleteItem(secureKey);
-    if (cart) await AsyncStorage.setItem(cart.key, cart.text);
   };
+}
+
+// the cart has its own queue: never inside the device queue's turn that writes the session
+async function seedSessionCart(session: Session, options: CreateSessionOptions): Promise<void> {
+  const appId = getAppId();
+  if (appId && !options.keepCart) await seedCart(appId, session.uid, session.cart?.items);
 }
 
 export async function createSession(session: Session, options: CreateSessionOptions = {}): Promise<void> {
   try {
     setStoreCredentials(credentialsOf(session));
-    enqueue(sessionWrite(session, options)).catch((e: unknown) => logStoreError('createSession error', e));
+    enqueue(sessionWrite(session)).catch((e: unknown) => logStoreError('createSession error', e));
+    await seedSessionCart(session, options);
   } catch (e) {
     logStoreError('createSession error', e);
   }
@@ -131,16 +134,20 @@ export async function isStoredSession(from: Session | false): Promise<boolean> {
 // For a reply to a call made with the session `from`: stores `next` only while `from` is still
 // the stored session, so a reply that arrives after a logout, an account deletion or another
 // sign-in is dropped. Resolves with whether it was stored.
-export function replaceSession(from: Session, next: Session, options: CreateSessionOptions = {}): Promise<boolean> {
-  return enqueue(async () => {
-    if (!sameSession(await readSession(), from)) return false;
-    setStoreCredentials(credentialsOf(next));
-    await sessionWrite(next, options)();
-    return true;
-  }).catch((e: unknown) => {
+export async function replaceSession(from: Session, next: Session, options: CreateSessionOptions = {}): Promise<boolean> {
+  try {
+    const stored = await enqueue(async () => {
+      if (!sameSession(await readSession(), from)) return false;
+      setStoreCredentials(credentialsOf(next));
+      await sessionWrite(next)();
+      return true;
+    });
+    if (stored) await seedSessionCart(next, options);
+    return stored;
+  } catch (e) {
     logStoreError('createSession error', e);
     return false;
-  });
+  }
 }
 
 export async function endSession(): Promise<void> {

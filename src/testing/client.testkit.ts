@@ -44,6 +44,7 @@ function members() {
     clearCart: nothing(),
     updateUserCart: jest.fn(),
     updateUserCartNOW: jest.fn(async () => true as const),
+    sendUnsentCart: jest.fn(async () => true),
     // the REST calls
     refreshSession: nothing(),
     logout: answers(),

@@ -1,7 +1,7 @@
 // Failure injection: the real client against the local backend while three calls in ten fail
 // (an error reply, a time-out or no connection). A scripted user signs in, fills and clears the
-// cart, likes and sends statistics: nothing rejects unheard, no cart line is lost, and every
-// failure the user should hear of shows its alert. One seed per test file, so the seeds run side
+// cart, likes, sends statistics, refreshes, signs in again and restarts the app: nothing rejects
+// unheard, no cart line is lost, and every failure the user should hear of shows its alert. One seed per test file, so the seeds run side
 // by side (the client's HTTP library and the device storage are one per file).
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
@@ -10,7 +10,7 @@ import { nodeAdapter } from './nodeHttp.testkit';
 import { setAppId } from '../app/appValues';
 import type { CartLine } from '../app/cart/types';
 import { CART_UPLOAD_DELAY } from '../app/FirebaseCalls';
-import { alertSpy, makeClient, type TestClient } from './http.testkit';
+import { TestClient, alertSpy, makeClient } from './http.testkit';
 import { createSession } from '../app/localStore';
 import type { Settings } from '../app/settings';
 
@@ -84,12 +84,10 @@ export function scriptedUserUnderFaults(seed: number): void {
     axios.defaults.adapter = faultyAdapter(rand, () => rate, injected);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'info').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const client: TestClient = (await makeClient({ session: false })).set({
-      firebaseSettings: { api: `${server.origin}/app/` } as Settings,
-      userId: 'demo-owner',
-      appId: 'demo-app',
-    });
+    const ids = { firebaseSettings: { api: `${server.origin}/app/` } as Settings, userId: 'demo-owner', appId: 'demo-app' };
+    let client: TestClient = (await makeClient({ session: false })).set(ids);
     setAppId('demo-app');
     const spy = alertSpy();
     try {
@@ -118,8 +116,18 @@ export function scriptedUserUnderFaults(seed: number): void {
         } else if (what < 0.72) {
           await client.clearCart();
           model.clear();
-        } else if (what < 0.86) {
+        } else if (what < 0.8) {
           await client.likeContent(product.id, rand() < 0.5).catch(() => likeFailures++);
+        } else if (what < 0.85) {
+          // a refresh brings the platform's cart, which must not replace changes it has not had
+          await client.refreshSession().catch(() => undefined);
+        } else if (what < 0.89) {
+          const again = await client.signInWithEmailAndPassword(email, 'secret-pw').catch(() => undefined);
+          if (again) await createSession(again.data);
+        } else if (what < 0.92) {
+          // a restart: a new client over the same device storage, which refreshes the session at start
+          client = new TestClient().set(ids);
+          await client.refreshSession().catch(() => undefined);
         } else {
           await expect(client.sendStats({ type: 'app', action: 'viewScreen', screenName: 'Menu' })).resolves.toBeUndefined();
         }

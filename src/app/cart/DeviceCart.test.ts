@@ -1,8 +1,10 @@
 import type { FirebaseCalls } from '../FirebaseCalls';
-import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from '../../testing/http.testkit';
-import { createSession, getValue, setValue } from '../localStore';
+import { API, SESSION, TestClient, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from '../../testing/http.testkit';
+import type { Settings } from '../settings';
+import { createSession, endSession, getValue, setValue } from '../localStore';
 import { push } from '../NavigationService';
 import { CART_UPLOAD_DELAY } from './DeviceCart';
+import { unsentKey } from './cartStore';
 import { addLine, removeLine, toUploadLine } from './rules';
 import type { CartLine } from './types';
 
@@ -164,6 +166,125 @@ describe('removeFromCart, clearCart and getCart', () => {
     jest.advanceTimersByTime(CART_UPLOAD_DELAY);
     await flush();
     expect((http.sent[0]!.body as CartLine[]).map((l) => l.id)).toEqual(['p1']);
+  });
+});
+
+describe('the "not yet uploaded" mark', () => {
+  const fromPlatform = (...ids: string[]) => ({ ...SESSION, cart: { items: ids.map((id) => ({ id, quantity: 1 })) } });
+  const ids = async () => (await storedCart()).map((l) => l.id);
+  const uploaded = () => http.sent.map((s) => (s.body as CartLine[]).map((l) => l.id));
+  const later = async (ms = CART_UPLOAD_DELAY) => {
+    jest.advanceTimersByTime(ms);
+    await flush();
+  };
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  // each script ends with a session from the platform that would replace the device cart
+  test.each<[string, () => Promise<void>, string[], string[][]]>([
+    [
+      'a failed upload, then a refresh: the line stays and goes up again',
+      async () => {
+        http.answer({ status: 500 });
+        await client.addToCart(product());
+        await later();
+        http.answer({ status: 200, data: {} });
+        await createSession(fromPlatform());
+      },
+      ['p1'],
+      [['p1'], ['p1']],
+    ],
+    [
+      'a refresh within 500 ms of an add',
+      async () => {
+        await client.addToCart(product());
+        await later(499);
+        await createSession(fromPlatform('p9'));
+      },
+      ['p1'],
+      [['p1']],
+    ],
+    [
+      'a sign-in over a marked cart',
+      async () => {
+        http.answer({ status: 500 });
+        await client.addToCart(product());
+        await later();
+        http.answer({ status: 200, data: {} });
+        await endSession();
+        await createSession(fromPlatform('p9'));
+      },
+      ['p1'],
+      [['p1'], ['p1']],
+    ],
+    [
+      'a restart over a marked cart: the new client uploads it',
+      async () => {
+        http.answer({ status: 500 });
+        await client.addToCart(product());
+        await later();
+        http.answer({ status: 200, data: {} });
+        client = new TestClient().set({ firebaseSettings: { api: API } as Settings, userId: 'owner-1', appId: 'app-1' });
+        await createSession(fromPlatform('p9'));
+      },
+      ['p1'],
+      [['p1'], ['p1']],
+    ],
+    [
+      'an upload that went through clears the mark: the platform cart wins',
+      async () => {
+        await client.addToCart(product());
+        await later();
+        await createSession(fromPlatform('p9'));
+      },
+      ['p9'],
+      [['p1']],
+    ],
+  ])('%s', async (_name, script, deviceCart, uploads) => {
+    await script();
+    expect(await ids()).toEqual(deviceCart);
+    await later();
+    expect(uploaded()).toEqual(uploads);
+    // once the platform has the device cart, its next session replaces it
+    await createSession(fromPlatform('p7'));
+    expect(await ids()).toEqual(['p7']);
+    expect(await getValue(unsentKey('app-1', SESSION.uid))).toBeUndefined();
+  });
+
+  test('a change after the upload began keeps the mark: the platform has only the older cart', async () => {
+    const release = http.hold();
+    await client.addToCart(product());
+    await later();
+    await client.addToCart(product());
+    release();
+    await flush();
+    await createSession(fromPlatform('p9'));
+    expect((await storedCart()).map((l) => [l.id, l.quantity])).toEqual([['p1', 2]]);
+  });
+
+  describe('sendUnsentCart, before a checkout', () => {
+    test('uploads a marked cart at once and waits for it; nothing when nothing is marked', async () => {
+      await client.addToCart(product());
+      await expect(client.sendUnsentCart()).resolves.toBe(true);
+      expect(uploaded()).toEqual([['p1']]);
+      await later();
+      await expect(client.sendUnsentCart()).resolves.toBe(true);
+      expect(uploaded()).toEqual([['p1']]);
+    });
+
+    test.each<[string, number, string[]]>([
+      ['a failure shows the network error and keeps the cart', 500, ['Network error']],
+      ['a 401 says only that the session ended', 401, ['Session ended']],
+    ])('%s', async (_name, status, titles) => {
+      await client.addToCart(product());
+      spy.alerts.length = 0;
+      http.answer({ status });
+      await expect(client.sendUnsentCart()).resolves.toBe(false);
+      expect(spy.alerts.map(([, title]) => title)).toEqual(titles);
+    });
   });
 });
 

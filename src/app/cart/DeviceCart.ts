@@ -1,10 +1,13 @@
 import { dropDown } from '../alerts';
 import { getAppId } from '../appValues';
 import { lang } from '../lang';
-import { getSession, getValue, setValue } from '../localStore';
+import { networkErrorAlert } from '../client/http';
+import { statusOf } from '../errorText';
+import { getSession } from '../localStore';
 import { push } from '../NavigationService';
 import type { Session } from '../session';
-import { addLine, cartKey, cartQuantity, parseCart, removeLine, toUploadLine, type CartProduct, type CartUploadLine } from './rules';
+import { inCartQueue, isUnsent, markSent, readCart, setKeptCartUpload, writeCart } from './cartStore';
+import { addLine, cartQuantity, removeLine, toUploadLine, type CartProduct, type CartUploadLine } from './rules';
 import type { CartLine } from './types';
 
 export const CART_UPLOAD_DELAY = 500;
@@ -13,33 +16,36 @@ export const CART_UPLOAD_DELAY = 500;
 export type CartUpload = (session: Session, lines: CartUploadLine[]) => Promise<unknown>;
 
 // The signed-in user's cart on this device: stored per app and user, changed
-// one operation at a time, uploaded a moment after the last change.
+// one operation at a time, uploaded a moment after the last change. A change
+// stays marked until the platform has it, so no session's cart replaces it.
 export class DeviceCart {
   private timer?: ReturnType<typeof setTimeout>;
-  // Changes run one after another, so a double tap cannot lose an add.
-  private tail: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly upload: CartUpload) {}
-
-  private serial(op: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(op, op);
-    this.tail = run.catch(() => undefined);
-    return run;
+  constructor(private readonly upload: CartUpload) {
+    setKeptCartUpload((cart) => this.uploadSoon(cart));
   }
 
-  private async read(session: Session): Promise<CartLine[]> {
-    return parseCart(await getValue(cartKey(getAppId(), session.uid)));
+  // Changes run one after another, so a double tap cannot lose an add.
+  private serial(op: () => Promise<void>): Promise<void> {
+    return inCartQueue(op);
+  }
+
+  private read(session: Session): Promise<CartLine[]> {
+    return readCart(getAppId(), session.uid);
   }
 
   private store(session: Session, cart: CartLine[]): void {
-    setValue(cartKey(getAppId(), session.uid), JSON.stringify(cart));
+    writeCart(getAppId(), session.uid, cart);
   }
 
-  async get(): Promise<{ cart: CartLine[]; quantity: number }> {
-    const session = await getSession();
-    if (!session) return { cart: [], quantity: 0 };
-    const cart = await this.read(session);
-    return { cart, quantity: cartQuantity(cart) };
+  // in the queue, so a read after a session's write sees the cart it brought
+  get(): Promise<{ cart: CartLine[]; quantity: number }> {
+    return inCartQueue(async () => {
+      const session = await getSession();
+      if (!session) return { cart: [], quantity: 0 };
+      const cart = await this.read(session);
+      return { cart, quantity: cartQuantity(cart) };
+    });
   }
 
   add(product: CartProduct): Promise<void> {
@@ -105,11 +111,36 @@ export class DeviceCart {
   async uploadNow(cart: CartLine[]): Promise<true | undefined> {
     const session = await getSession();
     if (!session) return undefined;
+    return (await this.send(session, cart)) === true ? true : undefined;
+  }
+
+  private async send(session: Session, cart: CartLine[]): Promise<true | { failure: unknown }> {
     try {
       await this.upload(session, cart.map(toUploadLine));
-      return true;
-    } catch {
-      return undefined;
+    } catch (failure) {
+      return { failure };
     }
+    await markSent(getAppId(), session.uid, cart);
+    return true;
+  }
+
+  /**
+   * Before a checkout: a cart the platform has not had yet goes up now, and the caller waits. False
+   * when it failed (the network error shows; a 401 has ended the session and said so).
+   */
+  async sendUnsent(): Promise<boolean> {
+    const held = await inCartQueue(async () => {
+      const session = await getSession();
+      if (!session || !(await isUnsent(getAppId(), session.uid))) return undefined;
+      // this upload carries the newest cart; a later change sets its own timer
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = undefined;
+      return { session, cart: await this.read(session) };
+    });
+    if (!held) return true;
+    const sent = await this.send(held.session, held.cart);
+    if (sent === true) return true;
+    if (statusOf(sent.failure) !== 401) networkErrorAlert();
+    return false;
   }
 }

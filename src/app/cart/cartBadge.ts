@@ -3,6 +3,8 @@ import React from 'react';
 
 import { useAppContext, type AppContextProp } from '../AppContext';
 import { reportFailure } from '../errorText';
+import { getSession } from '../localStore';
+import { openRoute } from '../navigation/routes';
 import { navigate } from '../NavigationService';
 import type { NavigationEvents } from '../storedSession';
 
@@ -25,6 +27,15 @@ export function openCart(navigation?: CartNavigator | null): void {
   else navigate('CartScreen', { hasHistory: 1 });
 }
 
+/** The header's cart button: the cart when signed in, else the login, which opens the cart once signed in. */
+export function openCartOrLogin(signedIn: boolean, navigation?: CartNavigator | null): void {
+  if (signedIn) {
+    openCart(navigation);
+    return;
+  }
+  openRoute('LoginScreen', { hasHistory: true, callback: () => openCart(navigation) }, navigation);
+}
+
 export type CartBadgeOptions = {
   /** read once the screen is drawn (default true) */
   enabled?: boolean;
@@ -35,7 +46,10 @@ export type CartBadgeOptions = {
 
 export type CartBadge = { quantity: number; refresh: () => void; openCart: () => void };
 
-/** The cart's quantity for a header badge, with the function that reads it again and the one that opens the cart. */
+/**
+ * The cart's quantity for a header badge, with the function that reads it again and the one that opens
+ * the cart (through the login when nobody is signed in).
+ */
 export function useCartBadge({ enabled = true, refreshOnFocus = false, navigation }: CartBadgeOptions = {}): CartBadge {
   const { firebase } = useAppContext();
   const [quantity, setQuantity] = React.useState(0);
@@ -60,6 +74,8 @@ export function useCartBadge({ enabled = true, refreshOnFocus = false, navigatio
     if (!enabled || !refreshOnFocus || typeof navigation?.addListener !== 'function') return undefined;
     return navigation.addListener('focus', refresh) ?? undefined;
   }, [enabled, refreshOnFocus, navigation, refresh]);
-  const open = React.useCallback(() => openCart(navigation), [navigation]);
+  const open = React.useCallback(() => {
+    void getSession().then((session) => openCartOrLogin(!!session, navigation));
+  }, [navigation]);
   return { quantity, refresh, openCart: open };
 }

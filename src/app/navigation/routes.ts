@@ -20,6 +20,8 @@ export type RouteParams = {
   MapViewScreen: CommonRouteParams & { item?: RouteItem };
   AppPreviewerTemplatesScreen: CommonRouteParams;
   CartScreen: CommonRouteParams;
+  CheckoutScreen: CommonRouteParams;
+  CheckoutScreenWebview: CommonRouteParams;
 };
 
 export type RouteName = keyof RouteParams;

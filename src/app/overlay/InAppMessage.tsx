@@ -5,6 +5,7 @@ import type { PushMessage } from '../../platform/push/types';
 import { installAlerts, type DropDownFn } from '../alerts';
 import type { AppContextProp } from '../AppContext';
 import type { CartLine } from '../cart/types';
+import { openCheckout } from '../cart/openCheckout';
 import { getPath, isRecord } from '../config/read';
 import type { AppConfig } from '../config/types';
 import { errorText, reportFailure } from '../errorText';
@@ -16,7 +17,6 @@ import {
   awayLongEnough,
   BACKGROUND_KEY,
   CHECKOUT_DELAY,
-  checkoutRoute,
   reminderApplies,
   REMINDER_CHECK_DELAY,
   REMINDER_SHEET_DELAY,
@@ -239,7 +239,9 @@ export default function InAppMessage(props: InAppMessageProps) {
 
   const onCheckout = useCallback(() => {
     setCartOpen(false);
-    timers.later(CHECKOUT_DELAY, () => navigate(checkoutRoute(latest.current.appConfig), { hasHistory: true }));
+    // the reminder's cart may still be on its way up: the checkout opens once the platform has it
+    const topLevel = { push: (name: string, params?: object) => navigate(name, params as Record<string, unknown>) };
+    timers.later(CHECKOUT_DELAY, () => void openCheckout(latest.current.context.firebase, latest.current.appConfig, topLevel));
   }, [timers, setCartOpen]);
 
   // ---- mount ----

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
@@ -76,6 +76,7 @@ async function open({ params = {}, module, quantity = 0, session }: Setup = {}) 
       return () => focus.delete(callback);
     }),
     navigate: jest.fn(),
+    push: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
   } as unknown as BaseScreenNavigation;
@@ -246,16 +247,27 @@ describe('the privacy gate', () => {
 });
 
 describe('the cart button', () => {
-  test('with showCart: the badge shows the quantity, read again on focus; a tap goes to the cart', async () => {
-    const { getCart, navigation, focusScreen } = await open({ params: { item: page('Product'), showCart: true }, quantity: 3 });
+  test('with showCart: the badge shows the quantity, read again on focus; signed in, a tap goes to the cart', async () => {
+    const { getCart, navigation, focusScreen } = await open({ params: { item: page('Product'), showCart: true }, quantity: 3, session: { uid: 'u1', email: 'a@example.com', token: 't', name: 'Ana' } });
     expect(screen.getByTestId('cart-badge')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
-    expect(getCart).toHaveBeenCalledTimes(1);
+    const reads = getCart.mock.calls.length;
     await focusScreen();
-    expect(getCart).toHaveBeenCalledTimes(2);
+    expect(getCart).toHaveBeenCalledTimes(reads + 1);
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', { hasHistory: 1 }, { pop: true });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', { hasHistory: 1 }, { pop: true }));
+    expect(navigation.push).not.toHaveBeenCalledWith('LoginScreen', expect.anything());
     expect(flatStyle(screen.getByTestId('cart-button'))).toMatchObject({ width: 30, height: 30, marginRight: 10 });
+  });
+
+  test('signed out, the cart button opens the login, whose callback opens the cart', async () => {
+    const { navigation } = await open({ params: { item: page('Product'), showCart: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('LoginScreen', { hasHistory: true, callback: expect.any(Function) }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const { callback } = (navigation.push as jest.Mock).mock.calls.find(([name]) => name === 'LoginScreen')[1] as { callback: () => void };
+    callback();
+    expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', { hasHistory: 1 }, { pop: true });
   });
 
   test('an empty cart shows no badge; without showCart no button, and the cart is still read once', async () => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { withAppContext } from '../../app/AppContext';
-import { openCart, readCartQuantity } from '../../app/cart/cartBadge';
+import { openCartOrLogin, readCartQuantity } from '../../app/cart/cartBadge';
 import { readColour } from '../../app/colors';
 import { readNumber, readRecord } from '../../app/config/read';
 import { themeOf } from '../../app/config/theme';
@@ -104,16 +104,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
     openRoute('BuilderScreen', params, this.props.navigation);
   };
 
-  private readonly goToCart = (): void => openCart(this.props.navigation);
-
-  private readonly openCart = (): void => {
-    if (this.getSession()) {
-      this.goToCart();
-      return;
-    }
-    const params = { hasHistory: true, callback: this.goToCart };
-    openRoute('LoginScreen', params, this.props.navigation);
-  };
+  private readonly openCart = (): void => openCartOrLogin(!!this.getSession(), this.props.navigation);
 
   /**
    * A swipe takes the row out at once, then clears its like and tells the backend. An item already

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React from 'react';
-import { Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp } from 'react-native';
 
 import { readNumber } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
@@ -14,10 +14,11 @@ import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { LoadingView } from '../../Components/Spinner';
 import { getOS, isWeb } from '../../platform/os';
 import { rowTheme } from '../../rows/rowParts';
-import { rowTemplate } from '../../rows/rowRegistry';
+import { rowTemplate, type RowType } from '../../rows/rowRegistry';
 import type { ContentItem } from '../../rows/types';
 import { ListHeader } from './ListHeader';
 import { emptyPicture, tagOf } from './listRules';
+import type { SearchTextOf } from './search';
 import { useContentList } from './useContentList';
 
 export type ListScreenProps = BaseScreenProps & {
@@ -38,15 +39,33 @@ const PULL_TO_SHOW = 50;
 const SCROLL_TO_HIDE = 300;
 const NO_ANCHOR = { disabled: true } as const;
 
-function EmptyList({ module }: { module: ModuleConfig | undefined }) {
+/** How a list of another kind (the shop's) differs from the content list. */
+export type ContentListVariant = {
+  /** the row template when the module's `rowType` names none */
+  defaultRow: RowType;
+  /** the text the search looks in */
+  searchText?: SearchTextOf<ContentItem>;
+  /** false: never ordered by distance */
+  byDistance?: boolean;
+  /** more properties of every row */
+  rowProps?: object;
+  /** more parameters of the page a row opens */
+  openParams?: object;
+  /** the empty list's picture and its own style */
+  empty?: { source: ImageSourcePropType; style?: StyleProp<ImageStyle> };
+};
+
+const CONTENT_LIST: ContentListVariant = { defaultRow: 'RowNews1' };
+
+function EmptyList({ module, empty }: { module: ModuleConfig | undefined; empty: ContentListVariant['empty'] }) {
   return (
     <View style={styles.empty}>
       <Image
         testID="list-empty-picture"
         accessibilityIgnoresInvertColors
-        source={emptyPicture(module?.type)}
+        source={empty?.source ?? emptyPicture(module?.type)}
         resizeMode="contain"
-        style={styles.emptyPicture}
+        style={[styles.emptyPicture, empty?.style]}
       />
     </View>
   );
@@ -54,28 +73,28 @@ function EmptyList({ module }: { module: ModuleConfig | undefined }) {
 
 const keyOf = (item: ContentItem, index: number): string => (typeof item.id === 'string' ? item.id : `#${index}`);
 
-/** A content module's published items, live, with search, categories and the order by distance. */
-function ListBody(props: ListScreenProps) {
+/** A content module's published items, live, with search, categories and the order by distance; a variant changes some. */
+export function ContentListBody({ variant = CONTENT_LIST, ...props }: ListScreenProps & { variant?: ContentListVariant }) {
   const module = useModule();
   // the tag the list was opened with holds for its whole life
   const [tag] = React.useState(() => tagOf(props.route?.params));
-  const list = useContentList(module, { tag });
+  const list = useContentList(module, { tag, searchText: variant.searchText, byDistance: variant.byDistance });
   const usable = list.status !== 'unset' && list.status !== 'failed';
   useScreenFrame({ searchQuery: usable ? list.searchQuery : undefined, categoryQuery: usable ? list.categoryQuery : undefined });
   const [searchPulled, setSearchPulled] = React.useState(false);
 
   const openDetail = useStableCallback((item: ContentItem) =>
-    openRoute('BuilderScreen', { module, hasHistory: true, item, title: item?.title }, props.navigation),
+    openRoute('BuilderScreen', { module, hasHistory: true, ...variant.openParams, item, title: item?.title }, props.navigation),
   );
 
   const numColumns = readNumber(module, 'numColumns', 'columns', 1);
   const renderRow = React.useCallback(
     ({ item, index }: ListRenderItemInfo<ContentItem>) => {
-      const Row = rowTemplate(module?.rowType, 'RowNews1');
+      const Row = rowTemplate(module?.rowType, variant.defaultRow);
       // the list's own properties come last and win
-      return <Row module={module} numColumns={numColumns} index={index} item={item} onPress={openDetail} {...props} />;
+      return <Row module={module} numColumns={numColumns} index={index} item={item} onPress={openDetail} {...variant.rowProps} {...props} />;
     },
-    [module, numColumns, openDetail, props],
+    [module, numColumns, openDetail, props, variant],
   );
 
   const onScroll = React.useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -99,7 +118,7 @@ function ListBody(props: ListScreenProps) {
         renderItem={renderRow}
         keyExtractor={keyOf}
         numColumns={numColumns}
-        extraData={props}
+        extraData={[props, variant]}
         // a narrowed or widened list starts at its top, not at the row that was on top before
         maintainVisibleContentPosition={NO_ANCHOR}
         bounces
@@ -119,7 +138,7 @@ function ListBody(props: ListScreenProps) {
             searchHidden={pullToSearch && !searchPulled}
           />
         }
-        ListEmptyComponent={<EmptyList module={module} />}
+        ListEmptyComponent={<EmptyList module={module} empty={variant.empty} />}
         ListFooterComponent={<View testID="list-foot" style={{ height: footer }} />}
       />
     </View>
@@ -132,5 +151,5 @@ const styles = StyleSheet.create({
   emptyPicture: { width: '40%', aspectRatio: 1 },
 });
 
-export const ListScreen = withScreenFrame(ListBody);
+export const ListScreen = withScreenFrame(ContentListBody);
 export default ListScreen;

@@ -1,5 +1,6 @@
 import type { ContentItem } from '../../rows/types';
-import { buildSearchText, countOccurrences, prepareSearchTexts, searchItems, searchTextOf, searchWords } from './search';
+import { applyCategory, applySearch, shownItems } from './listRules';
+import { buildSearchText, countOccurrences, prepareSearchTexts, productSearchTextOf, searchItems, searchTextOf, searchWords } from './search';
 
 const item = (id: string, title: string, extra: Partial<ContentItem> = {}): ContentItem => ({ id, title, ...extra });
 
@@ -110,5 +111,47 @@ describe('texts built ahead, a slice at a time', () => {
     jest.runAllTimers();
     rename(list);
     expect(list.map(searchTextOf)).toEqual(['old 0', 'old 1', 'new', 'new', 'new']);
+  });
+});
+
+describe('the shop search: the sku too, within a category, and "All items"', () => {
+  const product = (id: string, title: string, extra: Partial<ContentItem> = {}): ContentItem => ({ id, title, ...extra });
+  const products: ContentItem[] = [
+    product('scarf', 'Red scarf', { subtitle: 'with a red trim', sku: 'SC-01', categories: ['Clothes'] }),
+    product('boots', 'Walking boots', { subtitle: 'Shoe of leather', sku: 'BT-02', categories: ['Clothes', 'Shoes'] }),
+    product('book', 'Learning C++', { subtitle: 'Crème brûlée on page 12', sku: 'BK-03', categories: ['Books'] }),
+    product('mug', 'Mug', { components: [{ type: 'features', text1: 'Ceramic', features: [{ title: 'Colour', detail: 'red' }] }], categories: ['Kitchen'] }),
+  ];
+  const loaded = { moduleData: products };
+  const search = (text: string, category?: string) => {
+    const inCategory = category ? { ...loaded, ...applyCategory(loaded, { title: category }, productSearchTextOf) } : loaded;
+    return ids(shownItems({ ...inCategory, ...applySearch(inCategory, text, productSearchTextOf) }) ?? []);
+  };
+
+  test.each<[string, string, string | undefined, string[]]>([
+    ['one letter clears the search', 'r', undefined, ['scarf', 'boots', 'book', 'mug']],
+    ['two letters search, but no word is long enough', 're', undefined, ['scarf', 'boots', 'book', 'mug']],
+    ['accents fold both ways', 'creme brulee', undefined, ['book']],
+    ['"c++" is plain text', 'c++', undefined, ['book']],
+    // red twice in the scarf makes up for the missing shoe; one shoe (boots) or one red (mug) does not
+    ['red twice, shoe none', 'red shoe', undefined, ['scarf']],
+    ['the sku', 'bt-02', undefined, ['boots']],
+    ['within a category', 'red', 'Clothes', ['scarf']],
+    ['a category without a search', 'x', 'Shoes', ['boots']],
+  ])('%s: "%s"', (_name, text, category, expected) => {
+    expect(search(text, category)).toEqual(expected);
+  });
+
+  test('"All items" drops the category and runs the search in force again', () => {
+    const inClothes = { ...loaded, ...applyCategory(loaded, { title: 'Clothes' }, productSearchTextOf) };
+    const searched = { ...inClothes, ...applySearch(inClothes, 'red', productSearchTextOf) };
+    expect(ids(shownItems(searched)!)).toEqual(['scarf']);
+    const all = { ...searched, ...applyCategory(searched, { title: 'All items', clear: true }, productSearchTextOf) };
+    expect(ids(shownItems(all)!)).toEqual(['scarf', 'mug']);
+  });
+
+  test('the content list never searches the sku', () => {
+    expect(ids(searchItems(products, 'bt-02'))).toEqual([]);
+    expect(buildSearchText(products[1]!, { sku: true })).toBe('walking boots shoe of leather bt-02');
   });
 });

@@ -3,7 +3,10 @@
 import { isRecord, textOf } from '../../app/config/read';
 
 /** What the search reads of an item (a content item has these). */
-export type Searchable = { title?: unknown; subtitle?: unknown; components?: unknown };
+export type Searchable = { title?: unknown; subtitle?: unknown; sku?: unknown; components?: unknown };
+
+/** `sku`: the product's stock-keeping code after the subtitle (the shop's search). */
+export type SearchTextOptions = { sku?: boolean };
 
 const WHITE_SPACE = /\s+/g;
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
@@ -49,29 +52,36 @@ function componentText(component: Record<string, unknown>): string[] {
   }
 }
 
-/** An item's whole search text, folded: title, subtitle and the texts of its page. */
-export function buildSearchText(item: Searchable): string {
+/** An item's whole search text, folded: title, subtitle (and the sku) and the texts of its page. */
+export function buildSearchText(item: Searchable, { sku = false }: SearchTextOptions = {}): string {
   const parts = [textOf(item.title), textOf(item.subtitle)];
+  if (sku) parts.push(textOf(item.sku));
   if (Array.isArray(item.components)) {
     for (const component of item.components) if (isRecord(component)) parts.push(...componentText(component));
   }
   return fold(parts.filter((part) => part !== '').join(' ').replace(WHITE_SPACE, ' '));
 }
 
-// One text per snapshot record: a keystroke scans, it never builds again.
-const searchTexts = new WeakMap<object, string>();
-
 /** An item's folded search text; a list of another kind (products, tracks) gives its own. */
 export type SearchTextOf<T> = (item: T) => string;
 
-export function searchTextOf(item: Searchable): string {
-  let text = searchTexts.get(item);
-  if (text === undefined) {
-    text = buildSearchText(item);
-    searchTexts.set(item, text);
-  }
-  return text;
+// One text per snapshot record: a keystroke scans, it never builds again.
+function cachedSearchText(options: SearchTextOptions): SearchTextOf<Searchable> {
+  const texts = new WeakMap<object, string>();
+  return (item) => {
+    let text = texts.get(item);
+    if (text === undefined) {
+      text = buildSearchText(item, options);
+      texts.set(item, text);
+    }
+    return text;
+  };
 }
+
+export const searchTextOf = cachedSearchText({});
+
+/** The shop's search text: the content item's with the `sku`. */
+export const productSearchTextOf = cachedSearchText({ sku: true });
 
 /**
  * Builds the search texts of the records a slice at a time between other work, so that the

@@ -38,6 +38,8 @@ export type ContentListOptions = {
   tag?: string;
   /** the text the search looks in; a content item's own by default */
   searchText?: SearchTextOf<ContentItem>;
+  /** false: the module's order holds even when it is by location (the shop) */
+  byDistance?: boolean;
 };
 
 type Built = { query: Query } | { refused: unknown } | undefined;
@@ -66,7 +68,7 @@ function useUserLocation(wanted: boolean): LatLng | undefined {
 }
 
 /** The module's published items, live, with search, categories and the order by distance. */
-export function useContentList(module: ModuleConfig | undefined, { tag, searchText = searchTextOf }: ContentListOptions = {}): ContentList {
+export function useContentList(module: ModuleConfig | undefined, { tag, searchText = searchTextOf, byDistance = true }: ContentListOptions = {}): ContentList {
   const appRoot = useAppContext().firebase?.appRoot;
   const sorting = React.useMemo(() => parseSorting(module?.sorting), [module?.sorting]);
   const id = module?.id;
@@ -85,7 +87,7 @@ export function useContentList(module: ModuleConfig | undefined, { tag, searchTe
   }, [built]);
   const read = useLiveQuery(built && 'query' in built ? built.query : undefined, itemsOf, 'getModuleData');
 
-  const userLocation = useUserLocation(listable && !!sorting?.byDistance);
+  const userLocation = useUserLocation(listable && byDistance && !!sorting?.byDistance);
   const moduleData = React.useMemo(() => (read.data ? listOrder(read.data, userLocation, tag) : undefined), [read.data, userLocation, tag]);
 
   // a list that can be searched gets its texts ready before the first keystroke
