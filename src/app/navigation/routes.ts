@@ -20,6 +20,7 @@ export type RouteParams = {
   MapViewScreen: CommonRouteParams & { item?: RouteItem };
   AppPreviewerTemplatesScreen: CommonRouteParams;
   CartScreen: CommonRouteParams;
+  RSSDetailScreen: CommonRouteParams & { item?: RouteItem };
 };
 
 export type RouteName = keyof RouteParams;
