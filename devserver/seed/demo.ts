@@ -5,6 +5,7 @@ import { storeTimestamp } from '../docstore';
 import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoLegalTexts } from './legal';
+import { demoFeedModules } from './feeds';
 import { demoPlaceContents, demoPlaceModules } from './places';
 import { demoConversations, demoStaffModule, demoStaffOf } from './staff';
 import { gradient } from './png';
@@ -57,6 +58,7 @@ export const demoConfig: DocumentData = {
     { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     ...demoPlaceModules,
+    ...demoFeedModules,
     demoStaffModule,
     // ordered by the user's distance once the position is known
     // no rowType: its list draws the default row, the favourites their own one

@@ -33,9 +33,9 @@ function RSSDetailBody(props: BaseScreenProps) {
   }, [warning]);
 
   const theme = themeOf(context?.appConfig);
-  const card = isRecord(theme.card) ? theme.card : {};
+  const card = theme.card;
   const background = readColour(card, 'backgroundColor', 'white');
-  const galleryTheme = React.useMemo<PageTheme>(() => ({ ...card, backgroundColor: background }), [card, background]);
+  const galleryTheme = React.useMemo<PageTheme>(() => ({ ...(isRecord(card) ? card : {}), backgroundColor: background }), [card, background]);
   const { tags, systemFonts } = React.useMemo(() => feedTagStyles(theme.fonts), [theme.fonts]);
   const domVisitors = React.useMemo(() => feedDomVisitors(page.gallery[0]), [page]);
   const source = React.useMemo(() => ({ html: item ? feedBody(item) : '' }), [item]);
