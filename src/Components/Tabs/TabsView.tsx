@@ -6,7 +6,6 @@ import { boundedNumber, textOf } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { useScreenResolver } from '../../app/navigation/screenResolver';
 import { TAB_SCREEN_FLAGS, themedTabView } from './tabParts';
-import { TabsPathContext } from './tabsPath';
 
 // a screen with its own tab view (the staff list) takes these from here
 export { tabBarLook, TAB_SCREEN_FLAGS } from './tabParts';
@@ -33,8 +32,6 @@ export function initialTabIndex(initialTab: unknown, count: number): number {
 export type TabsViewProps = {
   config: AppConfig | undefined;
   routes: TabRoute[];
-  /** the tabs modules around these tabs, this one included */
-  path: readonly ModuleConfig[];
   /** the tab shown */
   index: number;
   /** the tabs screen's own properties, handed on to every tab */
@@ -43,7 +40,7 @@ export type TabsViewProps = {
 };
 
 /** The top tab bar over pages that also change by a sideways swipe. */
-export function TabsView({ config, routes, path, index, screenProps, onIndexChange }: TabsViewProps) {
+export function TabsView({ config, routes, index, screenProps, onIndexChange }: TabsViewProps) {
   const resolveScreen = useScreenResolver();
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const Screen = resolveScreen(route.module.screen);
@@ -51,9 +48,7 @@ export function TabsView({ config, routes, path, index, screenProps, onIndexChan
     // the child's record wins over a module the tabs screen itself was handed
     return (
       <View testID={`tab-page-${route.key}`} style={styles.page}>
-        <TabsPathContext.Provider value={path}>
-          <Screen {...TAB_SCREEN_FLAGS} {...screenProps} module={route.module} />
-        </TabsPathContext.Provider>
+        <Screen {...TAB_SCREEN_FLAGS} {...screenProps} module={route.module} />
       </View>
     );
   };
