@@ -58,7 +58,6 @@ export const demoConfig: DocumentData = {
     { id: 9, name: 'Shop', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct1', numColumns: 1, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 10, name: 'Shop list', screen: 'ListScreen', type: 'products', parentId: null, sorting: 'createdAt-desc', rowType: 'RowProduct2', numColumns: 1, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     ...demoPlaceModules,
-    ...demoFeedModules,
     demoStaffModule,
     // ordered by the user's distance once the position is known
     // no rowType: its list draws the default row, the favourites their own one
@@ -68,6 +67,8 @@ export const demoConfig: DocumentData = {
     // every settings entry; the credential variant adds the membership card
     { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
+    // news feeds of this server's sample feeds
+    ...demoFeedModules,
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
