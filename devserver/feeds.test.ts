@@ -30,7 +30,7 @@ describe.each([
   test('parses, and every item has a picture and a link of this server that answer', async () => {
     const text = (await get(`/feeds/${name}`)).text;
     // every address in the feed is this server's
-    const hosts = new Set([...text.matchAll(/https?:\/\/[^/"<\s]+/g)].map(([origin]) => origin).filter((o) => !o.includes('w3.org') && !o.includes('itunes.com') && !o.includes('purl.org')));
+    const hosts = new Set([...text.matchAll(/https?:\/\/[^/"<\s]+/g)].map(([origin]) => origin).filter((o) => !o.includes('w3.org') && !o.includes('itunes.com') && !o.includes('purl.org') && !o.includes('search.yahoo.com')));
     expect([...hosts]).toEqual([server.origin]);
     const feed = await feedParser.parse(text);
     expect([feed.type, feed.items.length]).toEqual([type, count]);
@@ -50,6 +50,7 @@ test('news.rss holds each picture case: iTunes image, image enclosures, content 
   expect(itunes?.itunes.image && itunes.enclosures[0]?.mimeType).toBe('image/png');
   expect(enclosure?.enclosures[0]?.mimeType).toBe('image/jpeg');
   expect(content?.content).toMatch(/<img src="http:\/\//);
+  expect([itunes?.media, content?.media?.[0]?.startsWith(server.origin)]).toEqual([[null], true]);
   expect(descriptionOnly.map((item) => [item.content, /<img /.test(item.description ?? '')])).toEqual([[undefined, true], [undefined, true]]);
 });
 

@@ -34,21 +34,24 @@ const ARTICLES = [
 const date = (n: number) => new Date(Date.UTC(2025, 0, 20 - n, 9, 0, 0)).toUTCString();
 const isoDate = (n: number) => new Date(Date.UTC(2025, 0, 20 - n, 9, 0, 0)).toISOString();
 
-/** RSS 2.0: an iTunes image over an image enclosure, image enclosures, content with an http picture, and items with a description only. */
+/**
+ * RSS 2.0: an iTunes image over an image enclosure, image enclosures, content with an http picture (also
+ * its media picture, for the item page), and items with a description only; the first item's media is a video.
+ */
 function newsRss(origin: string): string {
   const [a, b, c, d, e] = ARTICLES;
   const item = (n: number, title: string, body: string) =>
     `<item><title>${xml(title)}</title><link>${article(origin, n)}</link><guid isPermaLink="false">news-${n}</guid><pubDate>${date(n)}</pubDate>${body}</item>`;
   return `<?xml version="1.0" encoding="UTF-8"?>
-<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" xmlns:content="http://purl.org/rss/1.0/modules/content/">
+<rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:media="http://search.yahoo.com/mrss/">
 <channel>
 <title>Demo town news</title>
 <link>${article(origin, 0)}</link>
 <description>What happens in the demo town</description>
 <language>en</language>
-${item(1, a[0], `<description>${xml(a[1])}</description><itunes:image href="${picture(origin, 1)}"/><enclosure url="${picture(origin, 2)}" type="image/png" length="1"/>`)}
+${item(1, a[0], `<description>${xml(a[1])}</description><media:content url="${fileUrl(origin, PODCAST_TUNES[0]!)}" medium="video" type="video/mp4"/><itunes:image href="${picture(origin, 1)}"/><enclosure url="${picture(origin, 2)}" type="image/png" length="1"/>`)}
 ${item(2, b[0], `<description>${xml(b[1])}</description><enclosure url="${picture(origin, 2)}" type="image/jpeg" length="1"/>`)}
-${item(3, c[0], `<description>${xml(c[1])}</description><content:encoded><![CDATA[<p>${c[1]}</p><img src="${picture(origin, 3)}" alt="The river"><h3>Where they run</h3><ul><li>From the old bridge</li><li>To the new one</li></ul><p><a href="${article(origin, 3)}">The whole plan</a></p>]]></content:encoded>`)}
+${item(3, c[0], `<description>${xml(c[1])}</description><media:content url="${picture(origin, 3)}" medium="image" type="image/png"/><content:encoded><![CDATA[<p>${c[1]}</p><img src="${picture(origin, 3)}" alt="The river"><h3>Where they run</h3><ul><li>From the old bridge</li><li>To the new one</li></ul><p><a href="${article(origin, 3)}">The whole plan</a></p>]]></content:encoded>`)}
 ${item(4, d[0], `<description>${xml(`<img src="${picture(origin, 4)}"> ${d[1]}`)}</description>`)}
 ${item(5, e[0], `<description>${xml(`${e[1]} <img src="${picture(origin, 5)}">`)}</description>`)}
 </channel>

@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { feedParser } from '../src/feeds/feedParser';
+import type { PushTestHook } from '../src/platform/push/types';
 import { harnessForFile } from './harness';
 import { demoWith, openDemo, openModule, putConfig, restoreDemoConfig, WAIT, waitForHeading } from './helpers';
 
@@ -128,4 +130,35 @@ test('a feed put by the test: an item without links does nothing on a tap', asyn
   } finally {
     await restoreDemoConfig(h);
   }
+});
+
+test('the item page, opened by name with a parsed item: its picture under the title, then its content', async () => {
+  const { items } = await feedParser.parse(await (await fetch(`${h.origin}/feeds/news.rss`)).text());
+  const item = items[2]!;
+  const { page, context, errors, outside } = await openDemo(h);
+  // a notification whose action opens a screen by its name, with the item as a route parameter
+  await page.evaluate((action) => {
+    const hook = (window as unknown as { __pushTestHook?: PushTestHook }).__pushTestHook;
+    if (!hook) throw new Error('no push test hook');
+    hook.open({ messageId: 'feed-item', data: { title: 'News', message: 'A feed item', action } });
+  }, JSON.stringify({ type: 'openBaseScreen', screenToOpen: 'RSSDetailScreen', aditionalProps: { item } }));
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
+  await page.getByTestId('feed-item-page').waitFor(WAIT);
+  await page.getByText(item.title!).first().waitFor(WAIT);
+  await page.getByText('Where they run').waitFor(WAIT);
+  // the media picture under the title; the content's copy of it is not shown again
+  const pictures = await page.$$eval('[data-testid="feed-item-page"] img', (images) => images.map((img) => img.getAttribute('src')));
+  assert.deepEqual(pictures.map((src) => storageName(src ?? '')), ['feed-3.png']);
+  // the body panel: 15 at the sides, 20 above and below, on the card colour
+  const body = await page.getByTestId('feed-item-body').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.paddingLeft, style.paddingRight, style.paddingTop, style.paddingBottom, style.backgroundColor];
+  });
+  assert.deepEqual(body, ['15px', '15px', '20px', '20px', 'rgb(255, 255, 255)']);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '.cache/feed-item.png' });
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('The whole plan').click()]);
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), `${h.origin}/feeds/articles/3`);
+  assert.deepEqual([errors, outside], [[], []]);
 });

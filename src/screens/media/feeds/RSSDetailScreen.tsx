@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from 'react-native-render-html';
 
 import { useAppContext } from '../../../app/AppContext';
 import { readColour } from '../../../app/colors';
@@ -21,6 +21,10 @@ const itemOf = (props: BaseScreenProps): FeedItem | undefined => {
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => openFeedLink(href) } };
 const ignoredStyles = [...FEED_IGNORED_STYLES];
+
+// an image without an address (the gallery's own picture) draws nothing and asks for nothing
+const FeedImage: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (props.tnode.attributes.src ? <TDefaultRenderer {...props} /> : null);
+const renderers = { img: FeedImage };
 
 /** One feed item as a page: its picture with the title over it, then its HTML content. */
 function RSSDetailBody(props: BaseScreenProps) {
@@ -50,6 +54,7 @@ function RSSDetailBody(props: BaseScreenProps) {
           ignoredStyles={ignoredStyles}
           domVisitors={domVisitors}
           renderersProps={renderersProps}
+          renderers={renderers}
           tagsStyles={tags}
           systemFonts={systemFonts}
         />
