@@ -54,6 +54,8 @@ test('"Feed" lists news.rss, each item on its own picture from devserver; a tap 
   // the description shows without its markup
   assert.ok(rows[3]!.text.includes('From next month the central library opens'), rows[3]!.text);
   assert.ok(!rows.some((row) => row.text.includes('<img')));
+  // the list ends with twice the card's vertical padding (the demo's is 10)
+  assert.equal((await page.getByTestId('feed-foot').boundingBox())?.height, 20);
   await page.waitForTimeout(300);
   for (let n = 1; n <= 5; n += 1) assert.equal(loaded.get(`feed-${n}.png`), 200, `feed-${n}.png loaded`);
 
@@ -102,6 +104,11 @@ test('modules on broken.rss and on an error page show the empty-feed picture and
       await page.getByTestId('feed-empty-picture').waitFor(WAIT);
       await page.getByText('Network error').first().waitFor(WAIT);
       assert.equal(await page.getByTestId('feed-loading').count(), 0, `${name}: no spinner left`);
+      // the picture is 40% of the list's width, centred
+      const [picture, list] = await Promise.all([page.getByTestId('feed-empty-picture').boundingBox(), page.getByTestId('feed-list').boundingBox()]);
+      assert.ok(picture && list, name);
+      assert.ok(Math.abs(picture.width - 0.4 * list.width) < 1, `${name}: ${picture.width} of ${list.width}`);
+      assert.ok(Math.abs(picture.x - list.x - (list.width - picture.width) / 2) < 1, `${name}: centred`);
       if (name === 'Failing feed') await page.screenshot({ path: '.cache/feed-error.png' });
       assert.deepEqual([name, errors, outside], [name, [], []]);
       await page.close();
