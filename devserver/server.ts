@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { DevServerOptions, ServerContext } from './context';
 import { registerDocstore } from './docstore';
+import { registerFeeds } from './feeds';
 import { registerFiles } from './files';
 import { installDepthLimit } from './limits';
 import { registerMaps } from './maps';
@@ -83,6 +84,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await registerRest(app, ctx);
   await registerShopPages(app, ctx);
   await registerStoreLookup(app, ctx);
+  await registerFeeds(app, ctx);
   await registerStatic(app, ctx);
 
   await app.listen({ host: options.host, port: options.port });

@@ -5,6 +5,7 @@ import { storeTimestamp } from '../docstore';
 import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_COLLEAGUE, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoLegalTexts } from './legal';
+import { demoFeedModules } from './feeds';
 import { demoPlaceContents, demoPlaceModules } from './places';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
 import { gradient } from './png';
@@ -66,6 +67,8 @@ export const demoConfig: DocumentData = {
     // every settings entry; the credential variant adds the membership card
     { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
+    // news feeds of this server's sample feeds
+    ...demoFeedModules,
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only

@@ -26,14 +26,14 @@ const HEADING_MARGINS: Record<string, MixedStyleDeclaration> = {
 
 type Font = Record<string, unknown>;
 
-const fontRecord = (fonts: unknown, key: string): Font => (isRecord(fonts) && isRecord(fonts[key]) ? fonts[key] : {});
+export const fontRecord = (fonts: unknown, key: string): Font => (isRecord(fonts) && isRecord(fonts[key]) ? fonts[key] : {});
 
 const NUMBER_KEYS = ['fontSize', 'lineHeight', 'letterSpacing'] as const;
 const TEXT_KEYS = ['color', 'fontFamily', 'fontWeight', 'fontStyle', 'textAlign'] as const;
 
 // A theme font as the renderer takes it: plain values of the right kind only, so an owner's
 // odd value is left out rather than handed to the style parser.
-function plainFont(font: Font, keys: readonly string[] = [...NUMBER_KEYS, ...TEXT_KEYS]): MixedStyleDeclaration {
+export function plainFont(font: Font, keys: readonly string[] = [...NUMBER_KEYS, ...TEXT_KEYS]): MixedStyleDeclaration {
   const out: Record<string, unknown> = {};
   for (const key of keys) {
     const value = font[key];
@@ -78,10 +78,14 @@ export function htmlStyles(fonts: unknown): HtmlStyles {
     },
     blockquote: { width: '100%', borderLeftWidth: 10, borderLeftColor: h4Colour, paddingLeft: 10, paddingVertical: 15 },
   };
-  // the renderer drops a family it is not told of
-  const families = new Set<string>([...defaultSystemFonts, CODE_FONT]);
-  for (const style of [base, ...Object.values(tags)]) if (typeof style?.fontFamily === 'string') families.add(style.fontFamily);
-  return { base, classes, tags, systemFonts: [...families] };
+  return { base, classes, tags, systemFonts: systemFontsOf([base, ...Object.values(tags)], [CODE_FONT]) };
+}
+
+/** The families the styles name, with the system's: the renderer drops a family it is not told of. */
+export function systemFontsOf(styles: (MixedStyleDeclaration | undefined)[], more: string[] = []): string[] {
+  const families = new Set<string>([...defaultSystemFonts, ...more]);
+  for (const style of styles) if (typeof style?.fontFamily === 'string') families.add(style.fontFamily);
+  return [...families];
 }
 
 /** A link tap: web pages in the in-app browser, mail and phone links to the system, anything else nowhere. */

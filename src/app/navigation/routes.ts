@@ -22,6 +22,7 @@ export type RouteParams = {
   CartScreen: CommonRouteParams;
   CheckoutScreen: CommonRouteParams;
   CheckoutScreenWebview: CommonRouteParams;
+  RSSDetailScreen: CommonRouteParams & { item?: RouteItem };
 };
 
 export type RouteName = keyof RouteParams;
