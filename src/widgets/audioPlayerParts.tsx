@@ -33,6 +33,7 @@ export function ControlButton({ label, testID, enabled = true, onPress, children
         activeScale={PressScale.icon}
         {...PRESS_SPRING}
         hitSlop={6}
+        disabled={!enabled}
         onPress={enabled ? onPress : undefined}
         style={styles.button}
       >
