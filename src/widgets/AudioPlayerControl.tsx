@@ -168,6 +168,6 @@ export default AudioPlayerControl;
 const styles = StyleSheet.create({
   loading: { marginTop: 35, alignSelf: 'center' },
   row: { height: undefined, minHeight: 80, paddingRight: 110, backgroundColor: 'transparent' },
-  strip: { position: 'absolute', top: 30, right: 10, width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  strip: { position: 'absolute', top: 30, right: 10, width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   artwork: { width: '100%', height: ARTWORK_HEIGHT, borderRadius: 10 },
 });
