@@ -207,6 +207,54 @@ describe('previous and next', () => {
     expect(audio.skip).toHaveBeenCalledTimes(2);
   });
 
+  describe('the skip watchdog', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    // a skip the player takes without ever reaching the playing state
+    const stalledSkip = () => jest.mocked(audio.skip).mockImplementationOnce(async () => {});
+
+    test('a skip that never plays raises the network error alert after 10000 ms', async () => {
+      const { tap } = drawPanel();
+      await tap(TRACKS[0]!);
+      stalledSkip();
+      fireEvent.press(screen.getByRole('button', { name: 'Next track' }));
+      await settle();
+      await act(async () => jest.advanceTimersByTime(9999));
+      expect(alert).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(alert).toHaveBeenCalledWith('error', 'Network error', undefined, undefined, undefined);
+    });
+
+    test('the playing state cancels it', async () => {
+      const { tap } = drawPanel();
+      await tap(TRACKS[0]!);
+      fireEvent.press(screen.getByRole('button', { name: 'Next track' }));
+      await waitFor(() => expect(lastReport()).toMatchObject({ id: 'b' }));
+      await act(async () => jest.advanceTimersByTime(20000));
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    test('a second skip restarts the one watchdog; a new tap cancels it', async () => {
+      const { tap } = drawPanel();
+      await tap(TRACKS[1]!);
+      stalledSkip();
+      fireEvent.press(screen.getByRole('button', { name: 'Next track' }));
+      await act(async () => jest.advanceTimersByTime(6000));
+      stalledSkip();
+      fireEvent.press(screen.getByRole('button', { name: 'Previous track' }));
+      await act(async () => jest.advanceTimersByTime(9999));
+      expect(alert).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(alert).toHaveBeenCalledTimes(1);
+
+      stalledSkip();
+      fireEvent.press(screen.getByRole('button', { name: 'Next track' }));
+      await tap(TRACKS[0]!);
+      await act(async () => jest.advanceTimersByTime(20000));
+      expect(alert).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test('while paused a skip moves the shown track and raises no network alert', async () => {
     jest.useFakeTimers();
     try {

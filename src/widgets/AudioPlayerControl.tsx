@@ -16,7 +16,7 @@ import type { AudioProgress } from '../platform/audio/types';
 import { DEFAULT_ROW_FONTS, rowTheme } from '../rows/rowParts';
 import { ControlButton, PodcastBackward, PodcastForward, ProgressBar } from './audioPlayerParts';
 import { hasPodcastSkips, playStartsOver, queueSteps } from './audioPlayerRules';
-import { startSkipWatchdog } from './skipWatchdog';
+import { cancelSkipWatchdog, startSkipWatchdog } from './skipWatchdog';
 import type { AudioTrack } from './types';
 import { useAudioQueue } from './useAudioQueue';
 
@@ -88,14 +88,15 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
 
   const steps = queueSteps(queue, current);
   const skipTo = async (index: number) => {
-    const playing = SKIP_PLAYS.has(playState);
+    // started first, so a playing state that comes before the skip answers still cancels it
+    if (SKIP_PLAYS.has(playState)) startSkipWatchdog();
     try {
       await audio.skip(index);
     } catch (e) {
+      cancelSkipWatchdog();
       reportFailure('skip', e);
       return;
     }
-    if (playing) startSkipWatchdog();
     // a skip between two tracks at rest brings no new state: read what is current now
     await readQueue().catch((e: unknown) => reportFailure('getActiveTrack', e));
   };
