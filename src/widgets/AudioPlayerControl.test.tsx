@@ -332,6 +332,23 @@ describe('podcast skips and the slider, by the last progress report', () => {
     expect(jest.mocked(audio.seekTo).mock.calls).toEqual([[40], [41]]);
   });
 
+  test("an entry's progress is not another's: after a skip the slider waits for the new report", async () => {
+    const tracks = [track('podcast-1'), track('podcast-2')];
+    const { tap } = drawPanel({ tracks });
+    await tap(tracks[0]!);
+    audioDriver.setProgress(100, 300);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('player-slider').props.value).toBe(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Next track' }));
+    await screen.findByText('Title podcast-2');
+    expect(screen.queryByTestId('player-slider')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back 30 seconds' }));
+    expect(audio.seekTo).toHaveBeenLastCalledWith(0);
+    audioDriver.setProgress(5, 200);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('player-slider').props).toMatchObject({ value: 5, maximumValue: 200 });
+  });
+
   test('a multi-radio track has no slider', async () => {
     await playing('multiradio-1', 12, 180);
     expect(screen.queryByTestId('player-slider')).toBeNull();

@@ -6,6 +6,7 @@ import { useAppContext } from '../app/AppContext';
 import { colourOf, lighten, readColour } from '../app/colors';
 import { boundedStyle, filledText } from '../app/config/read';
 import { reportFailure } from '../app/errorText';
+import { useLatest } from '../app/useLatest';
 import { FadingIcon } from '../Components/FadingIcon';
 import { radioIcon, stopsOnTap } from '../Components/RadioPlayerControl';
 import { Spinner } from '../Components/Spinner';
@@ -15,7 +16,7 @@ import { audio } from '../platform/audio';
 import type { AudioProgress } from '../platform/audio/types';
 import { DEFAULT_ROW_FONTS, rowTheme } from '../rows/rowParts';
 import { ControlButton, PodcastBackward, PodcastForward, ProgressBar } from './audioPlayerParts';
-import { hasPodcastSkips, playStartsOver, queueSteps } from './audioPlayerRules';
+import { hasPodcastSkips, playStartsOver, queueSteps, trackId } from './audioPlayerRules';
 import { cancelSkipWatchdog, startSkipWatchdog } from './skipWatchdog';
 import type { AudioTrack } from './types';
 import { useAudioQueue } from './useAudioQueue';
@@ -49,8 +50,12 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
   const { appConfig } = useAppContext();
   const { view, readQueue, startTrack } = useAudioQueue(onTrackChange);
   const { playState, queue, current } = view;
-  const [progress, setProgress] = useState<Progress>(NO_PROGRESS);
   const shown = queue.length > 0;
+  // the last progress report, for the entry that was current when it came
+  const currentId = useLatest(trackId(current));
+  const [reported, setReported] = useState<Progress & { of?: string }>(NO_PROGRESS);
+  const progress = reported.of === trackId(current) ? reported : NO_PROGRESS;
+  const setProgress = (next: Progress) => setReported({ ...next, of: currentId.current });
 
   // every new tap time starts the tapped track
   const seenDate = useRef(date);
@@ -60,7 +65,10 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
     if (currentTrack) void startTrack(tracks, currentTrack);
   }, [date, currentTrack, tracks, startTrack]);
 
-  useEffect(() => (shown ? audio.onProgress(({ position, duration }) => setProgress({ position, duration })) : undefined), [shown]);
+  useEffect(
+    () => (shown ? audio.onProgress(({ position, duration }) => setReported({ position, duration, of: currentId.current })) : undefined),
+    [shown, currentId],
+  );
 
   if (!shown) return null;
 
