@@ -61,6 +61,49 @@ test('a tap on a tune plays it in the panel; next and previous move the mark; it
   assert.deepEqual(outside.filter((u) => !u.startsWith('https://player.vimeo.com/')), []);
 });
 
+// a drag of the sheet's handle by dy points
+async function dragHandle(page: Page, dy: number): Promise<void> {
+  const box = (await page.getByLabel('Bottom sheet handle').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+test('layout: the sheet rests 195 high over the radio bar and pulls up to 400, never away; strip, title, slider, artwork', async () => {
+  const { page, errors } = await openDemo(h);
+  await openTunes(page);
+  await rowOf(page, FIRST).click();
+  const panel = panelOf(page);
+  await panel.getByTestId('player-icon-pause-circle-outline').waitFor(WAIT);
+  await page.waitForTimeout(700);
+  const box = async (loc: ReturnType<Page['getByTestId']>) => (await loc.boundingBox())!;
+  const sheet = page.getByLabel('Bottom Sheet', { exact: true }).first();
+  const bar = await box(page.getByTestId('radio-player-control').last());
+  const shown = async () => Math.round(bar.y - (await box(sheet)).y);
+  assert.equal(await shown(), 195);
+
+  const body = await box(panel);
+  const strip = await box(panel.getByTestId('player-controls'));
+  const width = page.viewportSize()!.width;
+  assert.deepEqual([strip.width, width - (strip.x + strip.width), strip.y - body.y], [120, 10, 30]);
+  const title = await box(panel.getByText(FIRST));
+  assert.equal(width - (title.x + title.width), 110);
+  const slider = await box(panel.getByTestId('player-slider'));
+  assert.deepEqual([slider.x, width - (slider.x + slider.width)], [20, 20]);
+  const artwork = await box(panel.getByTestId('player-artwork'));
+  assert.deepEqual([artwork.width, artwork.height, artwork.y - (slider.y + slider.height)], [width, 205, 20]);
+
+  await dragHandle(page, -250);
+  assert.equal(await shown(), 400);
+  await dragHandle(page, 500);
+  assert.equal(await shown(), 195);
+  assert.deepEqual(errors, []);
+});
+
 test('the stop button hides the panel and clears the mark; a tap brings it back', async () => {
   const { page, errors } = await openDemo(h);
   await openTunes(page);

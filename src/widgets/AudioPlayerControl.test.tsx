@@ -5,7 +5,7 @@ import { installAlerts } from '../app/alerts';
 import { audio } from '../platform/audio';
 import { audioDriver } from '../platform/audio/mock';
 import { configWithTheme, flatStyle, renderWithContext } from '../testing/renderWithContext.testkit';
-import { AudioPlayerControl, type AudioPlayerControlProps } from './AudioPlayerControl';
+import { AudioPlayerControl, rowFreeRight, type AudioPlayerControlProps } from './AudioPlayerControl';
 import { cancelSkipWatchdog } from './skipWatchdog';
 import type { AudioTrack } from './types';
 
@@ -353,6 +353,16 @@ describe('podcast skips and the slider, by the last progress report', () => {
     await playing('multiradio-1', 12, 180);
     expect(screen.queryByTestId('player-slider')).toBeNull();
   });
+});
+
+test.each([
+  ['play alone', false, false, 110],
+  ['previous and next', true, false, 110],
+  ['the 30 s skips alone', false, true, 110],
+  // 144 of icons and four gaps of 4 need 40 more than the strip's 120
+  ['all five podcast controls', true, true, 150],
+])('the title row keeps room at its right for %s', (_name, steps, skips, free) => {
+  expect(rowFreeRight(steps, skips)).toBe(free);
 });
 
 test('looks: the sheet background, title and artist fonts, the artwork', async () => {

@@ -15,7 +15,7 @@ import { ListItem } from '../Components/ThemedKit/ListItem';
 import { audio } from '../platform/audio';
 import type { AudioProgress } from '../platform/audio/types';
 import { DEFAULT_ROW_FONTS, rowTheme } from '../rows/rowParts';
-import { ControlButton, PodcastBackward, PodcastForward, ProgressBar } from './audioPlayerParts';
+import { ControlButton, PodcastBackward, PodcastForward, ProgressBar, SKIP_ICON_SIZE } from './audioPlayerParts';
 import { hasPodcastSkips, playStartsOver, queueSteps, trackId } from './audioPlayerRules';
 import { cancelSkipWatchdog, startSkipWatchdog } from './skipWatchdog';
 import type { AudioTrack } from './types';
@@ -37,6 +37,18 @@ export type AudioPlayerControlProps = {
 export const SNAP_POINTS = [195, 400];
 export const ARTWORK_HEIGHT = 205;
 const PLAY_ICON_SIZE = 40;
+const STEP_ICON_SIZE = 22;
+// the control strip lies over the free right end of the title row
+const STRIP_WIDTH = 120;
+const ROW_FREE_RIGHT = 110;
+const CONTROL_GAP = 4;
+
+/** The row's free right end: wider when the five podcast controls need more than the strip. */
+export function rowFreeRight(steps: boolean, skips: boolean): number {
+  const sizes = [PLAY_ICON_SIZE, ...(steps ? [STEP_ICON_SIZE, STEP_ICON_SIZE] : []), ...(skips ? [SKIP_ICON_SIZE, SKIP_ICON_SIZE] : [])];
+  const needed = sizes.reduce((sum, size) => sum + size, 0) + CONTROL_GAP * (sizes.length - 1);
+  return ROW_FREE_RIGHT + Math.max(0, needed - STRIP_WIDTH);
+}
 // the player answers in the states that load: no controls yet
 const LOADING = new Set<string>(['none', 'buffering', 'connecting']);
 // the states a skip goes on playing from, so it should reach the playing state soon
@@ -110,12 +122,12 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
   };
   const getBackward = () => (
     <ControlButton label="Previous track" testID="player-previous" enabled={steps.previous} onPress={() => void skipTo(steps.index - 1)}>
-      <Icon name="backward" type="font-awesome" size={22} color={color} />
+      <Icon name="backward" type="font-awesome" size={STEP_ICON_SIZE} color={color} />
     </ControlButton>
   );
   const getForward = () => (
     <ControlButton label="Next track" testID="player-next" enabled={steps.next} onPress={() => void skipTo(steps.index + 1)}>
-      <Icon name="forward" type="font-awesome" size={22} color={color} />
+      <Icon name="forward" type="font-awesome" size={STEP_ICON_SIZE} color={color} />
     </ControlButton>
   );
 
@@ -142,7 +154,7 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
         ) : (
           <View>
             <ListItem
-              containerStyle={styles.row}
+              containerStyle={[styles.row, { paddingRight: rowFreeRight(steps.shown, podcast) }]}
               title={
                 <Text numberOfLines={2} style={h3}>
                   {current.title ?? ''}
@@ -154,7 +166,7 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
                 </Text>
               }
             />
-            <View style={styles.strip}>
+            <View testID="player-controls" style={styles.strip}>
               {steps.shown ? getBackward() : null}
               {podcast ? <PodcastBackward progress={progress} color={color} onSeek={(position) => setProgress({ ...progress, position })} /> : null}
               <ControlButton label={stops ? 'Stop' : 'Play'} testID="player-play-button" onPress={() => void togglePlayback()}>
@@ -176,7 +188,16 @@ export default AudioPlayerControl;
 
 const styles = StyleSheet.create({
   loading: { marginTop: 35, alignSelf: 'center' },
-  row: { height: undefined, minHeight: 80, paddingRight: 110, backgroundColor: 'transparent' },
-  strip: { position: 'absolute', top: 30, right: 10, width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  row: { height: undefined, minHeight: 80, backgroundColor: 'transparent' },
+  strip: {
+    position: 'absolute',
+    top: 30,
+    right: 10,
+    minWidth: STRIP_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    columnGap: CONTROL_GAP,
+  },
   artwork: { width: '100%', height: ARTWORK_HEIGHT, borderRadius: 10 },
 });

@@ -10,6 +10,7 @@ import { skipBackTarget, skipForwardTarget, sliderRange } from './audioPlayerRul
 import type { AudioTrack } from './types';
 
 export const DIMMED_OPACITY = 0.3;
+export const SKIP_ICON_SIZE = 30;
 
 type Progress = { position: number; duration: number };
 
@@ -54,7 +55,7 @@ const seek = (seconds: number, onSeek: (seconds: number) => void) => {
 export function PodcastBackward({ progress, color, onSeek }: SkipProps) {
   return (
     <ControlButton label="Back 30 seconds" testID="player-back-30" onPress={() => seek(skipBackTarget(progress.position), onSeek)}>
-      <Icon name="replay-30" type="material" size={30} color={color} />
+      <Icon name="replay-30" type="material" size={SKIP_ICON_SIZE} color={color} />
     </ControlButton>
   );
 }
@@ -67,7 +68,7 @@ export function PodcastForward({ progress, color, onSeek }: SkipProps) {
       testID="player-forward-30"
       onPress={() => seek(skipForwardTarget(progress.position, progress.duration), onSeek)}
     >
-      <Icon name="forward-30" type="material" size={30} color={color} />
+      <Icon name="forward-30" type="material" size={SKIP_ICON_SIZE} color={color} />
     </ControlButton>
   );
 }
