@@ -339,6 +339,7 @@ export const demoContents: [string, DocumentData][] = [
         { id: 's-youtube', type: 'youtube', videoId: 'aqz-KE-bpKQ', media: 'news-1.png', title: 'A sample video' },
         { id: 's-vimeo', type: 'vimeo', videoId: '76979871' },
         { id: 's-audio', type: 'audio-file', streamingAndroid: 'sample-tune.wav', streamingIos: 'sample-tune.wav', image: 'news-2.png', title: 'A sample tune', artist: 'Demo band', album: 'Demo', fileType: 'audio' },
+        { id: 's-audio-2', type: 'audio-file', streamingAndroid: 'second-tune.wav', streamingIos: 'second-tune.wav', image: 'news-1.png', title: 'A second tune', artist: 'Demo band', album: 'Demo', fileType: 'audio' },
         // sold out here; the product page of the shop has one to buy
         { id: 's-product-box', type: 'product-box', product: 'Sample poster', shortDescription: 'Sold out for now', price: 8, oldPrice: 10, stock: 0, image: 'news-2.png' },
         { id: 'profile', type: 'user-profile', text1: 'Demo team', text2: 'Hosts', text3: 'We answer within a day', text4: '+1 555 0100' },
@@ -408,13 +409,20 @@ const MENU_COLOURS: [[number, number, number], [number, number, number]][] = [
 // Thirty seconds of a slow scale, so a browser test has time to hear it play.
 const RADIO_TUNE = Array.from({ length: 60 }, (_, i) => ({ hz: [262, 294, 330, 349, 392, 440, 494, 523][i % 8]!, seconds: 0.5 }));
 
+// The scale going down in notes of 2.5 s: twenty seconds, so a browser test has time to skip back from it.
+const SECOND_TUNE = RADIO_TUNE.slice(0, 8)
+  .reverse()
+  .map(({ hz }) => ({ hz, seconds: 2.5 }));
+
 export function demoFiles(): { name: string; type: string; data: Buffer }[] {
   return [
     { name: 'news-1.png', type: 'image/png', data: gradient(320, 180, [31, 58, 95], [120, 190, 230]) },
     { name: 'news-2.png', type: 'image/png', data: gradient(320, 180, [200, 80, 40], [250, 210, 90]) },
     ...MENU_COLOURS.map(([from, to], i) => ({ name: `menu-${i + 1}.png`, type: 'image/png', data: gradient(390, 110, from, to) })),
     { name: 'radio.wav', type: 'audio/wav', data: tune(RADIO_TUNE) },
+    // 8 notes of 0.5 s: the sample tune ends after 4 s and the page's player goes on to the next
     { name: 'sample-tune.wav', type: 'audio/wav', data: tune(RADIO_TUNE.slice(0, 8)) },
+    { name: 'second-tune.wav', type: 'audio/wav', data: tune(SECOND_TUNE) },
     ...demoAdFiles(),
   ];
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { readColour } from '../app/colors';
@@ -8,8 +8,8 @@ import { errorText, reportFailure } from '../app/errorText';
 import { audio } from '../platform/audio';
 import type { AudioState, AudioTrack, StreamMetadata, TrackMetadata, Unsubscribe } from '../platform/audio/types';
 import { getOS } from '../platform/os';
+import { FadingIcon } from './FadingIcon';
 import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from './ScalePressable';
-import { Icon } from './ThemedKit/Icon';
 
 export type RadioPlayerControlProps = {
   theme?: AppTheme;
@@ -22,7 +22,6 @@ type State = { playerState: AudioState; metadata: string };
 
 export const RADIO_TRACK_ID = 'trackId';
 const ICON_SIZE = 38;
-const FADE_MS = 250;
 
 const filled = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -162,7 +161,7 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
           onPress={() => void this.onPress()}
           style={styles.button}
         >
-          <FadingIcon name={radioIcon(playerState)} color={actionColor} />
+          <FadingIcon name={radioIcon(playerState)} size={ICON_SIZE} color={actionColor} testIDPrefix="radio-icon" />
         </ScalePressable>
         <View style={styles.ticker}>
           <Ticker text={metadata || radioName || ''} style={[titleStyle, styles.tickerText]} />
@@ -170,32 +169,6 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
       </View>
     );
   }
-}
-
-// The new icon fades in over the old one, which fades out.
-function FadingIcon({ name, color }: { name: string; color: string }) {
-  const [shown, setShown] = useState<{ current: string; previous?: string }>({ current: name });
-  const [fade] = useState(() => new Animated.Value(1));
-  if (shown.current !== name) setShown({ current: name, previous: shown.current });
-  useLayoutEffect(() => {
-    if (!shown.previous) return undefined;
-    fade.setValue(0);
-    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver() });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, fade]);
-  return (
-    <View style={styles.icon} testID={`radio-icon-${shown.current}`}>
-      {shown.previous ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
-          <Icon name={shown.previous} type="material-community" size={ICON_SIZE} color={color} />
-        </Animated.View>
-      ) : null}
-      <Animated.View style={{ opacity: fade }}>
-        <Icon name={shown.current} type="material-community" size={ICON_SIZE} color={color} />
-      </Animated.View>
-    </View>
-  );
 }
 
 const TICKER_PAUSE_MS = 1500;
@@ -244,7 +217,6 @@ function Ticker({ text, style }: { text: string; style: React.ComponentProps<typ
 const styles = StyleSheet.create({
   bar: { width: '100%', borderTopWidth: 1 },
   button: { position: 'absolute', left: 15, top: 10 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
   ticker: { position: 'absolute', left: 65, top: 18, right: 10 },
   tickerBox: { overflow: 'hidden' },
   tickerText: { fontSize: 18 },

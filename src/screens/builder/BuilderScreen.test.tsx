@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
@@ -8,6 +8,8 @@ import type { DocRef, DocSnapshot } from '../../app/documentStore/types';
 import { createSession } from '../../app/localStore';
 import type { Session } from '../../app/session';
 import type { BaseScreenNavigation } from '../../Components/BaseScreen/BaseScreen';
+import { audio } from '../../platform/audio';
+import { audioDriver } from '../../platform/audio/mock';
 import { appPath, deleteDocument, flushSnapshots, resetMemoryStore, setDocument } from '../../testing/memoryStore.testkit';
 import { configWithTheme, fakeFirebase, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { BuilderScreen } from './BuilderScreen';
@@ -223,6 +225,41 @@ describe('the drawing', () => {
     expect(screen.getByTestId('content-page')).toBeTruthy();
     expect(screen.queryAllByTestId(/^widget-/)).toHaveLength(0);
     expect(title()).toBe('Empty');
+  });
+});
+
+describe('the audio player panel', () => {
+  const tune = (id: string, title: string) => ({ id, type: 'audio-file', streamingAndroid: `${id}-file.mp3`, title, artist: 'Band' });
+  const row = (name: string) => screen.getByRole('button', { name });
+  const marked = (name: string) => within(row(name)).queryByTestId('icon-play-circle-outline') === null;
+
+  beforeEach(() => audioDriver.reset());
+
+  test('a tap on an audio row plays it in the panel under the list and marks that row; next moves the mark', async () => {
+    setDocument(contents('d'), { title: 'Tunes', components: [tune('t1', 'Tune one'), { id: 'l', type: 'label', text1: 'Between' }, tune('t2', 'Tune two')] });
+    await open({ params: { contentId: 'd' } });
+    expect(screen.queryByTestId('audio-player-control')).toBeNull();
+    fireEvent.press(row('Tune one'));
+    await waitFor(() => expect(marked('Tune one')).toBe(true));
+    expect(marked('Tune two')).toBe(false);
+    expect(within(screen.getByTestId('audio-player-control')).getByText('Tune one')).toBeTruthy();
+    expect(await audio.getQueue()).toEqual([
+      expect.objectContaining({ id: 't1', url: 'https://files.test/app/t1-file.mp3' }),
+      expect.objectContaining({ id: 't2', url: 'https://files.test/app/t2-file.mp3' }),
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next track' }));
+    await waitFor(() => expect(marked('Tune two')).toBe(true));
+    expect(marked('Tune one')).toBe(false);
+  });
+
+  test('a page without audio draws no panel, even while the queue plays', async () => {
+    await audio.add([{ id: 'x', url: 'https://files.test/x.mp3', title: 'Elsewhere', artist: '' }]);
+    await audio.play();
+    setDocument(contents('d'), page('Quiet'));
+    await open({ params: { contentId: 'd' } });
+    expect(screen.queryByTestId('audio-player-control')).toBeNull();
+    expect(screen.queryByText('Elsewhere')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { useCartBadge } from '../../app/cart/cartBadge';
@@ -18,6 +18,7 @@ import { CartButton } from '../../Components/CartButton';
 import { LoadingView } from '../../Components/Spinner';
 import { getOS } from '../../platform/os';
 import { contentItemOf } from '../../rows/contentItem';
+import { AudioPlayerControl } from '../../widgets/AudioPlayerControl';
 import { widgetFor } from '../../widgets/registry';
 import type { AudioTrack, ContentItem, WidgetComponent } from '../../widgets/types';
 import {
@@ -86,15 +87,15 @@ function getRowType(type: unknown): WidgetComponent {
 
 function PageBody(props: PageProps) {
   const { page: pageState, ...pageProps } = props;
-  const { choice, document, notFound, title } = pageState;
+  const { choice, document, notFound, title, tracks } = pageState;
   const { context, navigation } = props;
   const config = context.appConfig;
   const module = useModule();
   const showCart = !!props.route?.params?.showCart;
   const cart = useCartBadge({ refreshOnFocus: showCart, navigation });
-  // what plays, and the track tapped last with when: the player panel sets and reads them once it is drawn under the list
-  const [playing] = React.useState<AudioTrack>({});
-  const [, setCurrentTrack] = React.useState<{ track: AudioTrack; date: number }>();
+  // what plays, as the player panel reports it, and the track tapped last with when
+  const [playing, setPlaying] = React.useState<AudioTrack>({});
+  const [currentTrack, setCurrentTrack] = React.useState<{ track: AudioTrack; date: number }>();
   const onTrackPress = React.useCallback((track: AudioTrack) => setCurrentTrack({ track, date: Date.now() }), []);
 
   const color = readColour(config, 'theme.navigation.actionColor', 'black');
@@ -130,18 +131,22 @@ function PageBody(props: PageProps) {
   if (notFound) return <ContentNotFound font={readRecord(themeOf(config).fonts, 'h3') as TextStyle} />;
   if (!document) return <LoadingView testID="content-loading" />;
   return (
-    <FlatList
-      testID="content-page"
-      data={pageRows(document)}
-      extraData={[config, playing, props]}
-      keyExtractor={(row) => row.key}
-      renderItem={renderRow}
-      bounces
-      style={[styles.fill, { backgroundColor: readColour(config, 'theme.backgroundColor', 'transparent') }]}
-      contentContainerStyle={styles.content}
-      contentInset={getOS() === 'ios' ? IOS_INSET : undefined}
-    />
-    /* the audio player panel goes here while `tracks` is not empty */
+    <View style={styles.fill}>
+      <FlatList
+        testID="content-page"
+        data={pageRows(document)}
+        extraData={[config, playing, props]}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        bounces
+        style={[styles.fill, { backgroundColor: readColour(config, 'theme.backgroundColor', 'transparent') }]}
+        contentContainerStyle={styles.content}
+        contentInset={getOS() === 'ios' ? IOS_INSET : undefined}
+      />
+      {tracks.length ? (
+        <AudioPlayerControl tracks={tracks} currentTrack={currentTrack?.track} date={currentTrack?.date} onTrackChange={setPlaying} />
+      ) : null}
+    </View>
   );
 }
 

@@ -167,8 +167,13 @@ describe('what every widget gets', () => {
     ['nothing playing', {}, undefined],
     ['a component without id while nothing plays', { id: undefined }, undefined],
     ['another track', { id: 'c1' }, 'c2'],
+    ['an empty id on both', { id: '' }, ''],
   ])('playing with %s: false', (_name, component, playingId) => {
     expect(widgetProps({ ...base, component, playingId, pageProps: {} }).playing).toBe(false);
+  });
+
+  test('a numeric component id is marked by the text id the queue reports', () => {
+    expect(widgetProps({ ...base, component: { id: 7, type: 'audio-file' } as never, playingId: '7', pageProps: {} }).playing).toBe(true);
   });
 
   test("the page theme keeps the owner's background and is one record per configuration", () => {

@@ -2,6 +2,7 @@ import { isRecord, readRecord, textOf } from '../../app/config/read';
 import { modulesOf } from '../../app/config/modules';
 import type { AppConfig, ModuleConfig, OverlayTheme, ThemeFonts } from '../../app/config/types';
 import { themeOf } from '../../app/config/theme';
+import { trackId } from '../../widgets/audioPlayerRules';
 import type { AudioTrack, ContentComponent, ContentItem, PageTheme, WidgetProps } from '../../widgets/types';
 
 // ---- which document the page shows ----
@@ -161,6 +162,8 @@ export function widgetProps(input: WidgetPropsInput): WidgetProps {
   const { config, component, module, document } = input;
   const theme = themeOf(config);
   const ownId = idOf(document.id);
+  // the queue keeps ids as text: a component's numeric id marks its row too
+  const playingId = trackId({ id: input.playingId as AudioTrack['id'] });
   return {
     theme: pageTheme(config),
     fonts: readRecord(theme, 'fonts') as ThemeFonts,
@@ -174,7 +177,7 @@ export function widgetProps(input: WidgetPropsInput): WidgetProps {
     index: input.index,
     appConfig: config,
     ...input.pageProps,
-    playing: input.playingId !== undefined && input.playingId !== null && input.playingId === component.id,
+    playing: playingId !== '' && playingId === trackId(component as AudioTrack),
     onPress: input.onPress,
   };
 }
