@@ -57,6 +57,28 @@ function tokenText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+// Told after each sign-in and sign-out, once the write is queued: a read they start sees it.
+const sessionListeners = new Set<() => void>();
+
+/** Calls `listener` after every `createSession` and `endSession`; returns the function that removes it. */
+export function onSessionChange(listener: () => void): () => void {
+  const entry = () => listener();
+  sessionListeners.add(entry);
+  return () => {
+    sessionListeners.delete(entry);
+  };
+}
+
+function sessionChanged(): void {
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      logStoreError('onSessionChange error', e);
+    }
+  }
+}
+
 export type CreateSessionOptions = {
   // the device cart stays: a save of the profile must not replace lines not yet uploaded
   keepCart?: boolean;
@@ -78,6 +100,7 @@ export async function createSession(session: Session, options: CreateSessionOpti
       if (secret) await secureStore.setItem(secureKey, secret);
       else await secureStore.deleteItem(secureKey);
     }).catch((e: unknown) => logStoreError('createSession error', e));
+    sessionChanged();
     if (appId && !options.keepCart) {
       const items = session.cart?.items;
       setValue(cartKey(appId, session.uid), JSON.stringify(Array.isArray(items) ? items : []));
@@ -120,6 +143,7 @@ export async function endSession(): Promise<void> {
     await AsyncStorage.removeItem(key);
     await secureStore.deleteItem(secureKey);
   }).catch((e: unknown) => logStoreError('endSession error', e));
+  sessionChanged();
 }
 
 // ---- liked content ----
