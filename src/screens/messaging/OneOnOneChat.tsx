@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { readChatUser, type ChatUser } from '../../app/client/rest/messaging';
 import { isRecord } from '../../app/config/read';
@@ -28,8 +29,14 @@ function OneOnOneBody({ navigation, route }: Props) {
     profileImage: partner.avatar || undefined,
     onPress: partner.avatar ? () => openRoute('UserProfileScreen', { hasHistory: true, user: partner }, navigation) : undefined,
   });
-  return <Chat module={module} userToChat={partner} session={session} navigation={navigation} />;
+  return (
+    <View style={styles.fill} testID="one-on-one-chat">
+      <Chat module={module} userToChat={partner} session={session} navigation={navigation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 const FramedChat = withScreenFrame(OneOnOneBody, {
   noAdmob: true,
