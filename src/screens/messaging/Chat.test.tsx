@@ -26,9 +26,11 @@ beforeEach(async () => {
   dropDown = jest.fn();
   restoreAlerts = installAlerts({ dropDown });
 });
-afterEach(() => {
+afterEach(async () => {
   restoreAlerts();
   jest.useRealTimers();
+  // the message list draws new rows in a batch of its own, a moment later
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   jest.restoreAllMocks();
   resetMemoryStore();
 });
@@ -104,8 +106,6 @@ test('messages arrive live, newest first, and only new ids are taken', async () 
   await screen.findByText('first');
   setDocument(chatPath('7'), { k1: message('m1', 1000, 'first changed'), k2: message('m2', 2000, 'second') });
   await screen.findByText('second');
-  // the list draws its new rows in a batch of its own
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   expect(screen.queryByText('first changed')).toBeNull();
   expect(screen.getByText('first')).toBeTruthy();
 });

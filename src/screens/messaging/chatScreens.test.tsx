@@ -21,7 +21,9 @@ beforeAll(loadIconFonts);
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-afterEach(() => {
+afterEach(async () => {
+  // the message list draws new rows in a batch of its own, a moment later
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   jest.restoreAllMocks();
   resetMemoryStore();
 });
