@@ -192,6 +192,20 @@ describe('sending', () => {
     expect(warn.mock.calls).toEqual(typeof outcome === 'number' ? [['post chat error!', outcome, `HTTP ${outcome}`]] : []);
   });
 
+  test('after a 401 the chat is signed out: the next send opens the login with the text kept', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const postChat = jest.fn(async () => Promise.reject(failure(401)));
+    const { push } = await draw({ module: ROOM, stored: ABC, calls: { postChat } });
+    typeText('hi');
+    send();
+    await settle();
+    await settle();
+    send();
+    expect(postChat).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('LoginScreen', { hasHistory: true });
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('hi');
+  });
+
   test('a second press while a send is under way does nothing; the spinner shows meanwhile', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const postChat = jest.fn(() => new Promise((resolve) => (answer = resolve)));

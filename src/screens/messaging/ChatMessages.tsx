@@ -138,7 +138,6 @@ export function ChatMessages({ messages, userId, text, placeholder, onChangeText
         isSendButtonAlwaysVisible
         renderSend={renderSend}
         renderAvatar={renderAvatar}
-        onPressAvatar={onPressAvatar as (user: User) => void}
         renderChatEmpty={EmptyChat}
         messagesContainerStyle={styles.transparent}
         messageTextProps={PLAIN_TEXT}
