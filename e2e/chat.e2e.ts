@@ -120,6 +120,9 @@ test('signed out: the room shows its messages; send opens the login and the text
   const welcome = await boxOf(page, 'Hello and welcome!');
   const live = await boxOf(page, 'Messages arrive live.');
   assert.ok(live.y > welcome.y, 'newest at the bottom');
+  // the demo's card menu has no bottom tab bar: the input bar keeps 30 from the bottom
+  const bar = await page.getByTestId('chat-input-bar').last().boundingBox();
+  assert.ok(bar && Math.abs(page.viewportSize()!.height - (bar.y + bar.height) - 30) <= 1, `input bar ends at ${bar && bar.y + bar.height}`);
 
   await input(page).fill('Count me in');
   await sendButton(page).click();
