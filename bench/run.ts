@@ -11,6 +11,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchBrowser, putConfig } from './browser';
 import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
+import { chatBench, chatTable, type ChatResults } from './chat';
 import { feedBench, feedTable, type FeedResults } from './feeds';
 import { formCheckBench, formCheckTable } from './formChecks';
 import { listBench, listTable, type ListResults } from './lists';
@@ -23,6 +24,8 @@ const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 // BENCH_ONLY=feeds runs the feed parser case alone (Node only: no build, no browser)
 const ONLY_FEEDS = process.env.BENCH_ONLY === 'feeds';
 const ONLY_FORMS = process.env.BENCH_ONLY === 'forms';
+// BENCH_ONLY=chat runs the chat room case alone (our build only)
+const ONLY_CHAT = process.env.BENCH_ONLY === 'chat';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -88,7 +91,7 @@ function writeResults(results: Record<string, unknown>): void {
 
 async function main(): Promise<void> {
   // before any build or browser starts, so nothing else competes for the processor
-  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS ? undefined : await feedBench();
+  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS || ONLY_CHAT ? undefined : await feedBench();
   if (feeds) console.log(`${feedTable(feeds)}\n`);
   if (ONLY_FEEDS) return writeResults({ feeds });
   const formChecks = formCheckBench(RUNS);
@@ -96,17 +99,19 @@ async function main(): Promise<void> {
     console.log(formCheckTable(formChecks));
     return writeResults({ formChecks });
   }
-  for (const b of builds) exportWeb(b);
+  const built = ONLY_CHAT ? builds.filter((b) => b.name === 'ours') : builds;
+  for (const b of built) exportWeb(b);
   const served: Served[] = [];
-  for (const b of builds) {
+  for (const b of built) {
     const server = await startDevServer({ dbFile: ':memory:', dev: true, webDir: b.outDir, seed: true });
     served.push({ name: b.name, server, size: bundleSize(b.outDir) });
   }
   const browser = await launchBrowser();
 
-  const cases: BenchCase[] = ONLY_LISTS ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const cases: BenchCase[] = ONLY_LISTS || ONLY_CHAT ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
   const samples = new Map<string, Record<AppName, Sample[]>>();
   let lists: ListResults | undefined;
+  let chat: ChatResults | undefined;
   for (const c of cases) samples.set(caseName(c), { ours: [], baseline: [] });
   try {
     // one warm-up page each, so the first measured run pays no browser start-up
@@ -126,7 +131,8 @@ async function main(): Promise<void> {
       if (cases.length) console.log(`run ${run + 1}/${RUNS} done`);
     }
     const ours = served.find((s) => s.name === 'ours')!;
-    lists = await listBench(browser, ours.server, RUNS);
+    if (!ONLY_CHAT) lists = await listBench(browser, ours.server, RUNS);
+    chat = await chatBench(browser, ours.server, RUNS);
   } finally {
     await browser.close();
     for (const s of served) await s.server.close();
@@ -153,8 +159,9 @@ async function main(): Promise<void> {
   const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
   if (rows.length) console.log(table(rows, bundles));
   if (lists) console.log(`\n${listTable(lists)}`);
+  if (chat) console.log(`\n${chatTable(chat)}`);
   console.log(`\n${formCheckTable(formChecks)}`);
-  writeResults({ runs: RUNS, rows, bundles, lists, feeds, formChecks });
+  writeResults({ runs: RUNS, rows, bundles, lists, chat, feeds, formChecks });
 }
 
 main().then(

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardProvider } from '../platform/keyboard';
 import { AppContext } from './AppContext';
 import { AppController } from './AppController';
 import { ModalHost } from './ModalHost';
@@ -34,6 +35,7 @@ export function AppContextProvider({ children, controller: given }: Props) {
   return (
     <GestureHandlerRootView style={styles.fill}>
     <SafeAreaProvider>
+      <KeyboardProvider>
       <AppControllerContext.Provider value={controller}>
         <AppContext.Provider value={value}>
           <ModalHost>
@@ -43,6 +45,7 @@ export function AppContextProvider({ children, controller: given }: Props) {
           </ModalHost>
         </AppContext.Provider>
       </AppControllerContext.Provider>
+      </KeyboardProvider>
     </SafeAreaProvider>
     </GestureHandlerRootView>
   );

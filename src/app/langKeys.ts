@@ -29,6 +29,12 @@ export const langKeys = {
   // categories
   categories_all_items: 'All items',
 
+  // chats
+  chats_input_placeholder: 'Type a message...',
+  chats_tab_chat: 'Chats',
+  chats_tab_conversations: 'Conversations',
+  chats_tab_users: 'Users',
+
   // content
   content_comments: 'Comments',
   content_like: 'Like',

@@ -58,6 +58,28 @@ function tokenText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+// Told after each sign-in and sign-out, once the write is queued: a read they start sees it.
+const sessionListeners = new Set<() => void>();
+
+/** Calls `listener` after every `createSession` and `endSession`; returns the function that removes it. */
+export function onSessionChange(listener: () => void): () => void {
+  const entry = () => listener();
+  sessionListeners.add(entry);
+  return () => {
+    sessionListeners.delete(entry);
+  };
+}
+
+function sessionChanged(): void {
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      logStoreError('onSessionChange error', e);
+    }
+  }
+}
+
 export type CreateSessionOptions = {
   // the device cart stays: a save of the profile must not replace lines not yet uploaded
   keepCart?: boolean;
@@ -88,6 +110,7 @@ export async function createSession(session: Session, options: CreateSessionOpti
   try {
     setStoreCredentials(credentialsOf(session));
     enqueue(sessionWrite(session)).catch((e: unknown) => logStoreError('createSession error', e));
+    sessionChanged();
     await seedSessionCart(session, options);
   } catch (e) {
     logStoreError('createSession error', e);
@@ -140,6 +163,7 @@ export async function replaceSession(from: Session, next: Session, options: Crea
       if (!sameSession(await readSession(), from)) return false;
       setStoreCredentials(credentialsOf(next));
       await sessionWrite(next)();
+      sessionChanged();
       return true;
     });
     if (stored) await seedSessionCart(next, options);
@@ -158,6 +182,7 @@ export async function endSession(): Promise<void> {
     await AsyncStorage.removeItem(key);
     await secureStore.deleteItem(secureKey);
   }).catch((e: unknown) => logStoreError('endSession error', e));
+  sessionChanged();
 }
 
 // ---- liked content ----

@@ -94,3 +94,45 @@ describe('watchStoredSession', () => {
     }
   });
 });
+
+describe('reading again on sign-in and sign-out', () => {
+  test('with the option each createSession and endSession reads again, and the read sees the change; stop ends it', async () => {
+    const onRead = jest.fn();
+    const watch = watchStoredSession({ onRead, onSessionChange: true });
+    await flush();
+    await localStore.createSession(named);
+    await flush();
+    await localStore.endSession();
+    await flush();
+    expect(onRead.mock.calls).toEqual([[false], [named], [false]]);
+    watch.stop();
+    await localStore.createSession(named);
+    await flush();
+    expect(onRead).toHaveBeenCalledTimes(3);
+  });
+
+  test('without it a sign-in reads nothing', async () => {
+    const onRead = jest.fn();
+    watchStoredSession({ onRead });
+    await flush();
+    await localStore.createSession(named);
+    await flush();
+    expect(onRead.mock.calls).toEqual([[false]]);
+  });
+
+  test('a listener that throws is logged and the others are still told', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const told = jest.fn();
+    const offBroken = localStore.onSessionChange(() => {
+      throw new Error('broken');
+    });
+    const off = localStore.onSessionChange(told);
+    await localStore.endSession();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('onSessionChange error', 'broken');
+    offBroken();
+    off();
+    await localStore.endSession();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});

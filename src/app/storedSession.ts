@@ -1,5 +1,5 @@
 import { errorText } from './errorText';
-import { getSession } from './localStore';
+import { getSession, onSessionChange } from './localStore';
 import type { Session } from './session';
 
 /** What is done with a failed read of the stored session (it is logged; the read counts as signed out). */
@@ -35,6 +35,8 @@ export type SessionWatchOptions = {
   on?: readonly NavigationEvent[];
   /** read at once (default true) */
   initial?: boolean;
+  /** read again after every sign-in and sign-out on this device (default false) */
+  onSessionChange?: boolean;
   onFailure?: SessionFailure;
 };
 
@@ -45,8 +47,8 @@ export type SessionWatch = {
   stop(): void;
 };
 
-/** Reads the stored session at once and again at every given navigation event. */
-export function watchStoredSession({ onRead, navigation, on = ['focus'], initial = true, onFailure }: SessionWatchOptions): SessionWatch {
+/** Reads the stored session at once and again at every given navigation event (and session change, when asked). */
+export function watchStoredSession({ onRead, navigation, on = ['focus'], initial = true, onSessionChange: followSessions = false, onFailure }: SessionWatchOptions): SessionWatch {
   let live = true;
   const read = () => {
     void readStoredSession(onFailure).then((session) => {
@@ -60,6 +62,7 @@ export function watchStoredSession({ onRead, navigation, on = ['focus'], initial
       if (typeof remove === 'function') removers.push(remove);
     }
   }
+  if (followSessions) removers.push(onSessionChange(read));
   if (initial) read();
   return {
     read: () => {

@@ -119,3 +119,25 @@ describe('useStoredSession', () => {
     expect(error).not.toHaveBeenCalled();
   });
 });
+
+describe('reading again on sign-in and sign-out', () => {
+  test.each([
+    ['with the option the session follows each sign-in and sign-out', true, ['signed out', 'Ana', 'signed out']],
+    ['without it the first read stays', false, ['signed out', 'signed out', 'signed out']],
+  ])('%s', async (_name, onSessionChange, seen) => {
+    render(<SessionProbe refreshOnFocus={false} onSessionChange={onSessionChange} />);
+    await settle();
+    const shownNow = [shown()];
+    await act(async () => {
+      await localStore.createSession(named);
+    });
+    await settle();
+    shownNow.push(shown());
+    await act(async () => {
+      await localStore.endSession();
+    });
+    await settle();
+    shownNow.push(shown());
+    expect(shownNow).toEqual(seen);
+  });
+});

@@ -13,12 +13,14 @@ export type StoredSessionOptions = {
   navigation?: NavigationEvents;
   /** how a failed read is logged; default console.log "checkSession error" */
   onFailure?: SessionFailure;
+  /** read again after every sign-in and sign-out on this device (default false) */
+  onSessionChange?: boolean;
 };
 
 /** The stored session with the navigation events that read it again; also the frame's. */
 export function useWatchedSession(
   on: readonly NavigationEvent[],
-  { enabled = true, navigation, onFailure }: Omit<StoredSessionOptions, 'refreshOnFocus'> = {},
+  { enabled = true, navigation, onFailure, onSessionChange = false }: Omit<StoredSessionOptions, 'refreshOnFocus'> = {},
 ): [SessionValue, () => void] {
   const contextNavigation = React.useContext(NavigationContext);
   const source: NavigationEvents | undefined = navigation ?? contextNavigation;
@@ -35,6 +37,7 @@ export function useWatchedSession(
       onRead: setSession,
       navigation: source,
       on: events ? (events.split(' ') as NavigationEvent[]) : [],
+      onSessionChange,
       onFailure: (e) => (failure.current ?? logCheckSessionFailure)(e),
     });
     watch.current = current;
@@ -42,7 +45,7 @@ export function useWatchedSession(
       current.stop();
       if (watch.current === current) watch.current = undefined;
     };
-  }, [enabled, source, events]);
+  }, [enabled, source, events, onSessionChange]);
   const read = React.useCallback(() => watch.current?.read(), []);
   return [session, read];
 }

@@ -6,6 +6,8 @@ const mockPath = require('path');
 // drawers and sheets need the gesture handler's test doubles
 require('react-native-gesture-handler/jestSetup');
 
+// the chat view's library wraps each chat in the keyboard library's root; its own test doubles stand in
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,4 +1,5 @@
 // The screens' route parameters by name, and the one way code opens a route.
+import type { ChatUser } from '../client/rest/messaging';
 import type { ModuleConfig } from '../config/types';
 import { push } from '../NavigationService';
 
@@ -14,7 +15,9 @@ export type RouteParams = {
   ListScreen: CommonRouteParams & { tag?: string };
   LoginScreen: CommonRouteParams & { callback?: () => void };
   EditProfileScreen: CommonRouteParams;
-  OneOnOneChat: CommonRouteParams & Record<string, unknown>;
+  // the push routing compares `userToChat` and `module` of the open route
+  OneOnOneChat: CommonRouteParams & { userToChat: ChatUser; session?: unknown };
+  UserProfileScreen: CommonRouteParams & { user: ChatUser };
   // the widget hands on its component's title as the owner wrote it
   YoutubeScreen: Omit<CommonRouteParams, 'title'> & { item?: RouteItem; title?: unknown };
   MapViewScreen: CommonRouteParams & { item?: RouteItem };

@@ -27,7 +27,8 @@ export function conversationIndex(appRoot: Pick<DocRef, 'collection'>, uid: stri
 }
 
 // The platform stores times as the store's timestamps; older documents may hold epoch milliseconds.
-function millis(value: unknown): number | undefined {
+/** A stored time in milliseconds: a store timestamp or epoch milliseconds; undefined for anything else. */
+export function millis(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (value && typeof (value as StoreTimestamp).toMillis === 'function') {
     const ms = (value as StoreTimestamp).toMillis();
