@@ -28,6 +28,7 @@ const PHONE_SERVICES = [
   'react-native-share',
   '@react-native-firebase/[^/]+',
   '@react-native-community/datetimepicker',
+  'react-native-keyboard-controller',
 ];
 const phoneServices = {
   regex: `^(${PHONE_SERVICES.join('|')})(/|$)`,

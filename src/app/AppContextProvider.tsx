@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext } from './AppContext';
 import { AppController } from './AppController';
+import { KeyboardProvider } from '../platform/keyboard';
 import { ModalHost } from './ModalHost';
 import InAppMessage from './overlay/InAppMessage';
 
@@ -34,6 +35,7 @@ export function AppContextProvider({ children, controller: given }: Props) {
   return (
     <GestureHandlerRootView style={styles.fill}>
     <SafeAreaProvider>
+    <KeyboardProvider>
       <AppControllerContext.Provider value={controller}>
         <AppContext.Provider value={value}>
           <ModalHost>
@@ -43,6 +45,7 @@ export function AppContextProvider({ children, controller: given }: Props) {
           </ModalHost>
         </AppContext.Provider>
       </AppControllerContext.Provider>
+    </KeyboardProvider>
     </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,2 @@
+// Jest draws the browser's plain scroll view.
+export * from './index.web';
