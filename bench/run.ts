@@ -13,6 +13,7 @@ import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } f
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
 import { feedBench, feedTable, type FeedResults } from './feeds';
 import { formCheckBench, formCheckTable } from './formChecks';
+import { formScreenBench, formScreenTable, type FormScreenResults } from './formScreen';
 import { listBench, listTable, type ListResults } from './lists';
 import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
@@ -23,6 +24,8 @@ const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 // BENCH_ONLY=feeds runs the feed parser case alone (Node only: no build, no browser)
 const ONLY_FEEDS = process.env.BENCH_ONLY === 'feeds';
 const ONLY_FORMS = process.env.BENCH_ONLY === 'forms';
+// BENCH_ONLY=formScreen runs the form screen's keystroke case alone (in the browser)
+const ONLY_FORM_SCREEN = process.env.BENCH_ONLY === 'formScreen';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -88,7 +91,7 @@ function writeResults(results: Record<string, unknown>): void {
 
 async function main(): Promise<void> {
   // before any build or browser starts, so nothing else competes for the processor
-  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS ? undefined : await feedBench();
+  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS || ONLY_FORM_SCREEN ? undefined : await feedBench();
   if (feeds) console.log(`${feedTable(feeds)}\n`);
   if (ONLY_FEEDS) return writeResults({ feeds });
   const formChecks = formCheckBench(RUNS);
@@ -104,9 +107,10 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
 
-  const cases: BenchCase[] = ONLY_LISTS ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const cases: BenchCase[] = ONLY_LISTS || ONLY_FORM_SCREEN ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
   const samples = new Map<string, Record<AppName, Sample[]>>();
   let lists: ListResults | undefined;
+  let formScreen: FormScreenResults | undefined;
   for (const c of cases) samples.set(caseName(c), { ours: [], baseline: [] });
   try {
     // one warm-up page each, so the first measured run pays no browser start-up
@@ -126,7 +130,8 @@ async function main(): Promise<void> {
       if (cases.length) console.log(`run ${run + 1}/${RUNS} done`);
     }
     const ours = served.find((s) => s.name === 'ours')!;
-    lists = await listBench(browser, ours.server, RUNS);
+    if (!ONLY_FORM_SCREEN) lists = await listBench(browser, ours.server, RUNS);
+    formScreen = await formScreenBench(browser, ours.server, RUNS);
   } finally {
     await browser.close();
     for (const s of served) await s.server.close();
@@ -153,8 +158,9 @@ async function main(): Promise<void> {
   const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
   if (rows.length) console.log(table(rows, bundles));
   if (lists) console.log(`\n${listTable(lists)}`);
+  if (formScreen) console.log(`\n${formScreenTable(formScreen)}`);
   console.log(`\n${formCheckTable(formChecks)}`);
-  writeResults({ runs: RUNS, rows, bundles, lists, feeds, formChecks });
+  writeResults({ runs: RUNS, rows, bundles, lists, formScreen, feeds, formChecks });
 }
 
 main().then(

@@ -181,7 +181,7 @@ describe('submitting', () => {
   });
 
   test('a signed-in user who never touches the e-mail sends the session address; a cleared one sends empty', async () => {
-    await createSession({ token: 't', email: 'demo@example.com', name: 'Demo', userId: 'u1' });
+    await createSession({ uid: 'u1', token: 't', email: 'demo@example.com', name: 'Demo' });
     const rows = [
       { id: 'mail', type: T.email, title: 'E-mail', value: '' },
       { id: 'other', type: T.email, title: 'Other', value: '' },
@@ -214,7 +214,7 @@ describe('start again', () => {
     }
     expect(submitForm.mock.calls.map(([body]) => (body as { answers: { name: string } }).answers.name)).toEqual(['Ann', 'Bob']);
     // nothing typed reached the configuration
-    expect(module.form?.[0]).not.toHaveProperty('value');
+    expect((module.form as object[])[0]).not.toHaveProperty('value');
   });
 
   test('a new visit starts from the configuration, not from the last visit\'s answers', async () => {

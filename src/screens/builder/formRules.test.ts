@@ -37,7 +37,7 @@ describe('the answers', () => {
     ['an empty value is kept, and wins over checked', [{ id: 'a', value: '', checked: true }], { a: '' }],
     ['display rows with neither are left out', [{ id: 'l', type: 'label', text1: 'Hi' }, { id: 'a', value: 'x' }], { a: 'x' }],
     ['a later row of the same id wins', [{ id: 'a', value: 'one' }, { id: 'b', value: 'two' }, { id: 'a', value: 'three' }], { a: 'three', b: 'two' }],
-    ['rows without an id have no key', [{ value: 'lost' }, { id: '', value: 'lost' }, { id: 5, value: 'kept' }], { 5: 'kept' }],
+    ['rows without an id have no key', [{ value: 'lost' }, { id: '', value: 'lost' }, { id: 5 as unknown as string, value: 'kept' }], { 5: 'kept' }],
     ['picture with one dot', [{ id: 'picture-upload-1', value: 'QUJD', fileName: 'me.jpg' }], { 'picture-upload-1': 'QUJD,jpg' }],
     ['picture with two dots: the last piece', [{ id: 'picture-upload-1', value: 'QUJD', fileName: 'my.photo.png' }], { 'picture-upload-1': 'QUJD,png' }],
     ['picture without a dot: the comma alone', [{ id: 'picture-upload-1', value: 'QUJD', fileName: 'photo' }], { 'picture-upload-1': 'QUJD,' }],
