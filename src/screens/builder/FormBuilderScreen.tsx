@@ -42,7 +42,6 @@ type RowProps = { item: FormField; index: number; version: number; shared: Share
 
 // A row draws again only when its record changed (its version), or what all rows share did.
 const FormRow = React.memo(function FormRow({ item, index, shared }: RowProps) {
-  const Widget = getRowType(item.type);
   fillSessionEmail(item, shared.session);
   const { showFormErrors, theme, appConfig, overlay, fonts, session, onSubmitEditing, setFormElement, formWithErrors, updateFormData, own } = shared;
   const props: FormFieldProps = {
@@ -60,7 +59,7 @@ const FormRow = React.memo(function FormRow({ item, index, shared }: RowProps) {
     ...own,
     updateFormData,
   };
-  return <Widget {...props} />;
+  return React.createElement(getRowType(item.type), props);
 });
 
 const TITLES = {
@@ -90,8 +89,8 @@ function FormBody(props: FormBuilderScreenProps) {
   const [loading, setLoading] = React.useState(true);
   const [working, setWorking] = React.useState(false);
   const [showFormErrors, setShowFormErrors] = React.useState(false);
-  const [, setStamp] = React.useState(0);
-  const versions = React.useRef(new WeakMap<FormField, number>());
+  // how often each record has changed: a row draws again when its count does
+  const [versions, setVersions] = React.useState<ReadonlyMap<FormField, number>>(() => new Map());
   const busy = React.useRef(false);
   const [focusChain] = React.useState(createFocusChain);
   const marker = markerKey(module?.id);
@@ -110,8 +109,7 @@ function FormBody(props: FormBuilderScreenProps) {
   }, [marker]);
 
   const updateFormData = React.useCallback((item: FormField) => {
-    versions.current.set(item, (versions.current.get(item) ?? 0) + 1);
-    setStamp((n) => n + 1);
+    setVersions((before) => new Map(before).set(item, (before.get(item) ?? 0) + 1));
   }, []);
 
   const shared = React.useMemo<SharedRowProps>(() => {
@@ -164,6 +162,7 @@ function FormBody(props: FormBuilderScreenProps) {
 
   const startAgain = () => {
     setLists(copyLists(restore));
+    setVersions(new Map());
     removeValue(marker).catch((e: unknown) => reportFailure('removeValue', e));
     setMode(restartMode(module));
   };
@@ -189,7 +188,7 @@ function FormBody(props: FormBuilderScreenProps) {
             key={row.key}
             item={row.component as FormField}
             index={row.index}
-            version={versions.current.get(row.component as FormField) ?? 0}
+            version={versions.get(row.component as FormField) ?? 0}
             shared={shared}
           />
         ))}
