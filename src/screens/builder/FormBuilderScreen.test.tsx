@@ -48,7 +48,8 @@ async function open({ module = form(), mode, submitForm = jest.fn(async () => ({
     <Screen navigation={navigation as unknown as BaseScreenNavigation} route={{ params: { module: shown, mode } }} />,
     { appConfig: { ...configWithTheme(), modules: [shown] }, firebase: fakeFirebase({ submitForm }) },
   );
-  await screen.findByTestId(/^form-(welcomeScreen|form|finishScreen)$|bad-config-picture/);
+  // the screen's module loads when it is first drawn
+  await screen.findByTestId(/^form-(welcomeScreen|form|finishScreen)$|bad-config-picture/, {}, { timeout: 10000 });
   return { ...utils, submitForm, module: shown };
 }
 
