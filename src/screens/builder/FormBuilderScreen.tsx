@@ -20,7 +20,7 @@ import { createFocusChain } from '../../widgets/form/focusChain';
 import { formWidgetFor } from '../../widgets/form/registry';
 import type { FormField, FormFieldProps } from '../../widgets/form/types';
 import type { ContentItem } from '../../widgets/types';
-import { pageRows, pageTheme } from './builderRules';
+import { pageRows, pageTheme, type PageRow } from './builderRules';
 import { buildAnswers, copyLists, countErrors, fillSessionEmail, markerKey, restartMode, startMode, type FormLists, type FormMode } from './formRules';
 
 export type FormBuilderRouteParams = BaseRouteParams & { mode?: unknown };
@@ -95,14 +95,17 @@ function FormBody(props: FormBuilderScreenProps) {
   const [focusChain] = React.useState(createFocusChain);
   const marker = markerKey(module?.id);
 
+  // the sent marker: once it is read, a sent form opens at its finish screen
   React.useEffect(() => {
     let open = true;
-    getValue(marker)
-      .then((stored) => {
-        if (open && stored !== undefined && stored !== null) setMode('finishScreen');
-      })
-      .catch((e: unknown) => reportFailure('getFormMode', e))
-      .finally(() => open && setLoading(false));
+    const getFormMode = () =>
+      getValue(marker)
+        .then((stored) => {
+          if (open && stored !== undefined && stored !== null) setMode('finishScreen');
+        })
+        .catch((e: unknown) => reportFailure('getFormMode', e))
+        .finally(() => open && setLoading(false));
+    void getFormMode();
     return () => {
       open = false;
     };
@@ -171,8 +174,14 @@ function FormBody(props: FormBuilderScreenProps) {
   const rows = lists[mode];
   if (!module || rows.length === 0) return <BadConfigView />;
 
+  // the bottom button of each mode: start, submit, and start again only where sending again is allowed
   const onPress = mode === 'welcomeScreen' ? () => setMode('form') : mode === 'form' ? () => void submit() : startAgain;
   const showButton = mode !== 'finishScreen' || moduleRecord.allowResubmit === true;
+  const renderItem = (row: PageRow) => {
+    const item = row.component as FormField;
+    return <FormRow key={row.key} item={item} index={row.index} version={versions.get(item) ?? 0} shared={shared} />;
+  };
+
   return (
     <>
       <KeyboardAwareScrollView
@@ -183,15 +192,7 @@ function FormBody(props: FormBuilderScreenProps) {
         style={[styles.fill, { backgroundColor: shared.theme.backgroundColor as string }]}
         contentContainerStyle={styles.content}
       >
-        {pageRows({ components: rows } as ContentItem).map((row) => (
-          <FormRow
-            key={row.key}
-            item={row.component as FormField}
-            index={row.index}
-            version={versions.get(row.component as FormField) ?? 0}
-            shared={shared}
-          />
-        ))}
+        {pageRows({ components: rows } as ContentItem).map(renderItem)}
       </KeyboardAwareScrollView>
       {showButton ? <BigButton bottomFixed working={working} title={buttonTitle(moduleRecord, mode)} onPress={onPress} testID="form-button" /> : null}
     </>
