@@ -10,7 +10,7 @@ import { DEFAULT_ROW_FONTS } from '../rowParts';
 import { RowNews1 } from './RowNews1';
 import type { ContentItem, RowProps } from '../types';
 
-jest.mock('../Components/Card', () => jest.requireActual('../testing/rows.testkit').countedCardModule());
+jest.mock('../../Components/Card', () => jest.requireActual('../../testing/rows.testkit').countedCardModule());
 
 const module: ModuleConfig = { id: 1, rowType: 'RowNews1' };
 const item: ContentItem = { id: 'n1', title: 'Harbour opens', subtitle: 'After two years', image: 'harbour.jpg', likes: 3, tags: ['city'] };
