@@ -20,6 +20,8 @@ export type RouteParams = {
   MapViewScreen: CommonRouteParams & { item?: RouteItem };
   AppPreviewerTemplatesScreen: CommonRouteParams;
   CartScreen: CommonRouteParams;
+  // a mode to open in, unless the form was sent
+  FormBuilderScreen: CommonRouteParams & { mode?: unknown };
 };
 
 export type RouteName = keyof RouteParams;

@@ -6,6 +6,7 @@ import { readRecord } from '../../app/config/read';
 import type { OverlayTheme, ThemeFonts } from '../../app/config/types';
 import { themeOf } from '../../app/config/theme';
 import { reportFailure } from '../../app/errorText';
+import type { RouteParams } from '../../app/navigation/routes';
 import { lang } from '../../app/lang';
 import { getValue, removeValue, setValue } from '../../app/localStore';
 import type { Session } from '../../app/session';
@@ -23,8 +24,7 @@ import type { ContentItem } from '../../widgets/types';
 import { pageRows, pageTheme, type PageRow } from './builderRules';
 import { buildAnswers, copyLists, countErrors, fillSessionEmail, markerKey, restartMode, startMode, type FormLists, type FormMode } from './formRules';
 
-export type FormBuilderRouteParams = BaseRouteParams & { mode?: unknown };
-export type FormBuilderScreenProps = BaseScreenProps & { route?: BaseScreenRoute<FormBuilderRouteParams> };
+export type FormBuilderScreenProps = BaseScreenProps & { route?: BaseScreenRoute<BaseRouteParams & RouteParams['FormBuilderScreen']> };
 
 /** The widget of a row type. */
 export const getRowType = formWidgetFor;
