@@ -99,6 +99,28 @@ test('a new user starts the demo form, is told what is missing, sends it, and fi
   assert.deepEqual(errors, []);
 });
 
+test('scrolled to its end, the form leaves 180 under its last row, which clears the fixed button', async () => {
+  const { page, errors } = await openDemo(h);
+  await openForm(page);
+  await button(page, 'Start').click();
+  const list = page.getByTestId('form-form');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.waitForTimeout(300);
+  const measured = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="form-form"]')!;
+    const rows = list.firstElementChild!;
+    const last = rows.lastElementChild!.getBoundingClientRect();
+    return {
+      under: rows.getBoundingClientRect().bottom - last.bottom,
+      buttonTop: document.querySelector('[data-testid="form-button"]')!.getBoundingClientRect().top,
+      lastBottom: last.bottom,
+    };
+  });
+  assert.equal(Math.round(measured.under), 180);
+  assert.ok(measured.lastBottom <= measured.buttonTop, `the last row ends at ${measured.lastBottom}, the button starts at ${measured.buttonTop}`);
+  assert.deepEqual(errors, []);
+});
+
 test('signed in, the e-mail row shows the account address and sends it', async () => {
   const { page, errors } = await openDemo(h);
   // the members' module asks for the login
