@@ -14,6 +14,7 @@ import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } fr
 import { chatBench, chatTable, type ChatResults } from './chat';
 import { feedBench, feedTable, type FeedResults } from './feeds';
 import { formCheckBench, formCheckTable } from './formChecks';
+import { formScreenBench, formScreenTable, type FormScreenResults } from './formScreen';
 import { listBench, listTable, type ListResults } from './lists';
 import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
@@ -26,6 +27,8 @@ const ONLY_FEEDS = process.env.BENCH_ONLY === 'feeds';
 const ONLY_FORMS = process.env.BENCH_ONLY === 'forms';
 // BENCH_ONLY=chat runs the chat room case alone (our build only)
 const ONLY_CHAT = process.env.BENCH_ONLY === 'chat';
+// BENCH_ONLY=formScreen runs the form screen's keystroke case alone (in the browser)
+const ONLY_FORM_SCREEN = process.env.BENCH_ONLY === 'formScreen';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -91,7 +94,7 @@ function writeResults(results: Record<string, unknown>): void {
 
 async function main(): Promise<void> {
   // before any build or browser starts, so nothing else competes for the processor
-  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS || ONLY_CHAT ? undefined : await feedBench();
+  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS || ONLY_CHAT || ONLY_FORM_SCREEN ? undefined : await feedBench();
   if (feeds) console.log(`${feedTable(feeds)}\n`);
   if (ONLY_FEEDS) return writeResults({ feeds });
   const formChecks = formCheckBench(RUNS);
@@ -108,10 +111,11 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
 
-  const cases: BenchCase[] = ONLY_LISTS || ONLY_CHAT ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const cases: BenchCase[] = ONLY_LISTS || ONLY_CHAT || ONLY_FORM_SCREEN ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
   const samples = new Map<string, Record<AppName, Sample[]>>();
   let lists: ListResults | undefined;
   let chat: ChatResults | undefined;
+  let formScreen: FormScreenResults | undefined;
   for (const c of cases) samples.set(caseName(c), { ours: [], baseline: [] });
   try {
     // one warm-up page each, so the first measured run pays no browser start-up
@@ -131,8 +135,9 @@ async function main(): Promise<void> {
       if (cases.length) console.log(`run ${run + 1}/${RUNS} done`);
     }
     const ours = served.find((s) => s.name === 'ours')!;
-    if (!ONLY_CHAT) lists = await listBench(browser, ours.server, RUNS);
-    chat = await chatBench(browser, ours.server, RUNS);
+    if (!ONLY_CHAT && !ONLY_FORM_SCREEN) lists = await listBench(browser, ours.server, RUNS);
+    if (!ONLY_FORM_SCREEN) chat = await chatBench(browser, ours.server, RUNS);
+    if (!ONLY_CHAT) formScreen = await formScreenBench(browser, ours.server, RUNS);
   } finally {
     await browser.close();
     for (const s of served) await s.server.close();
@@ -160,8 +165,9 @@ async function main(): Promise<void> {
   if (rows.length) console.log(table(rows, bundles));
   if (lists) console.log(`\n${listTable(lists)}`);
   if (chat) console.log(`\n${chatTable(chat)}`);
+  if (formScreen) console.log(`\n${formScreenTable(formScreen)}`);
   console.log(`\n${formCheckTable(formChecks)}`);
-  writeResults({ runs: RUNS, rows, bundles, lists, chat, feeds, formChecks });
+  writeResults({ runs: RUNS, rows, bundles, lists, chat, formScreen, feeds, formChecks });
 }
 
 main().then(

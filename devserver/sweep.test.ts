@@ -122,6 +122,7 @@ const ROUTES: Route[] = [
   { route: 'GET /web/*', path: '/web/no-such-page', auth: 'none', ok: [404] },
   { route: 'POST /dev/revoke', auth: 'none', body: () => ({ email: 'nobody@example.com' }) },
   { route: 'GET /dev/stats', auth: 'none' },
+  { route: 'GET /dev/answers', auth: 'none' },
   { route: 'POST /dev/chat', auth: 'none', app: true, body: () => ({ channel: '4', text: 'from the owner' }) },
   { route: 'GET /dev/listeners', auth: 'none' },
 ];

@@ -42,7 +42,7 @@ describe('made-up app ids', () => {
 
 describe('bodies', () => {
   test.each<[string, string, number, number]>([
-    ['form answers', '/app/answers', 64 * 1024, 201],
+    ['form answers, a picture among them', '/app/answers', 1024 * 1024, 201],
     ['notification groups', '/app/notificationsGroups?deviceToken=d1', 64 * 1024, 200],
     ['an order', '/app/orders', 256 * 1024, 201],
     ['a chat post', '/app/chat', 32 * 1024, 200],

@@ -15,7 +15,8 @@ export const MAX_ORDERS_PER_APP = 10_000;
 
 // Bodies of these routes, in bytes; the others keep the server's 1 MB (an avatar is near it).
 export const BODY_LIMITS: Record<string, number> = {
-  '/app/answers': 64 * 1024,
+  // a form's picture rides in its answers, as an avatar does
+  '/app/answers': 1024 * 1024,
   '/app/notificationsGroups': 64 * 1024,
   '/app/orders': 256 * 1024,
   '/app/chat': 32 * 1024,

@@ -8,6 +8,7 @@ import { registerDevMessaging } from './messaging';
 import { parseJson } from './store';
 
 type StatRow = { owner_id: string; app_id: string; body: string; created: number };
+type AnswerRow = StatRow & { uid: string | null };
 
 // The hook of every dev scope: loopback callers that name this machine and port only.
 export function devCallersOnly(ctx: ServerContext) {
@@ -46,5 +47,20 @@ export function registerDevRest(scope: FastifyInstance, ctx: ServerContext): voi
         receivedAt: row.created,
       }))
       .filter((event) => action === undefined || event.action === action);
+  });
+
+  // The form answers received, oldest first; ?appId= narrows them.
+  scope.get('/answers', async (req) => {
+    const appId = query(req, 'appId');
+    const rows = db.prepare('SELECT owner_id, app_id, uid, body, created FROM rest_answers ORDER BY id').all() as AnswerRow[];
+    return rows
+      .filter((row) => appId === undefined || row.app_id === appId)
+      .map((row): Record<string, unknown> => ({
+        ...parseJson<Record<string, unknown>>(row.body, {}),
+        ownerId: row.owner_id,
+        appId: row.app_id,
+        uid: row.uid,
+        receivedAt: row.created,
+      }));
   });
 }

@@ -61,6 +61,13 @@ export const langKeys = {
   // favorites
   favorites_is_empty: 'No favorites yet!',
 
+  // forms
+  form_sending_detail: 'please wait',
+  form_sending_ok_detail: 'Thanks for completing this form',
+  form_sending_ok_title: 'Form submitted',
+  form_sending_title: 'Sending...',
+  form_validation_error_detail: 'Some required fields are not complete',
+  form_validation_error_title: 'Woops',
   // generic
   generic_call_not_suported_detail: 'This device does not allow make calls',
   generic_call_not_suported_title: 'Error',
@@ -192,4 +199,7 @@ export type LangKey = keyof typeof langKeys;
 export const otherLangDefaults: Readonly<Partial<Record<LangKey, readonly string[]>>> = {
   // the profile's delete button
   generic_continue: ['Delete'],
+  // a form without answers
+  form_validation_error_detail: ['Be sure to complete all the required fields'],
+  form_validation_error_title: ['Nothing to submit'],
 };

@@ -26,7 +26,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   CustomStaffWithChat: () => (require('../screens/lists/CustomStaffWithChat') as typeof import('../screens/lists/CustomStaffWithChat')).CustomStaffWithChat,
   EditProfileScreen: () => (require('../screens/accounts/EditProfileScreen') as typeof import('../screens/accounts/EditProfileScreen')).EditProfileScreen,
   FacebookFeed: () => placeholder('FacebookFeed'),
-  FormBuilderScreen: () => placeholder('FormBuilderScreen'),
+  FormBuilderScreen: () => (require('../screens/builder/FormBuilderScreen') as typeof import('../screens/builder/FormBuilderScreen')).FormBuilderScreen,
   HTMLBuilder: () => placeholder('HTMLBuilder'),
   InboxScreen: () => placeholder('InboxScreen'),
   InstagramFeed: () => placeholder('InstagramFeed'),

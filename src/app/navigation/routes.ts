@@ -26,6 +26,8 @@ export type RouteParams = {
   CheckoutScreen: CommonRouteParams;
   CheckoutScreenWebview: CommonRouteParams;
   RSSDetailScreen: CommonRouteParams & { item?: RouteItem };
+  // a mode to open in, unless the form was sent
+  FormBuilderScreen: CommonRouteParams & { mode?: unknown };
 };
 
 export type RouteName = keyof RouteParams;

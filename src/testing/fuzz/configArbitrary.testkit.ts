@@ -37,6 +37,46 @@ const fontStyle = fc.record({ fontSize: sometimes(hostileNumber), color: colour,
 
 const screen = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...screenNames) }, { weight: 1, arbitrary: fc.constantFrom('Nope', 'listscreen', 'Menu', 'Home', 'constructor') }, { weight: 1, arbitrary: anyValue });
 
+const FORM_ROW_TYPES = [
+  'form-short-text-component',
+  'form-number-component',
+  'form-email-address-component',
+  'form-url-address-component',
+  'form-date-component',
+  'form-dropdown-component',
+  'form-multiple-choice-component',
+  'form-switch-component',
+  'form-rating-component',
+  'form-picture-upload-component',
+  'label',
+  'nope',
+];
+
+// A form's rows: records with any id, type and limits, and now and then no record at all.
+const formRow = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc.record(
+      {
+        id: sometimes(fc.constantFrom('a', 'b', 'picture-upload-1', '__proto__')),
+        type: sometimes(fc.constantFrom(...FORM_ROW_TYPES)),
+        title: sometimes(hostileText),
+        required: sometimes(fc.boolean()),
+        minLength: sometimes(hostileNumber),
+        maxLength: sometimes(hostileNumber),
+        minNumber: sometimes(hostileNumber),
+        maxNumber: sometimes(hostileNumber),
+        steps: sometimes(hostileNumber),
+        items: sometimes(hostileText),
+        value: anyValue,
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: anyValue },
+);
+const formRows = sometimes(fc.array(formRow, { maxLength: 4 }));
+
 function moduleArbitrary(ids: readonly string[]) {
   return fc.record(
     {
@@ -53,6 +93,11 @@ function moduleArbitrary(ids: readonly string[]) {
       initialTab: sometimes(hostileNumber),
       sorting: sometimes(fc.constantFrom('title-asc', 'createdAt-desc', '-', 'x')),
       clickAction: sometimes(fc.record({ type: sometimes(fc.constantFrom('makeCall', 'sendSMS', 'sendEmail', 'whatsapp', 'openApp')), value: sometimes(hostileText) }, { requiredKeys: [] })),
+      welcomeScreen: formRows,
+      form: formRows,
+      finishScreen: formRows,
+      showWelcomeScreen: sometimes(fc.boolean()),
+      allowResubmit: sometimes(fc.boolean()),
     },
     { requiredKeys: ['id', 'screen'] },
   );
