@@ -63,8 +63,8 @@ export async function refreshSession(c: CallFacts): Promise<Reply<Session> | und
     on401: 'error',
   });
   // a body that is no record would leave a session nobody can read back; a reply that comes
-  // after the session ended or changed is dropped
-  if (reply.data && typeof reply.data === 'object') void replaceSession(session, reply.data);
+  // after the session ended or changed is dropped; the caller reads the stored session and cart after it
+  if (reply.data && typeof reply.data === 'object') await replaceSession(session, reply.data);
   return reply;
 }
 
