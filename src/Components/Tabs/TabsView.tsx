@@ -6,6 +6,7 @@ import { boundedNumber, textOf } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { useScreenResolver } from '../../app/navigation/screenResolver';
 import { TAB_SCREEN_FLAGS, themedTabView } from './tabParts';
+import { TabsPathContext } from './tabsPath';
 
 // a screen with its own tab view (the staff list) takes these from here
 export { tabBarLook, TAB_SCREEN_FLAGS } from './tabParts';
@@ -32,6 +33,8 @@ export function initialTabIndex(initialTab: unknown, count: number): number {
 export type TabsViewProps = {
   config: AppConfig | undefined;
   routes: TabRoute[];
+  /** the tabs modules around these tabs, this one included */
+  path: readonly ModuleConfig[];
   /** the tab shown */
   index: number;
   /** the tabs screen's own properties, handed on to every tab */
@@ -40,7 +43,7 @@ export type TabsViewProps = {
 };
 
 /** The top tab bar over pages that also change by a sideways swipe. */
-export function TabsView({ config, routes, index, screenProps, onIndexChange }: TabsViewProps) {
+export function TabsView({ config, routes, path, index, screenProps, onIndexChange }: TabsViewProps) {
   const resolveScreen = useScreenResolver();
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const Screen = resolveScreen(route.module.screen);
@@ -48,7 +51,9 @@ export function TabsView({ config, routes, index, screenProps, onIndexChange }: 
     // the child's record wins over a module the tabs screen itself was handed
     return (
       <View testID={`tab-page-${route.key}`} style={styles.page}>
-        <Screen {...TAB_SCREEN_FLAGS} {...screenProps} module={route.module} />
+        <TabsPathContext.Provider value={path}>
+          <Screen {...TAB_SCREEN_FLAGS} {...screenProps} module={route.module} />
+        </TabsPathContext.Provider>
       </View>
     );
   };
