@@ -5,6 +5,7 @@ import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-v
 import { boundedNumber, textOf } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { useScreenResolver } from '../../app/navigation/screenResolver';
+import { tabRouteNames } from '../../app/navigation/tabRouteNames';
 import { TAB_SCREEN_FLAGS, themedTabView } from './tabParts';
 import { TabsPathContext } from './tabsPath';
 
@@ -15,13 +16,8 @@ export type TabRoute = Route & { key: string; title: string; module: ModuleConfi
 
 /** One tab per child: keyed by its id (made unique), labelled by its name. */
 export function tabRoutes(children: readonly ModuleConfig[]): TabRoute[] {
-  const seen = new Set<string>();
-  return children.map((module, i) => {
-    let key = String(module.id);
-    if (seen.has(key)) key = `${key}-${i}`;
-    seen.add(key);
-    return { key, title: textOf(module.name), module };
-  });
+  const keys = tabRouteNames(children.map((module) => module.id));
+  return children.map((module, i) => ({ key: keys[i]!, title: textOf(module.name), module }));
 }
 
 /** The first tab shown: `initialTab`, or the first when it names no tab. */

@@ -2,9 +2,10 @@ import { isActionOnly, modulesOf } from '../../../app/config/modules';
 import type { AppConfig, ModuleConfig } from '../../../app/config/types';
 import { textOf } from '../../../app/config/read';
 import { getInitalModule } from '../../../app/navigation/getInitalModule';
+import { tabRouteNames } from '../../../app/navigation/tabRouteNames';
 
 export type TabEntry = {
-  /** the route name: the module's id as text */
+  /** the route name: the module's id as text, when it can serve as one */
   name: string;
   module: ModuleConfig;
   /** the module's place in the whole modules list, the i of the per-tab keys */
@@ -14,17 +15,15 @@ export type TabEntry = {
 
 /** One tab per top-level module, in the list's order. */
 export function tabEntries(config: AppConfig | undefined, isTab: (module: ModuleConfig) => boolean): TabEntry[] {
-  const seen = new Set<string>();
-  const entries: TabEntry[] = [];
+  const tabs: { module: ModuleConfig; position: number }[] = [];
   modulesOf(config).forEach((module, position) => {
-    if (!isTab(module)) return;
-    // a navigator cannot hold two routes of one name: a repeated id gets its position
-    let name = String(module.id);
-    if (seen.has(name)) name = `${name}-${position}`;
-    seen.add(name);
-    entries.push({ name, module, position, label: textOf(module.name) });
+    if (isTab(module)) tabs.push({ module, position });
   });
-  return entries;
+  const names = tabRouteNames(
+    tabs.map((t) => t.module.id),
+    tabs.map((t) => t.position),
+  );
+  return tabs.map(({ module, position }, i) => ({ name: names[i]!, module, position, label: textOf(module.name) }));
 }
 
 export type InitialTab = {
