@@ -39,7 +39,7 @@ describe.each(['menuTabBar', 'menuMaterialTabBar'])('%s with ids that cannot nam
     const { navRef } = await renderStarted(withNavigation(modules, { menuType }));
     for (const { name } of modules) expect((await screen.findAllByLabelText(String(name), hidden)).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('bad-config-frame')).toBeNull();
-    const names = (navRef.getRootState().routes[0]?.state?.routeNames ?? []) as string[];
+    const names = (navRef.getRootState()?.routes[0]?.state?.routeNames ?? []) as string[];
     expect(new Set(names).size).toBe(modules.length);
   });
 });
