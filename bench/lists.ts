@@ -135,7 +135,7 @@ export async function listBench(browser: Browser, server: DevServer, runs: numbe
   };
 }
 
-const ms = (s: Summary, digits = 0) => (s.n ? `${s.median.toFixed(digits)} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})` : 'n/a');
+export const ms = (s: Summary, digits = 0) => (s.n ? `${s.median.toFixed(digits)} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})` : 'n/a');
 
 export function listTable(r: ListResults): string {
   const small = r.load.find((l) => l.size === LIST_SIZES[0]);

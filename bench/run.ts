@@ -12,12 +12,14 @@ import { launchBrowser, putConfig } from './browser';
 import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
 import { listBench, listTable, type ListResults } from './lists';
+import { menuBench, menuTable, type MenuResult } from './menus';
 import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=lists runs the content list cases alone
+// BENCH_ONLY=lists runs the content list cases alone, BENCH_ONLY=menus the menus by size
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const ONLY_MENUS = process.env.BENCH_ONLY === 'menus';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -82,9 +84,10 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
 
-  const cases: BenchCase[] = ONLY_LISTS ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const cases: BenchCase[] = ONLY_LISTS || ONLY_MENUS ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
   const samples = new Map<string, Record<AppName, Sample[]>>();
   let lists: ListResults | undefined;
+  let menus: MenuResult[] | undefined;
   for (const c of cases) samples.set(caseName(c), { ours: [], baseline: [] });
   try {
     // one warm-up page each, so the first measured run pays no browser start-up
@@ -104,7 +107,8 @@ async function main(): Promise<void> {
       if (cases.length) console.log(`run ${run + 1}/${RUNS} done`);
     }
     const ours = served.find((s) => s.name === 'ours')!;
-    lists = await listBench(browser, ours.server, RUNS);
+    if (!ONLY_MENUS) lists = await listBench(browser, ours.server, RUNS);
+    if (!ONLY_LISTS) menus = await menuBench(browser, ours.server, Math.min(RUNS, 3));
   } finally {
     await browser.close();
     for (const s of served) await s.server.close();
@@ -131,11 +135,12 @@ async function main(): Promise<void> {
   const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
   if (rows.length) console.log(table(rows, bundles));
   if (lists) console.log(`\n${listTable(lists)}`);
+  if (menus) console.log(`\n${menuTable(menus)}`);
 
   const outDir = path.join(repo, 'bench-results');
   fs.mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles, lists }, null, 2));
+  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles, lists, menus }, null, 2));
   console.log(`written ${path.relative(repo, file)}`);
 }
 
