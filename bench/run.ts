@@ -108,7 +108,7 @@ async function main(): Promise<void> {
     }
     const ours = served.find((s) => s.name === 'ours')!;
     if (!ONLY_MENUS) lists = await listBench(browser, ours.server, RUNS);
-    if (!ONLY_LISTS) menus = await menuBench(browser, ours.server, Math.min(RUNS, 3));
+    if (!ONLY_LISTS) menus = await menuBench(browser, ours.server, Math.min(RUNS, 5));
   } finally {
     await browser.close();
     for (const s of served) await s.server.close();
