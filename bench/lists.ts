@@ -178,7 +178,7 @@ export async function listBench(browser: Browser, server: DevServer, runs: numbe
   };
 }
 
-const ms = (s: Summary, digits = 0) => (s.n ? `${s.median.toFixed(digits)} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})` : 'n/a');
+export const ms = (s: Summary, digits = 0) => (s.n ? `${s.median.toFixed(digits)} (${s.min.toFixed(digits)}-${s.max.toFixed(digits)})` : 'n/a');
 
 function loadLines(load: ListResults['load'], what: string): string[] {
   const small = load.find((l) => l.size === LIST_SIZES[0]);

@@ -16,19 +16,15 @@ import { feedBench, feedTable, type FeedResults } from './feeds';
 import { formCheckBench, formCheckTable } from './formChecks';
 import { formScreenBench, formScreenTable, type FormScreenResults } from './formScreen';
 import { listBench, listTable, type ListResults } from './lists';
+import { menuBench, menuTable, type MenuResult } from './menus';
 import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=lists runs the content list cases alone; BENCH_ONLY=forms the form checks alone
-const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
-// BENCH_ONLY=feeds runs the feed parser case alone (Node only: no build, no browser)
-const ONLY_FEEDS = process.env.BENCH_ONLY === 'feeds';
-const ONLY_FORMS = process.env.BENCH_ONLY === 'forms';
-// BENCH_ONLY=chat runs the chat room case alone (our build only)
-const ONLY_CHAT = process.env.BENCH_ONLY === 'chat';
-// BENCH_ONLY=formScreen runs the form screen's keystroke case alone (in the browser)
-const ONLY_FORM_SCREEN = process.env.BENCH_ONLY === 'formScreen';
+// BENCH_ONLY=<case> runs one case alone: lists, menus, chat, formScreen (in the browser; chat on our
+// build only), feeds, forms (Node only: no build, no browser)
+const ONLY = process.env.BENCH_ONLY;
+const wants = (name: string): boolean => !ONLY || ONLY === name;
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -94,15 +90,15 @@ function writeResults(results: Record<string, unknown>): void {
 
 async function main(): Promise<void> {
   // before any build or browser starts, so nothing else competes for the processor
-  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS || ONLY_CHAT || ONLY_FORM_SCREEN ? undefined : await feedBench();
+  const feeds: FeedResults | undefined = wants('feeds') ? await feedBench() : undefined;
   if (feeds) console.log(`${feedTable(feeds)}\n`);
-  if (ONLY_FEEDS) return writeResults({ feeds });
-  const formChecks = formCheckBench(RUNS);
-  if (ONLY_FORMS) {
+  if (ONLY === 'feeds') return writeResults({ feeds });
+  const formChecks = wants('forms') ? formCheckBench(RUNS) : undefined;
+  if (formChecks && ONLY === 'forms') {
     console.log(formCheckTable(formChecks));
     return writeResults({ formChecks });
   }
-  const built = ONLY_CHAT ? builds.filter((b) => b.name === 'ours') : builds;
+  const built = ONLY === 'chat' ? builds.filter((b) => b.name === 'ours') : builds;
   for (const b of built) exportWeb(b);
   const served: Served[] = [];
   for (const b of built) {
@@ -111,11 +107,12 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
 
-  const cases: BenchCase[] = ONLY_LISTS || ONLY_CHAT || ONLY_FORM_SCREEN ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const cases: BenchCase[] = ONLY ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
   const samples = new Map<string, Record<AppName, Sample[]>>();
   let lists: ListResults | undefined;
   let chat: ChatResults | undefined;
   let formScreen: FormScreenResults | undefined;
+  let menus: MenuResult[] | undefined;
   for (const c of cases) samples.set(caseName(c), { ours: [], baseline: [] });
   try {
     // one warm-up page each, so the first measured run pays no browser start-up
@@ -135,9 +132,10 @@ async function main(): Promise<void> {
       if (cases.length) console.log(`run ${run + 1}/${RUNS} done`);
     }
     const ours = served.find((s) => s.name === 'ours')!;
-    if (!ONLY_CHAT && !ONLY_FORM_SCREEN) lists = await listBench(browser, ours.server, RUNS);
-    if (!ONLY_FORM_SCREEN) chat = await chatBench(browser, ours.server, RUNS);
-    if (!ONLY_CHAT) formScreen = await formScreenBench(browser, ours.server, RUNS);
+    if (wants('lists')) lists = await listBench(browser, ours.server, RUNS);
+    if (wants('menus')) menus = await menuBench(browser, ours.server, Math.min(RUNS, 5));
+    if (wants('chat')) chat = await chatBench(browser, ours.server, RUNS);
+    if (wants('formScreen')) formScreen = await formScreenBench(browser, ours.server, RUNS);
   } finally {
     await browser.close();
     for (const s of served) await s.server.close();
@@ -166,8 +164,9 @@ async function main(): Promise<void> {
   if (lists) console.log(`\n${listTable(lists)}`);
   if (chat) console.log(`\n${chatTable(chat)}`);
   if (formScreen) console.log(`\n${formScreenTable(formScreen)}`);
-  console.log(`\n${formCheckTable(formChecks)}`);
-  writeResults({ runs: RUNS, rows, bundles, lists, chat, formScreen, feeds, formChecks });
+  if (menus) console.log(`\n${menuTable(menus)}`);
+  if (formChecks) console.log(`\n${formCheckTable(formChecks)}`);
+  writeResults({ runs: RUNS, rows, bundles, lists, menus, chat, formScreen, feeds, formChecks });
 }
 
 main().then(

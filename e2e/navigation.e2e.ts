@@ -102,10 +102,8 @@ test('a module name that is not text leaves the menu drawing, the other entries 
   assert.deepEqual(errors, []);
 });
 
-test('a screen that fails to draw shows the bad-configuration frame, not a blank page', async () => {
+test('a module name the owner tool wrote as a record draws the screen, not the bad-configuration frame', async () => {
   const { page, errors } = await openDemo(h);
-  // the start screen (a list not built yet) draws the module's name, which the owner's tool
-  // wrote as a record
   await putConfig(
     h,
     demoWith((c) => {
@@ -114,10 +112,10 @@ test('a screen that fails to draw shows the bad-configuration frame, not a blank
       c.modules[0]!.name = { en: 'News' };
     }),
   );
-  await page.getByTestId('bad-config-frame').waitFor(WAIT);
-  await page.getByRole('img', { name: 'Configuration error' }).first().waitFor(WAIT);
+  await page.getByTestId('placeholder-ListScreenProducts').waitFor(WAIT);
+  assert.equal(await page.getByTestId('bad-config-frame').count(), 0);
 
-  // the next good document brings the app back
+  // the next document brings the demo back
   await restoreDemoConfig(h);
   await demoMenuShown(page);
   assert.deepEqual(errors, []);

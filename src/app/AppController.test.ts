@@ -121,7 +121,7 @@ describe('start', () => {
     const onError = client.appRoot.onSnapshot.mock.calls[0]?.[1];
     onError?.(new Error('permission denied'));
     expect(warn).toHaveBeenCalledWith('initFirebase error', 'no reply', 'permission denied');
-    expect(controller.getState()).toEqual({});
+    controller.unmount();
   });
 
   test('unmount stops the listener and the shake subscription', async () => {
@@ -131,6 +131,71 @@ describe('start', () => {
     controller.unmount();
     expect(shakeDriver.listenerCount()).toBe(0);
     expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('a refused or dropped configuration listener', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const listens = (client: ReturnType<typeof fakeClient>['client']) => client.appRoot.onSnapshot.mock.calls.length;
+
+  test('listens again after 1 s, doubling to 30 s, on the connection-error screen until a configuration arrives', async () => {
+    const fake = await started();
+    fake.fail(new Error('too many listeners'));
+    expect(warn).toHaveBeenCalledWith('initFirebase error', 'no reply', 'too many listeners');
+    // the deleted-app screen with its Retry button, in place of nothing at all
+    expect(fake.controller.getState().appConfig?.modules?.[0]).toMatchObject({ screen: 'AppDeleted' });
+    expect(fake.unsubscribe).toHaveBeenCalledTimes(1);
+
+    for (const wait of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
+      const before = listens(fake.client);
+      jest.advanceTimersByTime(wait - 1);
+      expect(listens(fake.client)).toBe(before);
+      jest.advanceTimersByTime(1);
+      expect(listens(fake.client)).toBe(before + 1);
+      fake.fail(new Error('still refused'));
+    }
+    expect(fake.published).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(30000);
+    fake.emit(publicConfig);
+    await settle();
+    expect(fake.controller.getState().appConfig?.modules?.[0]).toMatchObject({ screen: 'ListScreen' });
+
+    // a drop after a configuration keeps the app drawn and starts again at 1 s
+    fake.fail(new Error('dropped'));
+    expect(fake.controller.getState().appConfig?.modules?.[0]).toMatchObject({ screen: 'ListScreen' });
+    const before = listens(fake.client);
+    jest.advanceTimersByTime(999);
+    expect(listens(fake.client)).toBe(before);
+    jest.advanceTimersByTime(1);
+    expect(listens(fake.client)).toBe(before + 1);
+  });
+
+  test('a listen that throws is tried again too', async () => {
+    const fake = fakeClient();
+    fake.client.appRoot.onSnapshot.mockImplementationOnce(() => {
+      throw new Error('socket closed');
+    });
+    const controller = new AppController(fake.client as unknown as Firebase);
+    await controller.initFirebase();
+    expect(controller.getState().appConfig?.modules?.[0]).toMatchObject({ screen: 'AppDeleted' });
+    jest.advanceTimersByTime(1000);
+    expect(fake.client.appRoot.onSnapshot).toHaveBeenCalledTimes(2);
+    controller.unmount();
+  });
+
+  test.each<[string, (c: AppController) => unknown]>([
+    ['a new start', (c) => c.initFirebase()],
+    ['unmount', (c) => c.unmount()],
+  ])('%s ends the wait', async (_, end) => {
+    const fake = await started();
+    fake.fail(new Error('refused'));
+    await end(fake.controller);
+    const before = listens(fake.client);
+    jest.advanceTimersByTime(60000);
+    expect(listens(fake.client)).toBe(before);
   });
 });
 

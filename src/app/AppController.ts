@@ -20,6 +20,9 @@ import type { Session } from './session';
 import { checkForUpdate } from './updateService';
 
 export const FOREGROUND_DELAY = 4000;
+// a refused or dropped configuration listener listens again, each wait twice the last
+export const LISTEN_RETRY_FIRST = 1000;
+export const LISTEN_RETRY_MAX = 30000;
 
 // The store refused the app's path or query: trying again gives the same answer.
 const refusedByStore = (e: unknown): boolean => e instanceof StoreError && e.code === 'invalid-argument';
@@ -45,6 +48,8 @@ export class AppController {
   private stopShake: Unsubscribe | undefined;
   private startRun = 0;
   private foregroundTimer: ReturnType<typeof setTimeout> | undefined;
+  private listenTimer: ReturnType<typeof setTimeout> | undefined;
+  private listenFailures = 0;
 
   constructor(firebase?: Firebase) {
     this.firebase = firebase ?? new Firebase();
@@ -101,8 +106,7 @@ export class AppController {
   unmount(): void {
     this.stopShake?.();
     this.stopShake = undefined;
-    this.stopConfig?.();
-    this.stopConfig = undefined;
+    this.stopListening();
     this.cancelForegroundTimer();
   }
 
@@ -130,8 +134,7 @@ export class AppController {
     const config = typeof props?.config === 'string' ? props.config : undefined;
     const run = ++this.startRun;
     // the app being left sends nothing more while the new one starts
-    this.stopConfig?.();
-    this.stopConfig = undefined;
+    this.stopListening();
     try {
       await this.firebase.initFirebase(config);
     } catch (e) {
@@ -141,22 +144,59 @@ export class AppController {
     }
     // a later start owns the listener
     if (run !== this.startRun) return;
+    this.listen(run);
+  };
+
+  private listen(run: number): void {
     try {
       this.stopConfig = this.firebase.appRoot.onSnapshot(
         (snapshot) => {
           if (run !== this.startRun) return;
+          this.listenFailures = 0;
           this.processAppConfig(snapshot).catch((e: unknown) => logFailure('processAppConfig error', e));
         },
-        (e) => {
-          logFailure('initFirebase error', e);
-          if (run === this.startRun && this.firebase.isPreviewer && refusedByStore(e)) void this.leavePreviewer();
-        },
+        (e) => this.listenFailed(run, e),
       );
     } catch (e) {
-      logFailure('initFirebase error', e);
-      if (run === this.startRun && this.firebase.isPreviewer) await this.leavePreviewer();
+      this.listenFailed(run, e);
     }
-  };
+  }
+
+  // The store refused or dropped the listener: listen again later. With nothing drawn yet the
+  // connection-error screen shows meanwhile; the next configuration replaces it.
+  private listenFailed(run: number, e: unknown): void {
+    logFailure('initFirebase error', e);
+    if (run !== this.startRun) return;
+    this.stopConfig?.();
+    this.stopConfig = undefined;
+    // a previewed app the store refuses would be refused again: the build's own app starts
+    if (this.firebase.isPreviewer && refusedByStore(e)) {
+      void this.leavePreviewer();
+      return;
+    }
+    this.listenFailures += 1;
+    if (this.listenFailures === 1 && !this.state.appConfig) this.showConnectionError();
+    const delay = Math.min(LISTEN_RETRY_MAX, LISTEN_RETRY_FIRST * 2 ** (this.listenFailures - 1));
+    clearTimeout(this.listenTimer);
+    this.listenTimer = setTimeout(() => {
+      this.listenTimer = undefined;
+      if (run === this.startRun) this.listen(run);
+    }, delay);
+  }
+
+  private showConnectionError(): void {
+    const config = normaliseConfig(fallbackAppConfig());
+    this.firebase.setAppConfig(config);
+    this.setState({ appConfig: config, session: false });
+  }
+
+  private stopListening(): void {
+    clearTimeout(this.listenTimer);
+    this.listenTimer = undefined;
+    this.listenFailures = 0;
+    this.stopConfig?.();
+    this.stopConfig = undefined;
+  }
 
   // A previewed app that cannot start (or no longer exists) would leave every start blank until a
   // shake: its ids go, and the build's own app starts.

@@ -59,6 +59,9 @@ beforeEach(() => {
   jest.mocked(openURL).mockClear();
 });
 
+// the space below the last entry, inside the scrolled (virtualised) list
+const listPadding = (id: string) => (screen.UNSAFE_getByProps({ testID: `${id}-list` }).props.contentContainerStyle as { paddingBottom?: number }).paddingBottom;
+
 describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s entries', (menuType) => {
   test('one per top-level module in list order, action-only included, children left out', async () => {
     await started(menuType);
@@ -269,7 +272,8 @@ describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s', (menuType) => {
     const logo = screen.getByLabelText('Logo', hidden);
     expect(logo.props.source).toMatchObject({ uri: iconUrl('logo.png') });
     expect(flatStyle(logo)).toMatchObject({ height: 60, marginTop: 7, width: '100%' });
-    expect(flatStyle(screen.getByTestId(`${id}-entries`, hidden))).toMatchObject({ marginTop: 12, paddingBottom: 32, marginLeft: 9, marginRight: 11 });
+    expect(flatStyle(screen.getByTestId(`${id}-entries`, hidden))).toMatchObject({ marginTop: 12, marginLeft: 9, marginRight: 11 });
+    expect(listPadding(id)).toBe(32);
     expect(flatStyle(drawer(menuType)).backgroundColor).toBe('#123456');
     const background = screen.getByTestId(`${id}-background`, hidden);
     expect(background.props.source).toMatchObject({ uri: iconUrl('back.png') });
@@ -281,6 +285,7 @@ describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s', (menuType) => {
     const id = TEST_IDS[menuType];
     expect(screen.queryByTestId(`${id}-head`, hidden)).toBeNull();
     expect(screen.queryByTestId(`${id}-background`, hidden)).toBeNull();
-    expect(flatStyle(screen.getByTestId(`${id}-entries`, hidden))).toMatchObject({ marginTop: 0, paddingBottom: 20, marginLeft: 0, marginRight: 0 });
+    expect(flatStyle(screen.getByTestId(`${id}-entries`, hidden))).toMatchObject({ marginTop: 0, marginLeft: 0, marginRight: 0 });
+    expect(listPadding(id)).toBe(20);
   });
 });

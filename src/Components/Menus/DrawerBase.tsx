@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import {
   Image,
   ImageBackground,
-  ScrollView,
   StyleSheet,
   View,
   type DimensionValue,
@@ -174,8 +174,10 @@ export function createDrawerContent(variant: DrawerVariant) {
       const inactive = lookOf(settings, false);
       const { Entry } = variant;
 
+      const entries = modulesOf(appConfig).filter(isTopLevelNullOrAbsent);
+      // the entries are virtualised: an app of thousands of modules draws only those in view
       const content = (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+        <View style={styles.fill}>
           {logo ? (
             <View style={{ height: logoHeight + HEAD_EXTRA }} testID={`${variant.testID}-head`}>
               <Image
@@ -190,29 +192,33 @@ export function createDrawerContent(variant: DrawerVariant) {
           <View
             testID={`${variant.testID}-entries`}
             style={{
+              flex: 1,
               marginTop: listMarginTop,
-              paddingBottom: listMarginTop + LIST_BOTTOM_EXTRA,
               marginLeft: boundedNumber(margins.marginLeft, 'offset', 0),
               marginRight: boundedNumber(margins.marginRight, 'offset', 0),
             }}
           >
-            {modulesOf(appConfig)
-              .filter(isTopLevelNullOrAbsent)
-              .map((module, i) => {
-                const isSelected = module.id === selected;
-                return (
-                  <Entry
-                    key={`${String(module.id)}-${i}`}
-                    module={module}
-                    iconUri={imageUrl(context, typeof module.icon === 'string' ? module.icon : undefined)}
-                    look={isSelected ? active : inactive}
-                    selected={isSelected}
-                    onPress={() => this.onPress(module)}
-                  />
-                );
-              })}
+          <FlashList
+            testID={`${variant.testID}-list`}
+            data={entries}
+            extraData={selected}
+            keyExtractor={(module, i) => `${String(module.id)}-${i}`}
+            contentContainerStyle={{ paddingBottom: listMarginTop + LIST_BOTTOM_EXTRA }}
+            renderItem={({ item: module }) => {
+              const isSelected = module.id === selected;
+              return (
+                <Entry
+                  module={module}
+                  iconUri={imageUrl(context, typeof module.icon === 'string' ? module.icon : undefined)}
+                  look={isSelected ? active : inactive}
+                  selected={isSelected}
+                  onPress={() => this.onPress(module)}
+                />
+              );
+            }}
+          />
           </View>
-        </ScrollView>
+        </View>
       );
 
       return (
@@ -238,5 +244,4 @@ export function createDrawerContent(variant: DrawerVariant) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
 });

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { flatStyle } from '../../testing/renderWithContext.testkit';
 import { Grid } from './Grid';
@@ -30,10 +31,10 @@ describe('the strip', () => {
 
   test('pages sideways, 10 above the bottom, with listMarginTop + 20 below the cells', () => {
     renderGrid({ listMarginTop: 5 });
-    const strip = screen.UNSAFE_getByType(ScrollView);
-    expect(strip.props).toMatchObject({ horizontal: true, pagingEnabled: true });
-    expect(flatStyle({ props: { style: strip.props.style } }).marginBottom).toBe(10);
-    expect(strip.props.contentContainerStyle).toEqual({ paddingBottom: 25 });
+    const list = screen.UNSAFE_getByType(FlashList);
+    expect(list.props).toMatchObject({ horizontal: true, pagingEnabled: true });
+    expect(flatStyle(screen.getByTestId('menu-grid-strip')).marginBottom).toBe(10);
+    expect(list.props.contentContainerStyle).toEqual({ paddingBottom: 25 });
   });
 
   test('side margins narrow the pages, and the cells with them', () => {

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { withAppContext } from '../../app/AppContext';
 import { isTopLevelExactNull } from '../../app/config/modules';
@@ -32,39 +33,36 @@ export function GridBase({ context, navigation }: MenuLayoutProps) {
   const cell = pageWidth / columns;
   const logoMarginTop = boundedNumber(settings.logoMarginTop, 'offset', 0);
   const headHeight = Math.max(0, logoMarginTop + boundedNumber(settings.logoHeight, 'size', DEFAULT_LOGO_HEIGHT));
-  let position = 0;
+  const pages = gridPages(entries, columns);
+  const paddingBottom = Math.max(0, boundedNumber(settings.listMarginTop, 'offset', 0) + SPACE_BELOW);
+  // pages are virtualised: an app of thousands of modules draws only the pages near the one shown
+  const renderPage = ({ item: page, index: p }: { item: ModuleConfig[]; index: number }) => (
+    <View testID={`menu-grid-page-${p}`} style={[styles.page, { width: pageWidth }]}>
+      {page.map((module, i) => {
+        const index = p * columns + i;
+        return (
+          <View key={`${String(module.id)}-${index}`} testID={`menu-grid-cell-${index}`} style={[styles.cell, { width: cell, height: cell }]}>
+            <MenuCard testID={`menu-grid-${index}`} module={module} settings={settings} cardStyle={DEFAULT_CARD} navigation={navigation} context={context} />
+          </View>
+        );
+      })}
+    </View>
+  );
   return (
     <MenuFrame context={context} settings={settings} testID="menu-grid">
       <MenuHead context={context} settings={settings} height={headHeight} testID="menu-grid" />
       <View style={styles.fill} />
-      <ScrollView
-        testID="menu-grid-strip"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        style={[styles.strip, margins]}
-        contentContainerStyle={{ paddingBottom: Math.max(0, boundedNumber(settings.listMarginTop, 'offset', 0) + SPACE_BELOW) }}
-      >
-        {gridPages(entries, columns).map((page, p) => (
-          <View key={`page-${p}`} testID={`menu-grid-page-${p}`} style={[styles.page, { width: pageWidth }]}>
-            {page.map((module) => {
-              const index = position++;
-              return (
-                <View key={`${String(module.id)}-${index}`} testID={`menu-grid-cell-${index}`} style={[styles.cell, { width: cell, height: cell }]}>
-                  <MenuCard
-                    testID={`menu-grid-${index}`}
-                    module={module}
-                    settings={settings}
-                    cardStyle={DEFAULT_CARD}
-                    navigation={navigation}
-                    context={context}
-                  />
-                </View>
-              );
-            })}
-          </View>
-        ))}
-      </ScrollView>
+      <View testID="menu-grid-strip" style={[styles.strip, margins, { height: cell + paddingBottom }]}>
+        <FlashList
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={pages}
+          keyExtractor={(_, p) => `page-${p}`}
+          renderItem={renderPage}
+          contentContainerStyle={{ paddingBottom }}
+        />
+      </View>
     </MenuFrame>
   );
 }

@@ -35,7 +35,7 @@ const perTab = (settings: MenuStyle, key: string, position: number, fallback: st
 /** One tab per top-level module (`parentId` null or absent), with its per-tab colours. */
 export function getRoutes(config: AppConfig | undefined, context?: AppContextProp): MaterialTabRoute[] {
   const settings = block(config);
-  return tabEntries(config, isTopLevelNullOrAbsent).map((entry) => {
+  return tabEntries(config, isTopLevelNullOrAbsent, settings.startingScreen).map((entry) => {
     const look: MaterialTabLook = {
       uri: imageUrl(context, typeof entry.module.icon === 'string' ? entry.module.icon : undefined),
       activeTint: perTab(settings, 'activeTintColor', entry.position, 'white'),

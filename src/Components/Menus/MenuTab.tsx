@@ -26,7 +26,7 @@ export function getRoutes(config: AppConfig | undefined, context?: AppContextPro
   const icons = hasFlag(settings.rowType, 'icons');
   const tint = Boolean(settings.tintIcon ?? true);
   const barColour = textOr(settings.inactiveBackgroundColor, DEFAULT_BACKGROUND);
-  return tabEntries(config, isTopLevelExactNull).map((entry) => {
+  return tabEntries(config, isTopLevelExactNull, settings.startingScreen).map((entry) => {
     const uri = imageUrl(context, typeof entry.module.icon === 'string' ? entry.module.icon : undefined);
     const icon: BottomTabNavigationOptions = icons
       ? { tabBarIcon: ({ focused, color }) => <TabIcon uri={uri} color={color} focused={focused} tint={tint} /> }

@@ -4,6 +4,7 @@ import { withAppContext } from '../../app/AppContext';
 import { recordWindowSize } from '../../app/appValues';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../BaseScreen/BaseScreen';
 import { moduleChildren } from '../Submenu/children';
+import { isOnPath, TabsPathContext } from './tabsPath';
 import { initialTabIndex, tabRoutes, TabsView, type TabRoute } from './TabsView';
 
 // the web-page screens size themselves by the window as it was when the tabs loaded
@@ -18,6 +19,8 @@ export type TabsScreenState = BaseScreenState & {
 
 /** A module's children as swipeable top tabs. */
 export class TabsScreenBase extends BaseScreen<BaseScreenProps, TabsScreenState> {
+  static contextType = TabsPathContext;
+
   constructor(props: BaseScreenProps) {
     super(props);
     const module = this.getModule();
@@ -29,7 +32,9 @@ export class TabsScreenBase extends BaseScreen<BaseScreenProps, TabsScreenState>
 
   render(): React.ReactNode {
     const { tabs, index } = this.state;
-    if (!tabs.length) return this.badConfig();
+    const path = this.context as React.ContextType<typeof TabsPathContext>;
+    const module = this.getModule();
+    if (!tabs.length || isOnPath(path, module)) return this.badConfig();
     // each tab gets the screen's own properties; its own module is the child's
     const { module: _own, ...screenProps } = this.props;
     return (
@@ -37,6 +42,7 @@ export class TabsScreenBase extends BaseScreen<BaseScreenProps, TabsScreenState>
         <TabsView
           config={this.props.context?.appConfig}
           routes={tabs}
+          path={module ? [...path, module] : path}
           index={index}
           screenProps={screenProps}
           onIndexChange={this.onIndexChange}

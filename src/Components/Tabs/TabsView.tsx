@@ -5,7 +5,9 @@ import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-v
 import { boundedNumber, textOf } from '../../app/config/read';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { useScreenResolver } from '../../app/navigation/screenResolver';
+import { tabRouteNames } from '../../app/navigation/tabRouteNames';
 import { TAB_SCREEN_FLAGS, themedTabView } from './tabParts';
+import { TabsPathContext } from './tabsPath';
 
 // a screen with its own tab view (the staff list) takes these from here
 export { tabBarLook, TAB_SCREEN_FLAGS } from './tabParts';
@@ -14,13 +16,8 @@ export type TabRoute = Route & { key: string; title: string; module: ModuleConfi
 
 /** One tab per child: keyed by its id (made unique), labelled by its name. */
 export function tabRoutes(children: readonly ModuleConfig[]): TabRoute[] {
-  const seen = new Set<string>();
-  return children.map((module, i) => {
-    let key = String(module.id);
-    if (seen.has(key)) key = `${key}-${i}`;
-    seen.add(key);
-    return { key, title: textOf(module.name), module };
-  });
+  const keys = tabRouteNames(children.map((module) => module.id));
+  return children.map((module, i) => ({ key: keys[i]!, title: textOf(module.name), module }));
 }
 
 /** The first tab shown: `initialTab`, or the first when it names no tab. */
@@ -32,6 +29,8 @@ export function initialTabIndex(initialTab: unknown, count: number): number {
 export type TabsViewProps = {
   config: AppConfig | undefined;
   routes: TabRoute[];
+  /** the tabs modules around these tabs, this one included */
+  path: readonly ModuleConfig[];
   /** the tab shown */
   index: number;
   /** the tabs screen's own properties, handed on to every tab */
@@ -40,7 +39,7 @@ export type TabsViewProps = {
 };
 
 /** The top tab bar over pages that also change by a sideways swipe. */
-export function TabsView({ config, routes, index, screenProps, onIndexChange }: TabsViewProps) {
+export function TabsView({ config, routes, path, index, screenProps, onIndexChange }: TabsViewProps) {
   const resolveScreen = useScreenResolver();
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const Screen = resolveScreen(route.module.screen);
@@ -48,7 +47,9 @@ export function TabsView({ config, routes, index, screenProps, onIndexChange }: 
     // the child's record wins over a module the tabs screen itself was handed
     return (
       <View testID={`tab-page-${route.key}`} style={styles.page}>
-        <Screen {...TAB_SCREEN_FLAGS} {...screenProps} module={route.module} />
+        <TabsPathContext.Provider value={path}>
+          <Screen {...TAB_SCREEN_FLAGS} {...screenProps} module={route.module} />
+        </TabsPathContext.Provider>
       </View>
     );
   };

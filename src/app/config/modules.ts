@@ -25,10 +25,16 @@ export function isTopLevelFalsy(module: ModuleConfig): boolean {
   return !module.parentId;
 }
 
-// The children of a module: `parentId` equal to its `id` in type and value.
+// The children of a module: `parentId` equal to its `id` in type and value. A module
+// whose `parentId` is its own `id` is never its own child (it would draw itself for ever).
 export function childrenOf(modules: readonly ModuleConfig[], parent: ModuleConfig): ModuleConfig[] {
   if (parent.id === undefined || parent.id === null) return [];
-  return modules.filter((m) => m.parentId === parent.id);
+  return modules.filter((m) => m !== parent && m.parentId === parent.id);
+}
+
+// A module that names itself as its parent: neither top level nor anyone's child.
+export function isOwnParent(module: ModuleConfig): boolean {
+  return module.id !== undefined && module.id !== null && module.parentId === module.id;
 }
 
 // A module whose tap runs its click action instead of opening a screen.

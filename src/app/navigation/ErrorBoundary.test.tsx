@@ -8,6 +8,7 @@ import { config, makeContext, mod } from '../../testing/navigationContext.testki
 import { menuRegistry } from './menus';
 import * as navigatorPlan from './navigatorPlan';
 import { AppTree } from '../../testing/appTree.testkit';
+import { screenLoaders } from '../screenModules';
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -21,15 +22,22 @@ function Broken(): React.ReactElement {
   throw new Error('broken block');
 }
 
-// a name the owner wrote as a record cannot be drawn as text
-const brokenName = { name: { en: 'News' } } as unknown as { name: string };
-
 describe('a screen that fails to draw', () => {
+  // the products list stands in for any screen that throws while drawing
+  let original: (typeof screenLoaders)['ListScreenProducts'];
+  beforeAll(() => {
+    original = screenLoaders.ListScreenProducts;
+    screenLoaders.ListScreenProducts = () => Broken;
+  });
+  afterAll(() => {
+    screenLoaders.ListScreenProducts = original;
+  });
+
   test('shows the bad-configuration frame in its place and is logged', async () => {
-    render(<AppTree context={makeContext(config({ modules: [mod(1, 'ListScreenProducts', brokenName)] }, { menuType: 'menuNone' }))} />);
+    render(<AppTree context={makeContext(config({ modules: [mod(1, 'ListScreenProducts')] }, { menuType: 'menuNone' }))} />);
     expect(await screen.findByTestId('bad-config-frame')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('ListScreenProducts render error', expect.any(String));
-    // the record itself is not shown, and no back action on the first route
+    expect(logged).toHaveBeenCalledWith('ListScreenProducts render error', 'broken block');
+    // no back action on the first route
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
@@ -37,7 +45,7 @@ describe('a screen that fails to draw', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({}, { menuType: 'menuCard' }))} navRef={navRef} />);
     await screen.findByTestId('menu-card');
-    act(() => navRef.dispatch(StackActions.push('ListScreenProducts', { title: 'Broken page', hasHistory: true, module: mod(9, 'ListScreenProducts', brokenName) })));
+    act(() => navRef.dispatch(StackActions.push('ListScreenProducts', { title: 'Broken page', hasHistory: true, module: mod(9, 'ListScreenProducts') })));
     expect(await screen.findByTestId('bad-config-frame')).toBeTruthy();
     expect(screen.getByText('Broken page')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -27,6 +27,8 @@ describe('getInitalModule', () => {
     ['a start whose screen is not registered falls back', [top, unknownScreen], 20, top],
     ['every top-level module runs a click action', [action, mod(4, 'NoScreen'), child], 'auto', ERROR],
     ['no modules at all', [], 'auto', ERROR],
+    ['a first module that is its own parent under "auto"', [mod(6, 'TabsScreen', { parentId: 6 }), child, top], 'auto', top],
+    ['only a module that is its own parent', [mod(6, 'TabsScreen', { parentId: 6 })], 'auto', ERROR],
   ])('%s', (_, modules, start, expected) => {
     expect(getInitalModule({ appConfig: { modules } }, start)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { isActionOnly, isTopLevelExactNull, isTopLevelFalsy, modulesOf } from '../config/modules';
+import { isActionOnly, isOwnParent, isTopLevelExactNull, isTopLevelFalsy, modulesOf } from '../config/modules';
 import type { AppConfig, ModuleConfig } from '../config/types';
 import { isScreenName } from './screenNames';
 
@@ -11,8 +11,9 @@ export function noModuleRecord(): NoModuleRecord {
   return { screen: 'NoModulesScreen', name: 'Error' };
 }
 
+// a module that is its own parent never starts the app: a tabs module would nest itself
 function opensScreen(module: ModuleConfig | undefined): module is ModuleConfig {
-  return !!module && !isActionOnly(module) && isScreenName(module.screen);
+  return !!module && !isActionOnly(module) && !isOwnParent(module) && isScreenName(module.screen);
 }
 
 // The start rule shared by the navigation builder, the drawers and the tab bars.

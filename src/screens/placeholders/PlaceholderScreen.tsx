@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
+import { textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 
 export type PlaceholderProps = {
@@ -28,7 +29,7 @@ export function placeholderScreen(name: string): React.ComponentType<Placeholder
     return (
       <View style={styles.screen} testID={`placeholder-${name}`}>
         <View style={styles.body}>
-          {name.startsWith('List') && module ? <Text style={styles.module}>{module.name as React.ReactNode}</Text> : null}
+          {name.startsWith('List') && module ? <Text style={styles.module}>{textOf(module.name)}</Text> : null}
           <Text style={styles.caption}>{name}</Text>
         </View>
       </View>

@@ -32,6 +32,17 @@ describe('placeholder screen', () => {
     expect(screen.getAllByText('News')).toHaveLength(2);
   });
 
+  test.each<[string, unknown]>([
+    ['a record', { en: 'News' }],
+    ['a list', ['News']],
+    ['a number', 7],
+  ])('a module name that is %s draws no text and no error', async (_, name) => {
+    const odd = [{ ...modules[0]!, name } as ModuleConfig, ...modules.slice(1)];
+    render(<AppTree context={makeContext(config({ modules: odd }, { menuType: 'menuNone' }))} />);
+    expect(await screen.findByTestId('placeholder-ListScreenProducts')).toBeTruthy();
+    expect(screen.queryByTestId('bad-config-frame')).toBeNull();
+  });
+
   test('opened with a title and history it shows the title and goes back', async () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);

@@ -35,7 +35,9 @@ const sometimes = <T>(good: fc.Arbitrary<T>): fc.Arbitrary<unknown> => fc.oneof(
 const colour = sometimes(fc.constantFrom('#ff0000', 'white', 'rgba(0,0,0,0.5)', 'not-a-colour', '', '#zzz'));
 const fontStyle = fc.record({ fontSize: sometimes(hostileNumber), color: colour, fontWeight: sometimes(fc.constantFrom('bold', '400', 'heavy')) }, { requiredKeys: [] });
 
-const screen = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...screenNames) }, { weight: 1, arbitrary: fc.constantFrom('Nope', 'listscreen', 'Menu', 'Home', 'constructor') }, { weight: 1, arbitrary: anyValue });
+// screens that hold other modules are where nesting goes wrong: drawn more often
+const containers = fc.constantFrom('TabsScreen', 'SubmenuScreen', 'ListScreen');
+const screen = fc.oneof({ weight: 2, arbitrary: containers }, { weight: 4, arbitrary: fc.constantFrom(...screenNames) }, { weight: 1, arbitrary: fc.constantFrom('Nope', 'listscreen', 'Menu', 'Home', 'constructor') }, { weight: 1, arbitrary: anyValue });
 
 const FORM_ROW_TYPES = [
   'form-short-text-component',
@@ -77,14 +79,14 @@ const formRow = fc.oneof(
 );
 const formRows = sometimes(fc.array(formRow, { maxLength: 4 }));
 
-function moduleArbitrary(ids: readonly string[]) {
+function moduleArbitrary(ids: readonly unknown[]) {
   return fc.record(
     {
       id: fc.oneof({ weight: 5, arbitrary: fc.constantFrom(...ids) }, { weight: 1, arbitrary: anyValue }),
       name: sometimes(hostileText),
       screen,
       type: sometimes(fc.constantFrom('news', 'products', 'tabs', 'submenu', 'chat', 'link')),
-      parentId: fc.oneof({ weight: 4, arbitrary: fc.constant(null) }, { weight: 2, arbitrary: fc.constantFrom(...ids) }, { weight: 1, arbitrary: anyValue }),
+      parentId: fc.oneof({ weight: 6, arbitrary: fc.constant(null) }, { weight: 2, arbitrary: fc.constantFrom(...ids) }, { weight: 1, arbitrary: anyValue }),
       rowType: sometimes(fc.constantFrom('RowNews1', 'RowSubmenu3', 'RowSubmenu8', 'Nope')),
       icon: sometimes(hostileText),
       image: sometimes(hostileText),
@@ -92,6 +94,14 @@ function moduleArbitrary(ids: readonly string[]) {
       imageHeaderHeight: sometimes(hostileNumber),
       initialTab: sometimes(hostileNumber),
       sorting: sometimes(fc.constantFrom('title-asc', 'createdAt-desc', '-', 'x')),
+      title: sometimes(hostileText),
+      subtitle: sometimes(hostileText),
+      description: sometimes(hostileText),
+      url: sometimes(fc.constantFrom('https://example.com/a', '#top', 'relative/page', '//evil.example/x', 'about:blank', 'javascript:alert(1)')),
+      phoneNumber: sometimes(hostileText),
+      email: sometimes(hostileText),
+      tag: sometimes(hostileText),
+      numColumns: sometimes(hostileNumber),
       clickAction: sometimes(fc.record({ type: sometimes(fc.constantFrom('makeCall', 'sendSMS', 'sendEmail', 'whatsapp', 'openApp')), value: sometimes(hostileText) }, { requiredKeys: [] })),
       welcomeScreen: formRows,
       form: formRows,
@@ -99,7 +109,7 @@ function moduleArbitrary(ids: readonly string[]) {
       showWelcomeScreen: sometimes(fc.boolean()),
       allowResubmit: sometimes(fc.boolean()),
     },
-    { requiredKeys: ['id', 'screen'] },
+    { requiredKeys: ['id', 'screen', 'parentId'] },
   );
 }
 
@@ -120,14 +130,61 @@ const menuSettings = fc.record(
   { requiredKeys: [] },
 );
 
-export const configArbitrary = fc
-  .uniqueArray(fc.constantFrom('m1', 'm2', 'm3', 'm4', 'm5', '6', '7'), { minLength: 0, maxLength: 6 })
-  .chain((ids) =>
-    fc.record(
+// ids as the platform writes them, and ones that make poor keys
+const ID_POOL = ['m1', 'm2', 'm3', 'm4', 6, 7, '', 'constructor', 'toString'] as const;
+
+const WIDGETS = ['label', 'doble-box', 'rich-text', 'photo-gallery', 'picture', 'tags', 'features', 'collapsible', 'event', 'map', 'youtube', 'vimeo', 'audio-file', 'product-box', 'user-profile', 'social-links', 'click-to-module', 'click-to-web', 'click-to-email', 'click-to-call', 'click-to-sms', 'click-to-whatsapp', 'click-to-app'];
+const link = sometimes(fc.constantFrom('https://example.com/a', '#top', 'relative/page', '?q=1', '//evil.example/x', 'about:blank', 'javascript:alert(1)', 'mailto:a@b.c'));
+
+const widget = fc.record(
+  {
+    type: fc.oneof({ weight: 5, arbitrary: fc.constantFrom(...WIDGETS) }, { weight: 1, arbitrary: anyValue }),
+    id: sometimes(hostileText),
+    text: sometimes(hostileText),
+    title: sometimes(hostileText),
+    value: sometimes(hostileText),
+    html: sometimes(fc.constantFrom('<p>hello <a href="#top">top</a></p>', '<a href="relative/page">r</a>', '<script>x()</script>', '')),
+    url: link,
+    image: sometimes(hostileText),
+    items: sometimes(fc.array(anyValue, { maxLength: 3 })),
+    moduleId: sometimes(fc.constantFrom(...ID_POOL)),
+  },
+  { requiredKeys: ['type'] },
+);
+
+// Content documents of the generated modules: every text field may be of any type.
+function contentArbitrary(ids: readonly unknown[]) {
+  return fc.record(
+    {
+      moduleId: fc.oneof({ weight: 5, arbitrary: fc.constantFrom(...ids) }, { weight: 1, arbitrary: anyValue }),
+      state: fc.oneof({ weight: 5, arbitrary: fc.constant('published') }, { weight: 1, arbitrary: anyValue }),
+      createdAt: sometimes(fc.integer({ min: 0, max: 2e12 })),
+      updated: sometimes(fc.integer({ min: 0, max: 2e12 })),
+      title: sometimes(hostileText),
+      subtitle: sometimes(hostileText),
+      description: sometimes(hostileText),
+      image: sometimes(hostileText),
+      likes: sometimes(hostileNumber),
+      price: sometimes(hostileNumber),
+      oldPrice: sometimes(hostileNumber),
+      stock: sometimes(hostileNumber),
+      sku: sometimes(hostileText),
+      location: sometimes(fc.tuple(hostileNumber, hostileNumber)),
+      categories: sometimes(fc.array(hostileText, { maxLength: 3 })),
+      tags: sometimes(fc.array(hostileText, { maxLength: 3 })),
+      gallery: sometimes(fc.array(fc.record({ file: sometimes(hostileText), caption: sometimes(hostileText) }, { requiredKeys: [] }), { maxLength: 3 })),
+      components: sometimes(fc.array(widget, { maxLength: 4 })),
+    },
+    { requiredKeys: ['moduleId', 'state'] },
+  );
+}
+
+function configOf(ids: readonly unknown[]) {
+  return fc.record(
       {
         id: sometimes(fc.constantFrom('app-1', 'demo-app')),
-        status: sometimes(fc.constantFrom(1, 0, -1, 2)),
-        modules: fc.oneof({ weight: 6, arbitrary: fc.array(moduleArbitrary(ids.length ? ids : ['m1']), { maxLength: 6 }) }, { weight: 1, arbitrary: anyValue }),
+        status: fc.oneof({ weight: 4, arbitrary: fc.constant(1) }, { weight: 1, arbitrary: sometimes(fc.constantFrom(1, 0, -1, 2)) }),
+        modules: fc.oneof({ weight: 6, arbitrary: fc.array(moduleArbitrary(ids.length ? ids : ['m1']), { minLength: 1, maxLength: 6 }) }, { weight: 1, arbitrary: anyValue }),
         theme: sometimes(
           fc.record(
             {
@@ -137,7 +194,7 @@ export const configArbitrary = fc
                     menuType: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...MENU_TYPES) }, { weight: 1, arbitrary: anyValue }),
                     backgroundColor: colour,
                     color: colour,
-                    initialModule: sometimes(fc.constantFrom(...ids, 'missing')),
+                    initialModule: sometimes(fc.constantFrom<unknown>(...ids, 'missing')),
                     menuCard: sometimes(menuSettings),
                     menuList: sometimes(menuSettings),
                     menuGrid: sometimes(menuSettings),
@@ -155,13 +212,13 @@ export const configArbitrary = fc
             { requiredKeys: [] },
           ),
         ),
-        security: sometimes(fc.record({ private: sometimes(fc.boolean()) }, { requiredKeys: [] })),
+        security: fc.oneof({ weight: 4, arbitrary: fc.constant({}) }, { weight: 1, arbitrary: sometimes(fc.record({ private: sometimes(fc.boolean()) }, { requiredKeys: [] })) }),
         whatsapp: sometimes(fc.record({ enabled: sometimes(fc.boolean()), phone: sometimes(hostileText), text: sometimes(hostileText) }, { requiredKeys: [] })),
         radioStreaming: sometimes(fc.record({ enabled: sometimes(fc.boolean()), android: sometimes(hostileText), ios: sometimes(hostileText), radioName: sometimes(hostileText) }, { requiredKeys: [] })),
         ads: sometimes(
           fc.array(
             fc.record(
-              { id: sometimes(hostileText), position: sometimes(fc.constantFrom('top', 'bottom', 'x')), rotation_time: sometimes(hostileNumber), screens: sometimes(fc.array(fc.constantFrom(...ids, 1, 'x'))), image: sometimes(hostileText) },
+              { id: sometimes(hostileText), position: sometimes(fc.constantFrom('top', 'bottom', 'x')), rotation_time: sometimes(hostileNumber), screens: sometimes(fc.array(fc.constantFrom<unknown>(...ids, 1, 'x'))), image: sometimes(hostileText) },
               { requiredKeys: [] },
             ),
             { maxLength: 3 },
@@ -173,5 +230,12 @@ export const configArbitrary = fc
         keys: sometimes(fc.record({ admob: sometimes(fc.record({ unitId: sometimes(hostileText), position: sometimes(fc.constantFrom('top', 'bottom')) }, { requiredKeys: [] })) }, { requiredKeys: [] })),
       },
       { requiredKeys: ['modules'] },
-    ),
   );
+}
+
+/** A configuration document and content documents of its modules. */
+export type FuzzCase = { config: Record<string, unknown>; contents: Record<string, unknown>[] };
+
+export const fuzzCaseArbitrary: fc.Arbitrary<FuzzCase> = fc
+  .uniqueArray(fc.constantFrom(...ID_POOL), { minLength: 0, maxLength: 6 })
+  .chain((ids) => fc.record({ config: configOf(ids), contents: fc.array(contentArbitrary(ids.length ? ids : ['m1']), { maxLength: 4 }) }));

@@ -1,10 +1,13 @@
+import { Dimensions } from 'react-native';
+
 import { isActionOnly, modulesOf } from '../../../app/config/modules';
 import type { AppConfig, ModuleConfig } from '../../../app/config/types';
 import { textOf } from '../../../app/config/read';
 import { getInitalModule } from '../../../app/navigation/getInitalModule';
+import { tabRouteNames } from '../../../app/navigation/tabRouteNames';
 
 export type TabEntry = {
-  /** the route name: the module's id as text */
+  /** the route name: the module's id as text, when it can serve as one */
   name: string;
   module: ModuleConfig;
   /** the module's place in the whole modules list, the i of the per-tab keys */
@@ -12,19 +15,37 @@ export type TabEntry = {
   label: string;
 };
 
-/** One tab per top-level module, in the list's order. */
-export function tabEntries(config: AppConfig | undefined, isTab: (module: ModuleConfig) => boolean): TabEntry[] {
-  const seen = new Set<string>();
-  const entries: TabEntry[] = [];
+// The narrowest tab a bar draws: tabs past what the window holds at this width could never
+// be seen or tapped, and thousands of them would take the whole app down.
+export const MIN_TAB_WIDTH = 24;
+const MIN_TABS = 5;
+
+/** How many tabs the bar can show at the window's width. */
+export function tabsShown(windowWidth = Dimensions.get('window').width): number {
+  return Math.max(MIN_TABS, Math.floor(windowWidth / MIN_TAB_WIDTH));
+}
+
+/**
+ * One tab per top-level module, in the list's order, as many as the bar shows; the start
+ * rule's module keeps its tab when it stands further down.
+ */
+export function tabEntries(config: AppConfig | undefined, isTab: (module: ModuleConfig) => boolean, start?: unknown, limit = tabsShown()): TabEntry[] {
+  const all: { module: ModuleConfig; position: number }[] = [];
   modulesOf(config).forEach((module, position) => {
-    if (!isTab(module)) return;
-    // a navigator cannot hold two routes of one name: a repeated id gets its position
-    let name = String(module.id);
-    if (seen.has(name)) name = `${name}-${position}`;
-    seen.add(name);
-    entries.push({ name, module, position, label: textOf(module.name) });
+    if (isTab(module)) all.push({ module, position });
   });
-  return entries;
+  let tabs = all;
+  if (all.length > limit) {
+    const chosen = getInitalModule({ appConfig: config }, start);
+    tabs = all.slice(0, limit);
+    const initial = all.find((t) => t.module === chosen);
+    if (initial && !tabs.includes(initial)) tabs = [...tabs.slice(0, limit - 1), initial];
+  }
+  const names = tabRouteNames(
+    tabs.map((t) => t.module.id),
+    tabs.map((t) => t.position),
+  );
+  return tabs.map(({ module, position }, i) => ({ name: names[i]!, module, position, label: textOf(module.name) }));
 }
 
 export type InitialTab = {
