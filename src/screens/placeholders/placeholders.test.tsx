@@ -39,7 +39,7 @@ describe('placeholder screen', () => {
   ])('a module name that is %s draws no text and no error', async (_, name) => {
     const odd = [{ ...modules[0]!, name } as ModuleConfig, ...modules.slice(1)];
     render(<AppTree context={makeContext(config({ modules: odd }, { menuType: 'menuNone' }))} />);
-    expect(await screen.findByTestId('placeholder-ListScreenProducts')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-ListMusicScreen')).toBeTruthy();
     expect(screen.queryByTestId('bad-config-frame')).toBeNull();
   });
 
