@@ -1,6 +1,6 @@
 // Start-up and configuration rebuild of the web app, side by side with a navigation-only
-// baseline built from the same configuration, then the content list's own cases. Prints the
-// tables, writes them as JSON.
+// baseline built from the same configuration, then the content list's own cases, and the feed
+// parser in Node. Prints the tables, writes them as JSON.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,13 +11,18 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchBrowser, putConfig } from './browser';
 import { builds, bundleSize, exportWeb, repo, type AppBuild, type BundleSize } from './build';
 import { benchConfig, MENU_TYPES, MODULE_COUNTS, moduleName, type BenchCase } from './configs';
+import { feedBench, feedTable, type FeedResults } from './feeds';
+import { formCheckBench, formCheckTable } from './formChecks';
 import { listBench, listTable, type ListResults } from './lists';
 import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=lists runs the content list cases alone
+// BENCH_ONLY=lists runs the content list cases alone; BENCH_ONLY=forms the form checks alone
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+// BENCH_ONLY=feeds runs the feed parser case alone (Node only: no build, no browser)
+const ONLY_FEEDS = process.env.BENCH_ONLY === 'feeds';
+const ONLY_FORMS = process.env.BENCH_ONLY === 'forms';
 const REBUILDS = 3;
 // after the first entry shows: let start-up work and the cards' fade-in end before measuring more
 const SETTLE_MS = 1000;
@@ -73,7 +78,24 @@ async function measure(browser: Browser, app: Served, c: BenchCase): Promise<Sam
 
 const caseName = (c: BenchCase) => `${c.menuType} ${c.modules}`;
 
+function writeResults(results: Record<string, unknown>): void {
+  const outDir = path.join(repo, 'bench-results');
+  fs.mkdirSync(outDir, { recursive: true });
+  const file = path.join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), ...results }, null, 2));
+  console.log(`written ${path.relative(repo, file)}`);
+}
+
 async function main(): Promise<void> {
+  // before any build or browser starts, so nothing else competes for the processor
+  const feeds: FeedResults | undefined = ONLY_LISTS || ONLY_FORMS ? undefined : await feedBench();
+  if (feeds) console.log(`${feedTable(feeds)}\n`);
+  if (ONLY_FEEDS) return writeResults({ feeds });
+  const formChecks = formCheckBench(RUNS);
+  if (ONLY_FORMS) {
+    console.log(formCheckTable(formChecks));
+    return writeResults({ formChecks });
+  }
   for (const b of builds) exportWeb(b);
   const served: Served[] = [];
   for (const b of builds) {
@@ -131,12 +153,8 @@ async function main(): Promise<void> {
   const bundles = Object.fromEntries(served.map((s) => [s.name, s.size]));
   if (rows.length) console.log(table(rows, bundles));
   if (lists) console.log(`\n${listTable(lists)}`);
-
-  const outDir = path.join(repo, 'bench-results');
-  fs.mkdirSync(outDir, { recursive: true });
-  const file = path.join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  fs.writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, bundles, lists }, null, 2));
-  console.log(`written ${path.relative(repo, file)}`);
+  console.log(`\n${formCheckTable(formChecks)}`);
+  writeResults({ runs: RUNS, rows, bundles, lists, feeds, formChecks });
 }
 
 main().then(

@@ -13,6 +13,8 @@ export type DevServerOptions = {
   port?: number;
   // document listeners over all connections (each connection also has its own bound)
   maxListeners?: number;
+  // document listeners over the connections of one caller address
+  maxListenersPerAddress?: number;
   // failed sign-ins and code exchanges allowed per window, by e-mail and by caller address
   signInLimit?: SignInLimit;
 };

@@ -6,7 +6,7 @@ import { Timestamp } from '../src/app/documentStore/timestamp';
 
 import { getDocument, MAX_LISTENERS, MAX_MESSAGE_BYTES, putDocument } from './docstore';
 import { MAX_DEPTH } from './limits';
-import { devServerForFile, rawHttp, withDevServer } from './testkit';
+import { connectStore, devServerForFile, rawHttp, withDevServer, type StoreClient as Client } from './testkit';
 
 const server = devServerForFile({ seed: false });
 
@@ -16,30 +16,7 @@ beforeEach(() => {
 
 const http = (method: string, path: string, body?: string, origin = server.origin) => rawHttp(origin, method, path, { body });
 
-type Client = { ws: WebSocket; send: (m: unknown) => void; next: () => Promise<Record<string, unknown>>; closed: Promise<number> };
-
-async function connect(path = '/docstore', opts: { origin?: string; at?: string } = {}): Promise<Client> {
-  const ws = new WebSocket(`${(opts.at ?? server.origin).replace(/^http/, 'ws')}${path}`, opts.origin === undefined ? {} : { origin: opts.origin });
-  const inbox: Record<string, unknown>[] = [];
-  const waiting: ((m: Record<string, unknown>) => void)[] = [];
-  ws.on('message', (data) => {
-    const msg = JSON.parse(String(data)) as Record<string, unknown>;
-    const w = waiting.shift();
-    if (w) w(msg);
-    else inbox.push(msg);
-  });
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  await new Promise<void>((resolve, reject) => {
-    ws.on('open', () => resolve());
-    ws.on('error', reject);
-  });
-  return {
-    ws,
-    send: (m) => ws.send(typeof m === 'string' ? m : JSON.stringify(m)),
-    next: () => (inbox.length ? Promise.resolve(inbox.shift()!) : new Promise((resolve) => waiting.push(resolve))),
-    closed,
-  };
-}
+const connect = (path = '/docstore', opts: { origin?: string; at?: string } = {}) => connectStore(opts.at ?? server.origin, { path, origin: opts.origin });
 
 const docTarget = (path: string) => ({ kind: 'doc', path });
 

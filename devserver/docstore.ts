@@ -25,6 +25,7 @@ import {
 import type { ServerContext } from './context';
 import { devCallerProblem, originAllowed } from './guard';
 import { MAX_DEPTH, nestsDeeperThan } from './limits';
+import { readerOf, readProblem, type Reader } from './readRules';
 
 // Bounds on what one connection may ask.
 export const MAX_MESSAGE_BYTES = 64 * 1024;
@@ -32,7 +33,8 @@ export const MAX_LISTENERS = 200;
 
 // `targetKey` names the target, so listeners of one target share one evaluation per change.
 type Listener = { target: Target; targetKey: string; last?: string };
-type Connection = { socket: WebSocket; listeners: Map<number, Listener> };
+// `reader`: the signed-in user the connection's credentials name; `address`: the caller's.
+type Connection = { socket: WebSocket; listeners: Map<number, Listener>; address: string; reader?: Reader };
 // `changed` holds the paths written since the last fan-out; `draining` while one runs.
 type Hub = { connections: Set<Connection>; changed: Set<string>; draining: boolean };
 // One evaluation of a target: the result's wire text, or why it failed.
@@ -168,9 +170,27 @@ function refresh(ctx: ServerContext, conn: Connection, id: number, listener: Lis
   send(conn, `{"t":"${result.kind}","id":${id},"${result.kind === 'doc' ? 'data' : 'docs'}":${result.json}}`);
 }
 
-function listenerCount(hub: Hub): number {
+// What live listeners follow: each document or collection path with its number of listeners.
+export function listenedTargets(ctx: ServerContext): { kind: 'doc' | 'collection'; path: string; listeners: number }[] {
+  const counts = new Map<string, number>();
+  for (const conn of hubs.get(ctx)?.connections ?? []) {
+    for (const { target } of conn.listeners.values()) {
+      const key = JSON.stringify([target.kind === 'doc' ? 'doc' : 'collection', target.path]);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  return [...counts]
+    .map(([key, listeners]) => {
+      const [kind, path] = JSON.parse(key) as ['doc' | 'collection', string];
+      return { kind, path, listeners };
+    })
+    .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+}
+
+// The listeners of every connection, or of the connections from one address.
+function listenerCount(hub: Hub, address?: string): number {
   let n = 0;
-  for (const conn of hub.connections) n += conn.listeners.size;
+  for (const conn of hub.connections) if (address === undefined || conn.address === address) n += conn.listeners.size;
   return n;
 }
 
@@ -254,13 +274,23 @@ function answer(ctx: ServerContext, hub: Hub, conn: Connection, msg: ClientMessa
     conn.listeners.delete(msg.id);
     return;
   }
+  // a listener is checked when it opens; the ones open before a change of user stay
+  if (msg.t === 'auth') {
+    conn.reader = readerOf(ctx, msg.email, msg.token);
+    return;
+  }
   const problem = validateTarget(msg.target);
   if (problem) return sendError(conn, problem, msg.id);
   const target = normaliseTarget(msg.target);
+  const refusal = readProblem(ctx, conn.reader, target);
+  if (refusal) return sendError(conn, new StoreError('permission-denied', refusal), msg.id);
   if (msg.t === 'get') return send(conn, resultMessage(msg.id, evaluate(ctx, target)));
   if (conn.listeners.has(msg.id)) return sendError(conn, new StoreError('invalid-argument', `listener id ${msg.id} is in use`), msg.id);
   if (conn.listeners.size >= MAX_LISTENERS) {
     return sendError(conn, new StoreError('resource-exhausted', `at most ${MAX_LISTENERS} listeners per connection`), msg.id);
+  }
+  if (listenerCount(hub, conn.address) >= ctx.options.maxListenersPerAddress) {
+    return sendError(conn, new StoreError('resource-exhausted', `at most ${ctx.options.maxListenersPerAddress} listeners per address`), msg.id);
   }
   if (listenerCount(hub) >= ctx.options.maxListeners) {
     return sendError(conn, new StoreError('resource-exhausted', `the server holds its most listeners (${ctx.options.maxListeners})`), msg.id);
@@ -272,8 +302,8 @@ function answer(ctx: ServerContext, hub: Hub, conn: Connection, msg: ClientMessa
 
 function acceptConnections(app: FastifyInstance, ctx: ServerContext, hub: Hub): void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  wss.on('connection', (socket) => {
-    const conn: Connection = { socket, listeners: new Map() };
+  wss.on('connection', (socket, req: IncomingMessage) => {
+    const conn: Connection = { socket, listeners: new Map(), address: req.socket.remoteAddress ?? '' };
     hub.connections.add(conn);
     socket.on('message', (data, isBinary) => onMessage(ctx, hub, conn, data, isBinary));
     // oversized or malformed frames: ws closes the socket with a status telling why

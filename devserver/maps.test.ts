@@ -1,5 +1,6 @@
 import { inflateSync } from 'node:zlib';
 
+import { MAX_MAP_DRAWS, MAX_MAP_WAITING, mapPictures, readMapRequest, type MapRequest } from './maps';
 import { devServerForFile } from './testkit';
 
 const server = devServerForFile({ seed: false, dev: false });
@@ -71,5 +72,52 @@ describe('the static map stand-in', () => {
     const res = await mapAt(query);
     expect(res.status).toBe(400);
     expect((await res.json()).error).toEqual(expect.any(String));
+  });
+});
+
+describe('pictures under load', () => {
+  const big = (i: number) => QUERY(`${(i * 0.37).toFixed(4)},${(i * 1.13).toFixed(4)}`, '640x640');
+
+  test('30 concurrent 1280 x 1280 pictures: each is drawn, and /health keeps answering while they draw', async () => {
+    let done = false;
+    const maps = Promise.all(
+      Array.from({ length: 30 }, async (_, i) => {
+        const res = await mapAt(big(i));
+        const picture = readPng(Buffer.from(await res.arrayBuffer()));
+        return [res.status, picture.width, picture.height];
+      }),
+    ).finally(() => (done = true));
+    // once the requests are in
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    let answered = 0;
+    while (!done) {
+      expect((await fetch(`${server.origin}/health`)).status).toBe(200);
+      answered += 1;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await maps).toEqual(Array(30).fill([200, 1280, 1280]));
+    // a server held by the drawing answers /health once, after the burst; this one answered all along
+    expect(answered).toBeGreaterThan(5);
+  }, 30_000);
+
+  test('a picture asked for again comes from the cache, the same bytes', async () => {
+    const first = await mapAt(big(99));
+    const again = await mapAt(big(99));
+    expect([first.headers.get('x-map-cache'), again.headers.get('x-map-cache')]).toEqual(['miss', 'hit']);
+    expect(Buffer.from(await again.arrayBuffer()).equals(Buffer.from(await first.arrayBuffer()))).toBe(true);
+  });
+
+  test(`equal requests share one drawing; past ${MAX_MAP_DRAWS} drawing and ${MAX_MAP_WAITING} waiting the service is busy`, async () => {
+    const pictures = mapPictures();
+    const request = (i: number) => readMapRequest({ center: `${i % 90},${i % 180}`, size: `${8 + i}x8` }) as MapRequest;
+    const first = pictures.get(request(0));
+    const same = pictures.get(request(0));
+    expect(first && !first.cached && same && !same.cached && first.picture === same.picture).toBe(true);
+    const taken = Array.from({ length: MAX_MAP_DRAWS + MAX_MAP_WAITING - 1 }, (_, i) => pictures.get(request(i + 1)));
+    expect(taken.every((t) => t !== undefined)).toBe(true);
+    expect(pictures.get(request(500))).toBeUndefined();
+    await Promise.all(taken.map((t) => t?.picture));
+    expect(pictures.get(request(500))).toMatchObject({ cached: false });
+    expect(pictures.get(request(3))).toMatchObject({ cached: true });
   });
 });

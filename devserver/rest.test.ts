@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { appHash } from '../src/app/appHash';
 import type { ServerContext } from './context';
 import { devCallersOnly } from './rest/dev';
-import { DEMO_USER_UID } from './seed/ids';
+import { DEMO_COLLEAGUE, DEMO_USER_UID } from './seed/ids';
 import { DEMO_APP, DEMO_USER_EMAIL, demoPassword } from './rest/seed';
 import { PIZZA_APP } from './seed/previewer';
 import { DEMO_HEADERS as APP, devServerForFile, rawHttp, restCaller, withDevServer, type CallOptions } from './testkit';
@@ -47,7 +47,7 @@ describe('sign-up, sign-in and sessions', () => {
     expect(res.status).toBe(409);
     expect(res.text).toMatch(/already registered/);
     const otherApp = await call('POST', '/app/createUserWithEmailAndPassword', {
-      headers: { appId: 'other-app' },
+      headers: { userId: PIZZA_APP.ownerId, appId: PIZZA_APP.appId },
       body: { name: 'Other', email, password: 'secret-2' },
     });
     expect(otherApp.status).toBe(201);
@@ -69,7 +69,7 @@ describe('sign-up, sign-in and sessions', () => {
       body: { email: 'nobody@example.com', password: 'secret-1' },
     });
     const elsewhere = await call('POST', '/app/signInWithEmailAndPassword', {
-      headers: { appId: 'another-app' },
+      headers: { userId: PIZZA_APP.ownerId, appId: PIZZA_APP.appId },
       body: { email, password: 'secret-1' },
     });
     expect([unknown.status, elsewhere.status]).toEqual([401, 401]);
@@ -132,8 +132,8 @@ describe('credentials', () => {
     ['POST', '/app/cart', []],
     ['GET', '/app/orders', undefined],
     ['POST', '/app/orders', { total: 1 }],
-    ['POST', '/app/chat', { channel: 'c', message: 'hi', ver: 2 }],
-    ['POST', '/app/chatSeen', { userChatId: 'u2' }],
+    ['POST', '/app/chat', { channel: '4', message: 'hi', ver: 2 }],
+    ['POST', '/app/chatSeen', { userChatId: DEMO_COLLEAGUE.uid }],
     ['POST', '/app/supportChatSeen', {}],
   ];
 
@@ -144,7 +144,7 @@ describe('credentials', () => {
       ['-:-', {}],
       [`${session.email}:${'0'.repeat(64)}`, {}],
       [`someone@example.com:${session.token}`, {}],
-      [`${session.email}:${session.token}`, { appId: 'other-app' }],
+      [`${session.email}:${session.token}`, { userId: PIZZA_APP.ownerId, appId: PIZZA_APP.appId }],
       [session.token, {}],
     ];
     for (const [auth, headers] of cases) {
@@ -168,7 +168,8 @@ describe('credentials', () => {
 
   test('the users list needs the app hash that the client computes', async () => {
     const good = await call('GET', '/app/users', { headers: { appHash: appHash(APP.appId, APP.userId), platform: 'ios' } });
-    expect([good.status, good.json()]).toEqual([200, []]);
+    expect(good.status).toBe(200);
+    expect(good.json()).toEqual(expect.arrayContaining([expect.objectContaining({ _id: DEMO_USER_UID }), expect.objectContaining({ _id: DEMO_COLLEAGUE.uid })]));
     const bad = await call('GET', '/app/users', { headers: { appHash: appHash(APP.userId, APP.appId) } });
     expect(bad.status).toBe(403);
   });
@@ -336,7 +337,8 @@ describe('statistics and dev routes', () => {
         headers: { ...APP, 'content-type': 'application/json' },
         body: JSON.stringify({ email: DEMO_USER_EMAIL, password: demoPassword() }),
       });
-      expect(signIn.status).toBe(401);
+      // the REST API still answers: the store holds no app
+      expect([signIn.status, await signIn.text()]).toEqual([404, 'No such app']);
     });
   });
 });

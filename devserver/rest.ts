@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { registerAccount } from './rest/account';
+import { boundAppWrites } from './rest/appBounds';
 import { registerDevRest } from './rest/dev';
 import { installErrorHandler, installNotFound } from './rest/errors';
 import { registerMessaging } from './rest/messaging';
@@ -21,6 +22,7 @@ export async function registerRest(app: FastifyInstance, ctx: ServerContext): Pr
     async (scope) => {
       installErrorHandler(scope);
       installNotFound(scope);
+      boundAppWrites(scope, ctx);
       registerAccount(scope, ctx);
       registerShop(scope, ctx);
       registerMessaging(scope, ctx);

@@ -29,6 +29,8 @@ export type DevServer = {
 // Loose enough for tests that sign in a few times a file: only failures count.
 export const SIGN_IN_LIMIT = { perEmail: 10, perAddress: 100, windowMs: 15 * 60 * 1000 };
 export const MAX_SERVER_LISTENERS = 2000;
+// half the server's: one caller cannot lock every other out
+export const MAX_ADDRESS_LISTENERS = 1000;
 export const FRAME_POLICY = "frame-ancestors 'self'";
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -40,6 +42,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     host: opts.host ?? '127.0.0.1',
     port: opts.port ?? 0,
     maxListeners: opts.maxListeners ?? MAX_SERVER_LISTENERS,
+    maxListenersPerAddress: opts.maxListenersPerAddress ?? MAX_ADDRESS_LISTENERS,
     signInLimit: opts.signInLimit ?? SIGN_IN_LIMIT,
   };
   if (options.dbFile !== ':memory:') fs.mkdirSync(path.dirname(options.dbFile), { recursive: true });

@@ -8,8 +8,8 @@ import { appHash } from '../src/app/appHash';
 import { putDocument } from './docstore';
 import { putFile } from './files';
 import { DEMO_APP, DEMO_USER_EMAIL } from './rest/seed';
-import { DEMO_USER_UID } from './seed/ids';
 import { DEMO_BUCKET } from './seed';
+import { DEMO_COLLEAGUE, DEMO_USER_UID } from './seed/ids';
 import { DEMO_HEADERS, devServerForFile, rawHttp, type RawAnswer } from './testkit';
 
 const server = devServerForFile({ signInLimit: { perEmail: 10_000, perAddress: 10_000, windowMs: 60_000 } });
@@ -93,8 +93,8 @@ const ROUTES: Route[] = [
   { route: 'POST /app/orders', auth: 'user', body: () => ({ total: 1, lines: [{ id: 'p1' }] }), ok: [201] },
   { route: 'POST /app/answers', auth: 'optional', body: () => ({ moduleId: 'm1', answers: { q: 'a' } }), ok: [201] },
   { route: 'POST /app/likeContent', auth: 'none', body: () => ({ contentId: 'c1', like: true }) },
-  { route: 'POST /app/chat', auth: 'user', body: () => ({ channel: 'c', message: 'hi', ver: 2 }) },
-  { route: 'POST /app/chatSeen', auth: 'user', body: () => ({ userChatId: 'u2' }) },
+  { route: 'POST /app/chat', auth: 'user', body: () => ({ channel: '4', message: 'hi', ver: 2 }) },
+  { route: 'POST /app/chatSeen', auth: 'user', body: () => ({ userChatId: DEMO_COLLEAGUE.uid }) },
   { route: 'POST /app/supportChatSeen', auth: 'user', body: () => ({}) },
   { route: 'GET /app/inbox', auth: 'optional', headers: { deviceToken: 'd1', platform: 'android' } },
   { route: 'GET /app/users', auth: 'none', headers: { appHash: appHash(DEMO_APP.appId, DEMO_APP.ownerId) } },
@@ -119,6 +119,8 @@ const ROUTES: Route[] = [
   { route: 'GET /web/*', path: '/web/no-such-page', auth: 'none', ok: [404] },
   { route: 'POST /dev/revoke', auth: 'none', body: () => ({ email: 'nobody@example.com' }) },
   { route: 'GET /dev/stats', auth: 'none' },
+  { route: 'POST /dev/chat', auth: 'none', app: true, body: () => ({ channel: '4', text: 'from the owner' }) },
+  { route: 'GET /dev/listeners', auth: 'none' },
 ];
 
 // ---- bad values ----
@@ -359,6 +361,7 @@ const MESSAGES: [string, Message][] = [
     { t: 'get', id: 1, target: { kind: 'query', path: 'users/sweep/apps', filters: [{ field: { __documentId: true }, op: 'in', value: ['a', 'b'] }], orders: [] } },
   ],
   ['unlisten', { t: 'unlisten', id: 1 }],
+  ['sign in on the socket', { t: 'auth', id: 1, email: 'nobody@example.com', token: 'f'.repeat(64) }],
 ];
 
 type Socket = { ws: WebSocket; send: (text: string) => void; until: (id: number) => Promise<Message[]> };

@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import WebSocket from 'ws';
+
 import type { DevServerOptions } from './context';
 import { DEMO_APP } from './rest/seed';
 import { startDevServer, type DevServer } from './server';
@@ -74,11 +76,17 @@ export type RawAnswer = { status: number; text: string; headers: Record<string, 
 
 // A call through node:http, which sends the path exactly as written (fetch would tidy "..") and
 // any Host or Origin header (fetch drops them).
-export function rawHttp(origin: string, method: string, path: string, opts: { body?: string; headers?: Record<string, string> } = {}): Promise<RawAnswer> {
+// `localAddress`: the loopback address to call from (127.0.0.2 is another caller).
+export function rawHttp(
+  origin: string,
+  method: string,
+  path: string,
+  opts: { body?: string; headers?: Record<string, string>; localAddress?: string } = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(origin);
     const headers = { ...(opts.body === undefined ? {} : { 'content-type': 'application/json' }), ...opts.headers };
-    const req = request({ hostname, port, path, method, headers }, (res) => {
+    const req = request({ hostname, port, path, method, headers, localAddress: opts.localAddress }, (res) => {
       let text = '';
       res.on('data', (d: Buffer) => (text += d.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
@@ -86,4 +94,30 @@ export function rawHttp(origin: string, method: string, path: string, opts: { bo
     req.on('error', reject);
     req.end(opts.body);
   });
+}
+
+export type StoreClient = { ws: WebSocket; send: (m: unknown) => void; next: () => Promise<Record<string, unknown>>; closed: Promise<number> };
+
+// A client of the document socket that hands out its messages one by one, in order.
+export async function connectStore(origin: string, opts: { path?: string; origin?: string } = {}): Promise<StoreClient> {
+  const ws = new WebSocket(`${origin.replace(/^http/, 'ws')}${opts.path ?? '/docstore'}`, opts.origin === undefined ? {} : { origin: opts.origin });
+  const inbox: Record<string, unknown>[] = [];
+  const waiting: ((m: Record<string, unknown>) => void)[] = [];
+  ws.on('message', (data) => {
+    const msg = JSON.parse(String(data)) as Record<string, unknown>;
+    const w = waiting.shift();
+    if (w) w(msg);
+    else inbox.push(msg);
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  await new Promise<void>((resolve, reject) => {
+    ws.on('open', () => resolve());
+    ws.on('error', reject);
+  });
+  return {
+    ws,
+    send: (m) => ws.send(typeof m === 'string' ? m : JSON.stringify(m)),
+    next: () => (inbox.length ? Promise.resolve(inbox.shift()!) : new Promise((resolve) => waiting.push(resolve))),
+    closed,
+  };
 }

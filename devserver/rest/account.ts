@@ -14,6 +14,7 @@ import {
   type Profile,
   type UserRow,
 } from './auth';
+import { requireRoomForUser } from './appBounds';
 import { HttpError } from './errors';
 import { appScope, email, objectBody, text, type Body } from './input';
 import { signInLimiter } from './signInLimit';
@@ -50,6 +51,7 @@ export async function newUserRow(user: NewUser): Promise<UserRow> {
 // One insert that either makes the account or finds the e-mail taken (false), so sign-ups
 // racing for one e-mail cannot both pass a look-up and then collide.
 export function insertUser(db: Database.Database, row: UserRow): boolean {
+  requireRoomForUser(db, { ownerId: row.owner_id, appId: row.app_id });
   return (
     db
       .prepare(

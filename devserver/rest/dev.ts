@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { devCallerProblem } from '../guard';
 import { HttpError } from './errors';
 import { email, objectBody, query } from './input';
+import { registerDevMessaging } from './messaging';
 import { parseJson } from './store';
 
 type StatRow = { owner_id: string; app_id: string; body: string; created: number };
@@ -20,6 +21,7 @@ export function devCallersOnly(ctx: ServerContext) {
 export function registerDevRest(scope: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   scope.addHook('onRequest', devCallersOnly(ctx));
+  registerDevMessaging(scope, ctx);
 
   // Ends every session of the users with that e-mail, in every app.
   scope.post('/revoke', async (req) => {

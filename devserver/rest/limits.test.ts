@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { putDocument } from '../docstore';
 import { MAX_DEPTH } from '../limits';
 import type { DevServer } from '../server';
-import { devServerForFile, restCaller, withDevServer, type Answer } from '../testkit';
+import { DEMO_HEADERS, devServerForFile, rawHttp, restCaller, withDevServer, type Answer } from '../testkit';
 import { DEMO_APP, DEMO_USER_EMAIL } from './seed';
 import { MAX_LIKED_PER_APP } from './shop';
 import { MAX_LANG_KEYS, MAX_STATS_PER_APP } from './platform';
@@ -39,7 +39,7 @@ describe('bodies nested deeper than the store takes are a 400, on every route', 
   const rows = () => server.ctx.db.prepare('SELECT (SELECT count(*) FROM rest_orders) + (SELECT count(*) FROM rest_answers) AS n').get();
 
   test.each<[string, string, string, string, boolean]>([
-    ['form answers 20,000 deep', 'POST', '/app/answers', `{"moduleId":"m1","answers":${nested(20_000)}}`, false],
+    ['form answers 10,000 deep', 'POST', '/app/answers', `{"moduleId":"m1","answers":${nested(10_000)}}`, false],
     ['an order 20,000 deep', 'POST', '/app/orders', `{"total":1,"lines":${nested(20_000)}}`, true],
     ['a cart line one level too deep', 'POST', '/app/cart', `[{"id":"p1","options":${nested(MAX_DEPTH - 1)}}]`, true],
     ['notification groups', 'POST', '/app/notificationsGroups?deviceToken=d1', `[${nested(100)}]`, false],
@@ -64,6 +64,7 @@ const LIMIT = { perEmail: 3, perAddress: 5, windowMs: 60_000 };
 const ANN = 'ann@example.com';
 const limited = <T>(run: (s: DevServer, call: ReturnType<typeof restCaller>) => Promise<T>) =>
   withDevServer({ signInLimit: LIMIT, seed: false }, async (s) => {
+    putDocument(s.ctx, `users/${DEMO_APP.ownerId}/apps/${DEMO_APP.appId}`, { name: DEMO_APP.name });
     const c = restCaller(s);
     expect((await c('POST', '/app/createUserWithEmailAndPassword', { body: signUpBody(ANN) })).status).toBe(201);
     return run(s, c);
@@ -84,6 +85,31 @@ describe('sign-in attempts are limited', () => {
       expectTooMany(await signIn(c, ANN, 'secret-1'));
       expect((await c('POST', '/app/createUserWithEmailAndPassword', { body: signUpBody('bob@example.com') })).status).toBe(201);
       expect((await signIn(c, 'bob@example.com', 'secret-1')).status).toBe(201);
+    }));
+
+  test('failures count per account and address: a guesser elsewhere locks nobody else out', () =>
+    limited(async (s) => {
+      const from = async (address: string, email: string, password: string) =>
+        (
+          await rawHttp(s.origin, 'POST', '/app/signInWithEmailAndPassword', {
+            headers: DEMO_HEADERS,
+            body: JSON.stringify({ email, password }),
+            localAddress: address,
+          })
+        ).status;
+      const GUESSER = '127.0.0.2';
+      for (let i = 0; i < LIMIT.perEmail; i++) expect(await from(GUESSER, ANN, 'wrong-password')).toBe(401);
+      // [account, address, password, answer]
+      const table: [string, string, string, number][] = [
+        [ANN, GUESSER, 'secret-1', 429],
+        [ANN, '127.0.0.1', 'secret-1', 201],
+        [ANN, '127.0.0.1', 'wrong-password', 401],
+        [ANN, '127.0.0.3', 'secret-1', 201],
+        ['nobody@example.com', GUESSER, 'wrong-password', 401],
+      ];
+      const answers = [];
+      for (const [email, address, password] of table) answers.push([email, address, password, await from(address, email, password)]);
+      expect(answers).toEqual(table);
     }));
 
   test('by address: failures over many e-mails add up', () =>

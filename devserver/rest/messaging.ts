@@ -4,10 +4,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { appHashText } from '../../src/app/appHash';
 import type { ServerContext } from '../context';
+import { listenedTargets } from '../docstore';
 import { optionalUser, requireUser } from './auth';
+import { requireRoomForDevice } from './appBounds';
+import { appUsers, chatUserOf, markSeen, markSupportSeen, messageText, ownerSender, postMessage } from './chat';
 import { HttpError, badRequest } from './errors';
 import { appScope, arrayBody, header, id, objectBody, query, text } from './input';
-import { parseJson } from './store';
+import { parseJson, requireKnownApp } from './store';
 
 const MAX_GROUPS = 200;
 
@@ -17,26 +20,30 @@ function deviceToken(value: string | undefined): string {
   return value;
 }
 
-// Chat, inbox and users answer well-formed and empty: their content lands with messaging.
+// Chat posts, seen marks and the users list; the inbox answers well-formed and empty.
 export function registerMessaging(scope: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   scope.post('/chat', async (req) => {
-    requireUser(db, req, appScope(req));
+    const app = appScope(req);
+    const { user } = requireUser(db, req, app);
     const body = objectBody(req);
-    text(body, 'channel', { max: 200 });
-    if (body.message === undefined) throw badRequest('Missing field "message"');
-    return { ok: true };
+    const channel = text(body, 'channel', { max: 200 });
+    const message = postMessage(ctx, app, chatUserOf(user), channel, messageText(body.message));
+    return { ok: true, _id: message._id };
   });
 
   scope.post('/chatSeen', async (req) => {
-    requireUser(db, req, appScope(req));
-    id(objectBody(req), 'userChatId');
+    const app = appScope(req);
+    const { user } = requireUser(db, req, app);
+    markSeen(ctx, app, chatUserOf(user), id(objectBody(req), 'userChatId'));
     return { ok: true };
   });
 
   scope.post('/supportChatSeen', async (req) => {
-    requireUser(db, req, appScope(req));
+    const app = appScope(req);
+    const { user } = requireUser(db, req, app);
+    markSupportSeen(ctx, app, user.uid);
     return { ok: true };
   });
 
@@ -50,7 +57,7 @@ export function registerMessaging(scope: FastifyInstance, ctx: ServerContext): v
     const app = appScope(req);
     const expected = createHash('md5').update(appHashText(app.appId, app.ownerId), 'utf8').digest('hex');
     if (header(req, 'appHash') !== expected) throw new HttpError(403, 'Wrong app hash');
-    return [];
+    return appUsers(ctx, app);
   });
 
   scope.get('/notificationsGroups', async (req) => {
@@ -67,10 +74,25 @@ export function registerMessaging(scope: FastifyInstance, ctx: ServerContext): v
     const token = deviceToken(query(req, 'deviceToken'));
     if (!token) throw badRequest('The query parameter "deviceToken" must not be empty');
     const groups = arrayBody(req, MAX_GROUPS);
+    requireRoomForDevice(db, app, token);
     db.prepare(
       `INSERT INTO rest_notification_groups (owner_id, app_id, device_token, groups_json) VALUES (?, ?, ?, ?)
        ON CONFLICT (owner_id, app_id, device_token) DO UPDATE SET groups_json = excluded.groups_json`,
     ).run(app.ownerId, app.appId, token, JSON.stringify(groups));
     return groups;
   });
+}
+
+// The owner's side of the chats, for the browser tests: posts as the app's owner.
+export function registerDevMessaging(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.post('/chat', async (req) => {
+    const app = appScope(req);
+    requireKnownApp(ctx, app);
+    const body = objectBody(req);
+    const channel = text(body, 'channel', { max: 200 });
+    const message = postMessage(ctx, app, ownerSender(ctx, app), channel, messageText(body.text, 'text'));
+    return { ok: true, _id: message._id };
+  });
+
+  scope.get('/listeners', async () => listenedTargets(ctx));
 }

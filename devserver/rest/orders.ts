@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { requireRoomForOrder } from './appBounds';
 import type { AppScope } from './input';
 import { parseJson } from './store';
 
@@ -32,6 +33,7 @@ function nextNumber(db: Database.Database, app: AppScope): number {
 
 export function insertOrder(db: Database.Database, app: AppScope, uid: string, body: unknown, status: OrderStatus): OrderRow {
   return db.transaction(() => {
+    requireRoomForOrder(db, app);
     const number = nextNumber(db, app);
     const created = Date.now();
     const { lastInsertRowid } = db

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { DEMO_USER_UID } from '../seed/ids';
+import { DEMO_COLLEAGUE, DEMO_USER_UID } from '../seed/ids';
 import { PREVIEWER_APPS } from '../seed/previewer';
 import { createUser, findUser } from './account';
 import { hashPassword, verifyPassword, type Profile } from './auth';
@@ -33,6 +33,11 @@ export async function seedRest(ctx: ServerContext): Promise<void> {
     await createUser(ctx, { ...DEMO_APP, email: DEMO_USER_EMAIL, password, name: 'Demo User', uid: DEMO_USER_UID });
   } else if (!(await verifyPassword(password, existing.password))) {
     db.prepare('UPDATE rest_users SET password = ? WHERE uid = ?').run(await hashPassword(password), existing.uid);
+  }
+  // the colleague the demo content names, with her picture
+  if (!findUser(ctx, DEMO_APP.ownerId, DEMO_APP.appId, DEMO_COLLEAGUE.email)) {
+    const colleague = await createUser(ctx, { ...DEMO_APP, email: DEMO_COLLEAGUE.email, password, name: DEMO_COLLEAGUE.name, uid: DEMO_COLLEAGUE.uid });
+    if (colleague) db.prepare('UPDATE rest_users SET profile = ? WHERE uid = ?').run(JSON.stringify({ name: DEMO_COLLEAGUE.name, image: DEMO_COLLEAGUE.image }), colleague.uid);
   }
   // a store kept from before the membership card gets it too; fields edited since stay
   const user = findUser(ctx, DEMO_APP.ownerId, DEMO_APP.appId, DEMO_USER_EMAIL);

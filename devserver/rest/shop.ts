@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { optionalUser, requireUser } from './auth';
+import { dropOldAnswers } from './appBounds';
 import { HttpError, badRequest } from './errors';
 import { appScope, arrayBody, flag, id, objectBody } from './input';
 import { ORDER_STATUS, insertOrder, listedOrder, ordersOf } from './orders';
@@ -48,6 +49,7 @@ export function registerShop(scope: FastifyInstance, ctx: ServerContext): void {
     const { lastInsertRowid } = db
       .prepare('INSERT INTO rest_answers (owner_id, app_id, uid, body, created) VALUES (?, ?, ?, ?, ?)')
       .run(app.ownerId, app.appId, signedIn?.user.uid ?? null, JSON.stringify(answers), Date.now());
+    dropOldAnswers(db, app);
     return reply.code(201).send({ id: String(lastInsertRowid) });
   });
 

@@ -9,14 +9,15 @@ export type Attempt = { succeeded: () => Promise<void> };
 export type SignInLimiter = (req: FastifyRequest, reply: FastifyReply, account?: string) => Promise<Attempt>;
 
 // Counts every attempt before its secret is checked (so parallel guesses cannot slip past the
-// count), per caller address and, where the call names one, per account.
+// count), per caller address and, where the call names one, per account from that address: a
+// guesser elsewhere cannot lock the account's owner out.
 export function signInLimiter(scope: FastifyInstance, limit: SignInLimit): SignInLimiter {
   const accounts = new WeakMap<FastifyRequest, string>();
   const byAddress = scope.createRateLimit({ max: limit.perAddress, timeWindow: limit.windowMs, keyGenerator: (req) => req.ip });
   const byAccount = scope.createRateLimit({
     max: limit.perEmail,
     timeWindow: limit.windowMs,
-    keyGenerator: (req) => accounts.get(req) ?? '',
+    keyGenerator: (req) => JSON.stringify([accounts.get(req) ?? '', req.ip]),
   });
   return async (req, reply, account) => {
     if (account !== undefined) accounts.set(req, account);

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { isLoopbackName } from '../guard';
+import { boundAppWrites } from './appBounds';
 import { findUser, insertUser, newUserRow } from './account';
 import { openSession, sessionBody, tokenHash, type UserRow } from './auth';
 import { devCallersOnly } from './dev';
@@ -177,6 +178,7 @@ export async function registerSocial(app: FastifyInstance, ctx: ServerContext): 
   await app.register(
     async (scope) => {
       installErrorHandler(scope);
+      boundAppWrites(scope, ctx);
       registerCalls(scope, ctx);
     },
     { prefix: '/app' },

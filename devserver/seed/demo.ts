@@ -3,10 +3,10 @@ import type { DocumentData } from '../../src/app/documentStore/types';
 import { storeTimestamp } from '../docstore';
 
 import { demoAdFiles, demoAds } from './ads';
-import { DEMO_APP_ID, DEMO_BUCKET, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
+import { DEMO_APP_ID, DEMO_BUCKET, DEMO_COLLEAGUE, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoLegalTexts } from './legal';
 import { demoPlaceContents, demoPlaceModules } from './places';
-import { demoConversations, demoStaffModule, demoStaffOf } from './staff';
+import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
 import { gradient } from './png';
 import { tune } from './wav';
 
@@ -172,8 +172,8 @@ const person = (id: string, days: number, fields: DocumentData): [string, Docume
 const demoTeam: [string, DocumentData][] = [
   person('person-demo', 2, { uid: DEMO_USER_UID, title: 'Demo User', subtitle: 'That is you' }),
   person('person-ana', 1, {
-    uid: 'demo-colleague',
-    title: 'Ana Ortiz',
+    uid: DEMO_COLLEAGUE.uid,
+    title: DEMO_COLLEAGUE.name,
     subtitle: 'Head of sales',
     image: 'news-2.png',
     components: [
@@ -386,6 +386,9 @@ export const demoChats: [string, DocumentData][] = [
   ],
   ...demoConversations(at),
 ];
+
+// The documents of "chats-support"; the owner signs as the app's name.
+export const demoSupportChats = (ownerName: string): [string, DocumentData][] => demoSupport(at, ownerName);
 
 // One picture for each top-level module's menu entry.
 const MENU_COLOURS: [[number, number, number], [number, number, number]][] = [

@@ -1,5 +1,6 @@
 // A tiny PNG writer for the demo pictures and the app's own (8-bit RGB or RGBA, no filtering).
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate, deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,16 +26,19 @@ function chunk(type: string, data: Buffer): Buffer {
 export type Rgb = [number, number, number];
 export type Rgba = [number, number, number, number];
 
-function encode(width: number, height: number, channels: 3 | 4, pixel: (x: number, y: number) => number[]): Buffer {
-  const rows = Buffer.alloc((width * channels + 1) * height);
-  let o = 0;
-  for (let y = 0; y < height; y++) {
+// Fills rows [from, to) of the unfiltered scanlines.
+function fillRows(rows: Buffer, width: number, channels: 3 | 4, from: number, to: number, pixel: (x: number, y: number) => number[]): void {
+  let o = from * (width * channels + 1);
+  for (let y = from; y < to; y++) {
     rows[o++] = 0;
     for (let x = 0; x < width; x++) {
       const values = pixel(x, y);
       for (let c = 0; c < channels; c++) rows[o++] = values[c] as number;
     }
   }
+}
+
+function wrap(width: number, height: number, channels: 3 | 4, deflated: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -43,9 +47,29 @@ function encode(width: number, height: number, channels: 3 | 4, pixel: (x: numbe
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflated),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+function encode(width: number, height: number, channels: 3 | 4, pixel: (x: number, y: number) => number[]): Buffer {
+  const rows = Buffer.alloc((width * channels + 1) * height);
+  fillRows(rows, width, channels, 0, height, pixel);
+  return wrap(width, height, channels, deflateSync(rows));
+}
+
+const deflateAsync = promisify(deflate);
+
+// The same RGB picture drawn a band of rows at a time, giving the event loop a turn after each
+// band and compressing off the loop, so a large picture never holds the server.
+export async function pngInBands(width: number, height: number, pixel: (x: number, y: number) => Rgb, bandPixels = 64 * 1024): Promise<Buffer> {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const band = Math.max(1, Math.floor(bandPixels / width));
+  for (let from = 0; from < height; from += band) {
+    fillRows(rows, width, 3, from, Math.min(height, from + band), pixel);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  return wrap(width, height, 3, await deflateAsync(rows));
 }
 
 // Pixels come from a function of (x, y).

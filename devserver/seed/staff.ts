@@ -2,7 +2,7 @@
 // their own, and the conversation index the platform keeps for the demo user.
 import type { DocumentData } from '../../src/app/documentStore/types';
 
-import { DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
+import { DEMO_COLLEAGUE, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 
 export const STAFF_MODULE_ID = 35;
 
@@ -34,8 +34,14 @@ export function demoConversations(at: At): [string, DocumentData][] {
       `uid_${DEMO_USER_UID}`,
       {
         [DEMO_OWNER_ID]: { name: 'Demo team', date: at(0), updated: at(1), seen: at(1) },
-        'demo-colleague': { name: 'Ana Ortiz', image: 'news-2.png', date: at(1), updated: at(2) },
+        [DEMO_COLLEAGUE.uid]: { name: DEMO_COLLEAGUE.name, image: DEMO_COLLEAGUE.image, date: at(1), updated: at(2) },
       },
     ],
   ];
+}
+
+/** The demo user's support chat: the owner's welcome. */
+export function demoSupport(at: At, ownerName: string): [string, DocumentData][] {
+  const welcome = { _id: 'welcome', text: 'Welcome! Write to us here whenever you need help.', createdAt: at(0), user: { _id: DEMO_OWNER_ID, name: ownerName, avatar: '' } };
+  return [[DEMO_USER_UID, { welcome }]];
 }

@@ -8,11 +8,13 @@ import { downloadBase, downloadUrl, staticMapBase } from './client/downloads';
 import { httpLib, restUrl } from './client/http';
 import { parseNativeConfig, parseStoredSettings } from './client/startSettings';
 import { createAppInstance, findAppInstance } from './documentStore';
+import { credentialsOf, setStoreCredentials } from './documentStore/credentials';
+import { idProblem } from './documentStore/paths';
 import type { DocRef, DocumentStore, FieldPathFacility } from './documentStore/types';
 import { errorText } from './errorText';
 import { FirebaseCalls } from './FirebaseCalls';
 import { installLang, langText } from './lang';
-import { getValue, PREVIEWER_KEYS, setRoute, setValue } from './localStore';
+import { getSession, getValue, PREVIEWER_KEYS, setRoute, setValue } from './localStore';
 import type { Settings } from './settings';
 
 export const LANG_POST_DELAY = 2000;
@@ -102,7 +104,9 @@ export class Firebase extends FirebaseCalls implements Roots {
 
     this.installLang(simulator);
 
-    const [previewAppId, previewUserId] = await Promise.all(PREVIEWER_KEYS.map((key) => getValue(key)));
+    const stored = await Promise.all(PREVIEWER_KEYS.map((key) => getValue(key)));
+    // each id is a segment of the app's document path: one the store refuses starts the build's app
+    const [previewAppId, previewUserId] = stored.every((id) => idProblem(id) === undefined) ? stored : [];
     const previewer = !!previewAppId && !!previewUserId;
     if (previewAppId && previewUserId) {
       settings.appId = previewAppId;
@@ -134,6 +138,8 @@ export class Firebase extends FirebaseCalls implements Roots {
 
     this.update({ isSimulator: simulator, isPreviewer: previewer });
     setAppId(appId);
+    // the local store answers a user's own documents only to that user
+    void getSession().then((session) => setStoreCredentials(credentialsOf(session)));
     const storagePath = `users/${userId}/${appId}/`;
     const appImagePath = downloadBase(settings, storagePath);
     const roots: Roots = {

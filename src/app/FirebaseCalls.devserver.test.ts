@@ -97,7 +97,9 @@ test('a wrong password is a 401 the login screen can read; a taken e-mail reject
 
 test('the users list accepts the app hash; statistics arrive without the session token', async () => {
   const session = await signUpAndIn();
-  await expect(client.getAppUsers()).resolves.toMatchObject({ status: 200, data: [] });
+  const users = await client.getAppUsers();
+  expect(users).toMatchObject({ status: 200, data: expect.arrayContaining([{ _id: session.uid, name: expect.any(String), avatar: '' }]) });
+  expect(JSON.stringify(users.data)).not.toContain('@');
   await client.sendStats({ type: 'app', action: 'viewScreen', screenName: 'Menu', screenId: 'm1' });
   await wait(100);
   const { data } = await axios.get(`${backend.server.origin}/dev/stats?action=viewScreen`);

@@ -58,6 +58,7 @@ export const langKeys = {
   // generic
   generic_call_not_suported_detail: 'This device does not allow make calls',
   generic_call_not_suported_title: 'Error',
+  generic_camera: 'Camera',
   generic_cancel: 'Cancel',
   generic_continue: 'Continue',
   generic_distance_kilometers: 'Kilometers',
@@ -69,6 +70,7 @@ export const langKeys = {
   generic_error_email_not_supported_title: 'Error',
   generic_error_install_whatsapp_detail: 'you must have WhatsApp on this device',
   generic_error_install_whatsapp_title: 'Error',
+  generic_media_library: 'Media library',
   generic_network_error_detail: 'please try again later',
   generic_network_error_title: 'Network error',
   generic_no_items: 'no items',
@@ -79,6 +81,9 @@ export const langKeys = {
   generic_sms_not_suported_title: 'Error',
   generic_text_call: 'Call',
   generic_text_chat: 'Chat',
+  generic_text_pick_a_date: 'Pick a date',
+  generic_text_pick_a_time: 'Pick a time',
+  generic_text_select: 'Select',
 
   // login
   login_button_login: 'Log in',

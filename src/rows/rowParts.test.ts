@@ -1,7 +1,7 @@
 import { cardStyle } from '../Components/defaultStyles';
 import { configWithTheme } from '../testing/renderWithContext.testkit';
 import { fixtureTheme } from '../testing/theme.testkit';
-import { componentById, componentOfType, DEFAULT_ROW_FONTS, DEFAULT_ROW_OVERLAY, likeBarSwitches, rowTheme, sameItem } from './rowParts';
+import { componentById, componentOfType, DEFAULT_ROW_FONTS, DEFAULT_ROW_OVERLAY, likeBarSwitches, rowLabel, rowTheme, sameItem } from './rowParts';
 import type { ContentItem } from './types';
 
 describe('like bar switches of a module', () => {
@@ -79,4 +79,16 @@ describe('row theme', () => {
 test('rows compare items by value', () => {
   expect(sameItem({ item: { id: 'a', tags: ['x'] } }, { item: { id: 'a', tags: ['x'] } })).toBe(true);
   expect(sameItem({ item: { id: 'a', likes: 1 } }, { item: { id: 'a', likes: 2 } })).toBe(false);
+});
+
+describe('row labels', () => {
+  test.each<[string, Parameters<typeof rowLabel>, string]>([
+    ['the first text', [{ id: 1, name: 'Places' }, 'Place', 'Town hall', 'Main street'], 'Town hall'],
+    ['the second text without a first', [{ id: 1, name: 'Places' }, 'Place', '', 'Main street'], 'Main street'],
+    ['the module name without texts', [{ id: 1, name: 'Places' }, 'Place', '', ''], 'Places'],
+    ['the kind without texts or module name', [undefined, 'Event', '', ''], 'Event'],
+    ['the kind for a module without a name', [{ id: 1 }, 'Favourite'], 'Favourite'],
+  ])('%s', (_case, args, label) => {
+    expect(rowLabel(...args)).toBe(label);
+  });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { withAppContext, type WithContextProps } from '../app/AppContext';
 import type { AppConfig, CardStyle, FontStyle, ModuleConfig, OverlayTheme } from '../app/config/types';
-import { isRecord } from '../app/config/read';
+import { isRecord, textOf } from '../app/config/read';
 import { makeStyles, themeOf } from '../app/config/theme';
 import { deepEqual } from '../app/deepEqual';
 import { resolveCardStyle } from '../Components/Card';
@@ -115,4 +115,12 @@ export function distanceText(firebase: DistanceSource, item: ContentItem | undef
   const getDistance = firebase?.getDistance;
   if (typeof km !== 'number' || !Number.isFinite(km) || typeof getDistance !== 'function') return '';
   return getDistance.call(firebase, km);
+}
+
+/**
+ * What a row's card is read out as: its first text, else the module's name, else the kind of row;
+ * a button is never left without a label.
+ */
+export function rowLabel(module: ModuleConfig | undefined | null, kind: string, ...texts: string[]): string {
+  return texts.find((text) => text !== '') || textOf(isRecord(module) ? module.name : undefined) || kind;
 }

@@ -7,6 +7,8 @@ import { fixtureTheme } from './theme.testkit';
 /** The page theme and fonts a widget test draws with: the fixture's, with paddings to see. */
 export const widgetTheme = { backgroundColor: '#fffff0', padding: { paddingHorizontal: 15, paddingVertical: 8 } };
 export const widgetFonts = fixtureTheme.fonts;
+/** That padding as the widgets write it, side by side. */
+export const widgetPaddingSides = { paddingTop: 8, paddingRight: 15, paddingBottom: 8, paddingLeft: 15 };
 
 /** What the content page would hand a widget for this component. */
 export function widgetProps(item: WidgetProps['item'], extra: Partial<WidgetProps> = {}): WidgetProps {

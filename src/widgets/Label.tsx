@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppContext } from '../app/AppContext';
 import { readRecord, textOf } from '../app/config/read';
+import { fontOf, paddingOf } from './parts';
 import type { ContentComponent } from './types';
 
 export type LabelProps = {
@@ -16,11 +17,12 @@ export type LabelProps = {
 /** A short caption line; on the page it is a component's `text1`. */
 function LabelBase({ item, text, theme, fonts }: LabelProps) {
   const { appConfig } = useAppContext();
-  const padding = readRecord(theme ?? readRecord(appConfig, 'theme.page'), 'padding');
-  const caption = readRecord(fonts ?? readRecord(appConfig, 'theme.fonts'), 'caption') as TextStyle;
+  // no bottom padding: the text's own margin ends the label
+  const padding = paddingOf(theme ?? readRecord(appConfig, 'theme.page'), { paddingBottom: 0 });
+  const caption = fontOf(fonts ?? readRecord(appConfig, 'theme.fonts'), 'caption');
   const shown = item ? textOf(item.text1) : textOf(text);
   return (
-    <View style={[padding, styles.noBottom]} testID="widget-label">
+    <View style={padding} testID="widget-label">
       {shown ? <Text style={[caption, styles.text]}>{shown}</Text> : null}
     </View>
   );
@@ -31,6 +33,5 @@ Label.displayName = 'Label';
 export default Label;
 
 const styles = StyleSheet.create({
-  noBottom: { paddingBottom: 0 },
   text: { marginBottom: 10 },
 });

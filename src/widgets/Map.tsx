@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { useAppContext } from '../app/AppContext';
 import { filledText, readText, textOf } from '../app/config/read';
 import { STATIC_MAP_ENDPOINT } from '../rows/map/staticMap';
-import { mapWidgetUrl } from './mediaRules';
+import { mapWidgetUrl, pageMarginTop } from './mediaRules';
 import { openRoute } from '../app/navigation/routes';
 import { PressableRow, fontOf } from './parts';
 import type { WidgetProps } from './types';
@@ -18,13 +18,12 @@ function MapBase({ item, theme, fonts, index, appConfig, navigation }: Pick<Widg
   const base = filledText(context.firebase?.staticMapPath) ?? STATIC_MAP_ENDPOINT;
   const uri = mapWidgetUrl(item, width, readText(appConfig, 'keys.googleMap', ''), base);
   const address = textOf(item.formattedAddress);
-  const marginTop = index === 0 ? 0 : (theme.marginVertical ?? 0);
   return (
     <PressableRow
       testID="widget-map"
       label={address || 'Map'}
       onPress={() => openRoute('MapViewScreen', { hasHistory: true, item }, navigation)}
-      style={{ marginTop }}
+      style={{ marginTop: pageMarginTop(theme, index) }}
     >
       <View style={styles.box}>
         {uri ? <Image testID="widget-map-picture" source={{ uri }} resizeMode="cover" style={styles.picture} /> : null}

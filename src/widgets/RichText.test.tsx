@@ -4,7 +4,7 @@ import React from 'react';
 import { openBrowserAsync } from '../platform/browser';
 import { openURL } from '../platform/linking';
 import { flatStyle, renderWithContext } from '../testing/renderWithContext.testkit';
-import { styledAncestor, widgetFonts, widgetProps, widgetTheme } from '../testing/widgetProps.testkit';
+import { styledAncestor, widgetFonts, widgetPaddingSides, widgetProps } from '../testing/widgetProps.testkit';
 import { RichText } from './RichText';
 
 const draw = (source: unknown) => renderWithContext(<RichText {...widgetProps({ id: 'r', type: 'rich-text', source })} />);
@@ -28,7 +28,7 @@ test('next to nothing draws nothing; a paragraph is drawn in the text font insid
   const { rerender } = draw('<p></p>');
   expect(screen.queryByTestId('widget-rich-text')).toBeNull();
   rerender(<RichText {...widgetProps({ type: 'rich-text', source: '<p>Hello there</p>' })} />);
-  expect(flatStyle(screen.getByTestId('widget-rich-text'))).toMatchObject(widgetTheme.padding);
+  expect(flatStyle(screen.getByTestId('widget-rich-text'))).toMatchObject(widgetPaddingSides);
   expect(flatStyle(screen.getByText('Hello there'))).toMatchObject({ color: widgetFonts.text.color, fontSize: widgetFonts.text.fontSize });
 });
 

@@ -51,12 +51,12 @@ function UserProfileActionsButtonsBase({ item, theme, fonts, product, module, na
         {text3 ? <Text style={fontOf(fonts, 'h2')}>{text3}</Text> : null}
       </View>
       {uid ? (
-        <PressableRow label={chatTitle} onPress={() => void chat()} style={[padding, styles.chat]}>
+        <PressableRow label={chatTitle} onPress={() => void chat()} style={paddingOf(theme, CHAT_PADDING)}>
           <WidgetRow theme={theme} fonts={fonts} icon={CHAT_ICON} title={chatTitle} chevron top bottom />
         </PressableRow>
       ) : null}
       {phone ? (
-        <PressableRow label={`${callTitle} ${phone}`} onPress={() => void callNumber(phone)} style={[padding, styles.call]}>
+        <PressableRow label={`${callTitle} ${phone}`} onPress={() => void callNumber(phone)} style={paddingOf(theme, CALL_PADDING)}>
           <WidgetRow theme={theme} fonts={fonts} icon={CALL_ICON} title={phone} subtitle={callTitle} chevron bottom />
         </PressableRow>
       ) : null}
@@ -66,6 +66,9 @@ function UserProfileActionsButtonsBase({ item, theme, fonts, product, module, na
 
 const CHAT_ICON = { name: 'chat', type: 'entypo' };
 const CALL_ICON = { name: 'call', type: 'ionicon' };
+// the rows' own top and bottom, over the page's padding
+const CHAT_PADDING = { paddingTop: 10, paddingBottom: 0 };
+const CALL_PADDING = { paddingTop: 0, paddingBottom: 20 };
 
 export const UserProfileActionsButtons = React.memo(UserProfileActionsButtonsBase);
 UserProfileActionsButtons.displayName = 'UserProfileActionsButtons';
@@ -73,6 +76,4 @@ export default UserProfileActionsButtons;
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 10 },
-  chat: { paddingTop: 10, paddingBottom: 0 },
-  call: { paddingTop: 0, paddingBottom: 20 },
 });

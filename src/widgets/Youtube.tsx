@@ -58,7 +58,7 @@ function YoutubeBase({ item, overlay, navigation }: Pick<WidgetProps, 'item' | '
       <View style={{ width, height: THUMBNAIL_HEIGHT }}>
         {thumbnail ? <Image testID="youtube-thumbnail" source={{ uri: thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          <Icon type="antdesign" name="play" size={55} color="red" testID="youtube-play" />
+          <Icon type="antdesign" name="play-circle" size={55} color="red" testID="youtube-play" />
         </View>
         {title ? (
           <View style={[styles.caption, { backgroundColor: readColour(overlay, 'backgroundColor', 'rgba(0,0,0,0.5)') }]}>

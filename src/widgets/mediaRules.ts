@@ -22,7 +22,12 @@ export function galleryEntries(gallery: unknown): string[] {
 /** The strip: higher at the top of a page, the heading's height with a heading. */
 export function galleryStrip(item: ContentComponent, index: number, theme: PageTheme | undefined): { height: number; marginTop: number } {
   const height = textOf(item.text1) ? GALLERY_HEADING_HEIGHT : index === 0 ? FIRST_GALLERY_HEIGHT : LATER_GALLERY_HEIGHT;
-  return { height, marginTop: index === 0 ? 0 : boundedNumber(theme?.marginVertical, 'size', 0) };
+  return { height, marginTop: pageMarginTop(theme, index) };
+}
+
+/** The page's space above a widget below the first: `theme.page.marginVertical`, bounded. */
+export function pageMarginTop(theme: PageTheme | undefined, index: number): number {
+  return index === 0 ? 0 : boundedNumber(theme?.marginVertical, 'inset', 0);
 }
 
 /** The picture a strip at rest shows: the nearest whole page, within the list. */

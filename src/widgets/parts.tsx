@@ -3,18 +3,35 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { useAppContext } from '../app/AppContext';
 import { fade, readColour } from '../app/colors';
-import { readRecord, textOf } from '../app/config/read';
+import { boundedPadding, boundedStyle, readRecord, textOf } from '../app/config/read';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../Components/ScalePressable';
 import { Caption, Icon, Line } from '../Components/ThemedKit';
 import type { PageTheme } from './types';
 
 // The pieces the page widgets share: fonts, dividers, the family's rows, captioned lists.
 
-/** One text style of the theme's fonts; an empty one when the owner left it out. */
-export const fontOf = (fonts: unknown, key: string): TextStyle => readRecord(fonts, key) as TextStyle;
+/** One text style of the theme's fonts, its sizes bounded; an empty one when the owner left it out. */
+export const fontOf = (fonts: unknown, key: string): TextStyle => boundedStyle<TextStyle>(readRecord(fonts, key));
 
-/** `theme.page.padding` as a style; none when the owner set none. */
-export const paddingOf = (theme: unknown): ViewStyle => readRecord(theme, 'padding') as ViewStyle;
+export type SidePadding = Partial<Record<'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft', number>>;
+
+/**
+ * `theme.page.padding` as a style: its padding keys only, each bounded, written out side by side
+ * with the widget's own sides laid over them. One record of four sides, so a widget's own side
+ * wins on the web too, where a shorthand written inline would beat the widget's stylesheet.
+ */
+export function paddingOf(theme: unknown, own: SidePadding = {}): SidePadding {
+  const p = boundedPadding(readRecord(theme, 'padding'), 'inset');
+  const sides: SidePadding = {
+    paddingTop: p.paddingTop ?? p.paddingVertical ?? p.padding,
+    paddingRight: p.paddingEnd ?? p.paddingRight ?? p.paddingHorizontal ?? p.padding,
+    paddingBottom: p.paddingBottom ?? p.paddingVertical ?? p.padding,
+    paddingLeft: p.paddingStart ?? p.paddingLeft ?? p.paddingHorizontal ?? p.padding,
+    ...own,
+  };
+  for (const key of Object.keys(sides) as (keyof SidePadding)[]) if (sides[key] === undefined) delete sides[key];
+  return sides;
+}
 
 /** A text colour of a font, with a default for fonts without one. */
 export const colourOf = (font: TextStyle, fallback = '#222222'): string => readColour(font, 'color', fallback);

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { configWithTheme, flatStyle, renderWithContext } from '../testing/renderWithContext.testkit';
+import { widgetPaddingSides } from '../testing/widgetProps.testkit';
 import { DobleBox } from './DobleBox';
 import { Label } from './Label';
 import { widgetFor, widgetRegistry } from './registry';
@@ -44,7 +45,7 @@ describe('DobleBox', () => {
     renderWithContext(<DobleBox {...props({ type: 'doble-box', text1: 'Heading', text2: 'Second' })} />);
     expect(flatStyle(screen.getByText('Heading'))).toMatchObject({ fontSize: 26, marginBottom: 10 });
     expect(flatStyle(screen.getByText('Second'))).toMatchObject({ fontSize: 20 });
-    expect(flatStyle(screen.getByTestId('widget-doble-box'))).toMatchObject(theme.padding);
+    expect(flatStyle(screen.getByTestId('widget-doble-box'))).toMatchObject(widgetPaddingSides);
   });
 
   test('an unknown type shows what it has: text1 alone, or nothing', () => {
@@ -59,14 +60,14 @@ describe('Label', () => {
   test("on a page: the component's text1 in the caption font, without bottom padding", () => {
     renderWithContext(<Label {...props({ type: 'label', text1: 'About the app' })} />);
     expect(flatStyle(screen.getByText('About the app'))).toMatchObject({ fontSize: 12, color: '#666', marginBottom: 10 });
-    expect(flatStyle(screen.getByTestId('widget-label'))).toMatchObject({ ...theme.padding, paddingBottom: 0 });
+    expect(flatStyle(screen.getByTestId('widget-label'))).toMatchObject({ ...widgetPaddingSides, paddingBottom: 0 });
   });
 
   test("elsewhere: the text property, with the configuration's page theme and fonts", () => {
     const appConfig = configWithTheme({ page: { padding: { padding: 4 } }, fonts: { caption: { fontSize: 13 } } });
     renderWithContext(<Label text="App Previewer" />, { appConfig });
     expect(flatStyle(screen.getByText('App Previewer'))).toMatchObject({ fontSize: 13 });
-    expect(flatStyle(screen.getByTestId('widget-label'))).toMatchObject({ padding: 4, paddingBottom: 0 });
+    expect(flatStyle(screen.getByTestId('widget-label'))).toMatchObject({ paddingTop: 4, paddingRight: 4, paddingLeft: 4, paddingBottom: 0 });
   });
 
   test('no text: the column alone', () => {

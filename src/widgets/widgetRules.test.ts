@@ -51,6 +51,16 @@ describe('rich text', () => {
     ['data:text/html,<script>alert(1)</script>', 'none'],
     ['file:///etc/passwd', 'none'],
     ['/relative/page', 'none'],
+    // relative and fragment links, and the about: page the renderer resolves them against
+    ['#top', 'none'],
+    ['relative/page', 'none'],
+    ['?q=1', 'none'],
+    ['//evil.example/x', 'none'],
+    ['about:blank', 'none'],
+    ['about:blank#top', 'none'],
+    ['ABOUT:srcdoc', 'none'],
+    ['https:evil.example', 'none'],
+    ['whatsapp://send?phone=1', 'system'],
     [undefined, 'none'],
   ])('a link to %p goes to the %s', (href, target) => {
     expect(linkTarget(href)).toBe(target);

@@ -41,18 +41,20 @@ export function richTextHtml(source: unknown): string | undefined {
 
 // a scheme written plainly: letters first, no spaces or control characters inside
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-const NEVER_OPENED = new Set(['javascript', 'data', 'vbscript', 'file']);
+// about: is where the renderer puts relative and fragment links ("#top" becomes "about:blank#top")
+const NEVER_OPENED = new Set(['javascript', 'data', 'vbscript', 'file', 'about', 'blob']);
 
 /**
  * Where a link tap of rich text goes: web addresses to the in-app browser, other schemes
- * (mail, phone, apps) to the system, and script, data and unreadable links nowhere.
+ * (mail, phone, apps) to the system, and script, data, relative and unreadable links nowhere.
  */
 export function linkTarget(href: unknown): 'browser' | 'system' | 'none' {
   if (typeof href !== 'string') return 'none';
   const match = SCHEME.exec(href.trim());
   if (!match) return 'none';
   const scheme = match[1]!.toLowerCase();
-  if (scheme === 'http' || scheme === 'https') return 'browser';
+  // a web address names its host ("https:x" and "http:/x" are relative in disguise)
+  if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^/\\]/i.test(href.trim()) ? 'browser' : 'none';
   return NEVER_OPENED.has(scheme) ? 'none' : 'system';
 }
 

@@ -8,6 +8,7 @@ import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { DEFAULT_ACCENT, formStyle } from './formStyle';
 import { Icon } from './Icon';
 import { buttonTheme, kit } from './kit';
+import { ErrorMark } from './marks';
 
 const MARK_SIZE = 24;
 
@@ -49,6 +50,7 @@ function FormCheckboxBase({ context, title, checked = false, square = false, err
         size={MARK_SIZE}
         color={checked ? accent : fade(accent, 0.5, DEFAULT_ACCENT)}
       />
+      {error ? <ErrorMark place={{ left: 6, top: 20 }} /> : null}
     </ScalePressable>
   );
 }

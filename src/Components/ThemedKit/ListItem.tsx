@@ -3,12 +3,16 @@ import { Image, Text as RNText, StyleSheet, View, type StyleProp, type TextStyle
 
 import type { WithContextProps } from '../../app/AppContext';
 import { fade } from '../../app/colors';
+import { isWeb } from '../../platform/os';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
 import { DEFAULT_TEXT_COLOR } from './formStyle';
 import { Icon } from './Icon';
 import { buttonTheme, kit } from './kit';
 
 export const LIST_ITEM_HEIGHT = 55;
+// a browser would otherwise break the trailing text inside its words to give the title room;
+// the phones wrap between words
+const WORDS_WHOLE = isWeb ? ({ minWidth: 'min-content' } as unknown as ViewStyle) : { minWidth: 0 };
 const AVATAR = 42;
 
 export type ListItemProps = {
@@ -95,7 +99,9 @@ function ListItemBase({
         {textOf(title, [font, titleStyle])}
         {textOf(subtitle, [font, smaller(font), styles.subtitle, subtitleStyle])}
       </View>
-      {textOf(rightTitle, [font, smaller(font), styles.right])}
+      {rightTitle !== undefined && rightTitle !== null && rightTitle !== false ? (
+        <View style={styles.rightBox}>{textOf(rightTitle, [font, smaller(font), styles.right])}</View>
+      ) : null}
       {rightElement}
       {arrow ? <Icon name="chevron-right" type="material" size={24} color={fade(textColor, 0.4, DEFAULT_TEXT_COLOR)} /> : null}
       {chevron ? <Icon name="chevron-right" type="material" size={20} color="#bdbdbd" /> : null}
@@ -150,7 +156,9 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
   initials: { fontSize: 16 },
-  middle: { flex: 1, justifyContent: 'center' },
+  // the title keeps the width its text needs: a trailing text wraps first, within half the row
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, justifyContent: 'center' },
+  rightBox: { flexShrink: 3, flexBasis: 'auto', maxWidth: '50%', ...WORDS_WHOLE },
   subtitle: { marginTop: 2 },
   right: { textAlign: 'right', marginLeft: 8 },
 });

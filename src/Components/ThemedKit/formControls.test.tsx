@@ -216,6 +216,7 @@ describe('check boxes', () => {
     expect(row.props.accessibilityState).toMatchObject({ checked: props.checked });
     expect(flatStyle(screen.getByText('I agree')).opacity).toBe(titleOpacity);
     expect(screen.UNSAFE_getByProps({ name: glyph }).props.size).toBe(24);
+    expect(screen.queryByTestId('error-mark')).toBeNull();
   });
 
   test('an error turns the border red at 60 %; a tap calls onPress with no arguments', async () => {
@@ -223,6 +224,7 @@ describe('check boxes', () => {
     renderWithContext(<FormCheckbox title="I agree" checked error onPress={onPress} />);
     const row = screen.getByRole('checkbox', { name: 'I agree' });
     expect(flatStyle(row).borderColor).toBe('rgba(255, 0, 0, 0.6)');
+    expect(flatStyle(screen.getByTestId('error-mark'))).toMatchObject({ width: 8, height: 8, borderWidth: 1, borderColor: 'white' });
     await userEvent.press(row);
     expect(onPress).toHaveBeenCalledWith();
   });

@@ -57,6 +57,8 @@ export const NUMBER_BOUNDS = {
   index: { min: 0, max: 1000, integer: true },
   /** heights, widths, margins, paddings, radii in points */
   size: { min: 0, max: 4000, integer: false },
+  /** a page's padding around its widgets, each side: wide enough for any layout, never the whole window */
+  inset: { min: 0, max: 100, integer: false },
   /** signed offsets in points */
   offset: { min: -4000, max: 4000, integer: false },
   /** font sizes in points */
@@ -73,6 +75,14 @@ export const NUMBER_BOUNDS = {
   intervalSeconds: { min: 1, max: 86_400, integer: false },
   /** decimal digits of a price */
   digits: { min: 0, max: 20, integer: true },
+  /** text length limits of a form field */
+  textLength: { min: 0, max: 1_000_000, integer: true },
+  /** value limits of a form's number field: whole numbers stay exact */
+  formNumber: { min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER, integer: false },
+  /** stars of a rating */
+  stars: { min: 1, max: 20, integer: true },
+  /** picture sizes in pixels */
+  pixels: { min: 1, max: 8192, integer: true },
 } as const;
 
 export type NumberKind = keyof typeof NUMBER_BOUNDS;
@@ -156,4 +166,30 @@ export function boundedStyle<T extends object>(value: unknown): Partial<T> {
   const result = copy ?? value;
   boundedStyles.set(value, result);
   return result as Partial<T>;
+}
+
+const PADDING_KEYS = [
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingStart',
+  'paddingEnd',
+] as const;
+
+export type PaddingKey = (typeof PADDING_KEYS)[number];
+
+// An owner's padding record with its padding keys only, each bounded by the kind; anything
+// else in it (a display, a position, a margin) is left out.
+export function boundedPadding(value: unknown, kind: NumberKind = 'size'): Partial<Record<PaddingKey, number>> {
+  const record = isRecord(value) ? value : {};
+  const style: Partial<Record<PaddingKey, number>> = {};
+  for (const key of PADDING_KEYS) {
+    const n = optionalNumber(record[key], kind);
+    if (n !== undefined) style[key] = n;
+  }
+  return style;
 }

@@ -1,5 +1,5 @@
 // Failures of the store carry a code as the SDK's do, so callers can tell them apart.
-export type StoreErrorCode = 'invalid-argument' | 'unavailable' | 'cancelled' | 'resource-exhausted' | 'internal';
+export type StoreErrorCode = 'invalid-argument' | 'unavailable' | 'cancelled' | 'resource-exhausted' | 'permission-denied' | 'internal';
 
 export class StoreError extends Error {
   readonly code: StoreErrorCode;

@@ -2,8 +2,10 @@ import WebSocket from 'ws';
 
 import { deleteDocument, dropConnections, putDocument } from '../../../devserver/docstore';
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import { rawHttp } from '../../../devserver/testkit';
 
 import { describeStoreContract } from '../../testing/storeContract.testkit';
+import type { StoreCredentials } from './credentials';
 import { createLocalStore, type SocketConstructor } from './local';
 import type { DocumentStore } from './types';
 
@@ -99,5 +101,58 @@ describe('local adapter connection', () => {
     expect(listed).toEqual(expectedIds);
     expect((await Promise.all(reads)).filter((r) => r !== 'read' && r !== 'failed')).toEqual([]);
     s.close();
+  });
+});
+
+describe('the signed-in user on the socket', () => {
+  const APP = 'users/o1/apps/a1';
+
+  async function signUp(email: string): Promise<{ uid: string; email: string; token: string }> {
+    const res = await rawHttp(server.origin, 'POST', '/app/createUserWithEmailAndPassword', {
+      headers: { userId: 'o1', appId: 'a1' },
+      body: JSON.stringify({ name: 'A', email, password: 'secret-1' }),
+    });
+    expect(res.status).toBe(201);
+    return JSON.parse(res.text) as { uid: string; email: string; token: string };
+  }
+
+  test('the own index answers after sign-in, is refused to the next user, and the credentials come back on reconnect', async () => {
+    putDocument(server.ctx, APP, { modules: [] });
+    const [ann, bob] = [await signUp('ann@example.com'), await signUp('bob@example.com')];
+    putDocument(server.ctx, `${APP}/chats/uid_${ann.uid}`, { p: { name: 'P' } });
+    let current: StoreCredentials | undefined;
+    const watchers = new Set<(c: StoreCredentials | undefined) => void>();
+    const credentials = {
+      current: () => current,
+      watch: (w: (c: StoreCredentials | undefined) => void) => {
+        watchers.add(w);
+        return () => void watchers.delete(w);
+      },
+    };
+    const become = (c: StoreCredentials | undefined) => {
+      current = c;
+      watchers.forEach((w) => w(c));
+    };
+    const s = createLocalStore('auth', wsUrl(), Socket, { retryMs: 20, maxRetryMs: 40, credentials });
+    const index = s.doc(`${APP}/chats/uid_${ann.uid}`);
+    await expect(index.get()).rejects.toMatchObject({ code: 'permission-denied' });
+
+    // set and read in the same turn: the credentials go first
+    become({ email: ann.email, token: ann.token });
+    expect((await index.get()).get('p')).toEqual({ name: 'P' });
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    dropConnections(server.ctx);
+    const seen: unknown[] = [];
+    index.onSnapshot((snap) => seen.push(snap.get('p')));
+    for (let i = 0; i < 400 && seen.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toEqual([{ name: 'P' }]);
+    expect(warn).toHaveBeenCalledWith('docstore connection lost:', 'connection closed');
+    warn.mockRestore();
+
+    become({ email: bob.email, token: bob.token });
+    await expect(index.get()).rejects.toMatchObject({ code: 'permission-denied' });
+    s.close();
+    expect(watchers.size).toBe(0);
   });
 });

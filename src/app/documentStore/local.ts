@@ -2,6 +2,7 @@
 // Listeners survive a dropped connection: they are opened again on reconnect.
 import { isRecord } from '../config/read';
 import { errorText } from '../errorText';
+import { storeCredentials, watchStoreCredentials, type StoreCredentials } from './credentials';
 import { StoreError } from './errors';
 import type { RawDoc, Target } from './query';
 import { RefStore, type Backend, type TargetResult } from './refs';
@@ -21,7 +22,15 @@ export interface SocketLike {
 
 export type SocketConstructor = new (url: string) => SocketLike;
 
-export type LocalStoreOptions = { retryMs?: number; maxRetryMs?: number };
+// Where the signed-in user's credentials come from; the app's session code feeds the default.
+export type CredentialsSource = {
+  current: () => StoreCredentials | undefined;
+  watch: (next: (c: StoreCredentials | undefined) => void) => Unsubscribe;
+};
+
+export type LocalStoreOptions = { retryMs?: number; maxRetryMs?: number; credentials?: CredentialsSource };
+
+const appCredentials: CredentialsSource = { current: storeCredentials, watch: watchStoreCredentials };
 
 const OPEN = 1;
 
@@ -54,6 +63,7 @@ class LocalBackend implements Backend {
   private retryDelay: number;
   // one log line per outage, however many attempts it takes to come back
   private outageLogged = false;
+  private readonly unwatch: Unsubscribe;
 
   constructor(
     private readonly url: string,
@@ -61,7 +71,16 @@ class LocalBackend implements Backend {
     private readonly options: Required<LocalStoreOptions>,
   ) {
     this.retryDelay = options.retryMs;
+    // on the open socket at once; a socket still opening sends them on open
+    this.unwatch = options.credentials.watch(() => this.sendCredentials());
     this.connect();
+  }
+
+  // Before any read of a connection, and again on a change, so every read after a sign-in
+  // (or a sign-out) is answered as that user.
+  private sendCredentials(): void {
+    const credentials = this.options.credentials.current();
+    this.send({ t: 'auth', id: this.nextId++, ...(credentials ? { email: credentials.email, token: credentials.token } : {}) });
   }
 
   private connect(): void {
@@ -78,6 +97,7 @@ class LocalBackend implements Backend {
     socket.onopen = () => {
       this.retryDelay = this.options.retryMs;
       this.outageLogged = false;
+      if (this.options.credentials.current()) this.sendCredentials();
       for (const [id, l] of this.listeners) this.send({ t: 'listen', id, target: encodeTarget(l.target) });
       for (const [id, p] of this.pending) this.send({ t: 'get', id, target: encodeTarget(p.target) });
     };
@@ -176,6 +196,7 @@ class LocalBackend implements Backend {
 
   close(): void {
     this.closed = true;
+    this.unwatch();
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     this.listeners.clear();
@@ -198,5 +219,12 @@ export function createLocalStore(
   Socket: SocketConstructor,
   options: LocalStoreOptions = {},
 ): RefStore {
-  return new RefStore(name, new LocalBackend(url, Socket, { retryMs: options.retryMs ?? 500, maxRetryMs: options.maxRetryMs ?? 10000 }));
+  return new RefStore(
+    name,
+    new LocalBackend(url, Socket, {
+      retryMs: options.retryMs ?? 500,
+      maxRetryMs: options.maxRetryMs ?? 10000,
+      credentials: options.credentials ?? appCredentials,
+    }),
+  );
 }

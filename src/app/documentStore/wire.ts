@@ -13,7 +13,9 @@ export type TaggedTimestamp = { __ts: number };
 export type ClientMessage =
   | { t: 'listen'; id: number; target: Target }
   | { t: 'get'; id: number; target: Target }
-  | { t: 'unlisten'; id: number };
+  | { t: 'unlisten'; id: number }
+  // who reads: the signed-in user's e-mail and token, or neither when nobody is signed in
+  | { t: 'auth'; id: number; email?: string; token?: string };
 
 export type ServerMessage =
   | { t: 'doc'; id: number; data: DocumentData | null }
@@ -106,6 +108,16 @@ function parseTarget(raw: unknown): Target | StoreError {
 
 export type BadMessage = { error: StoreError; id?: number };
 
+const MAX_CREDENTIAL = 500;
+
+function parseAuth(raw: Record<string, unknown>, id: number): ClientMessage | BadMessage {
+  const { email, token } = raw;
+  if (email === undefined && token === undefined) return { t: 'auth', id };
+  const fits = (v: unknown): v is string => typeof v === 'string' && v !== '' && v.length <= MAX_CREDENTIAL;
+  if (!fits(email) || !fits(token)) return { error: bad(`auth takes both email and token as texts of 1 to ${MAX_CREDENTIAL} characters, or neither`), id };
+  return { t: 'auth', id, email, token };
+}
+
 // Shape check of a client message; the target's meaning is checked by validateTarget.
 export function parseClientMessage(text: string): ClientMessage | BadMessage {
   let raw: unknown;
@@ -120,6 +132,7 @@ export function parseClientMessage(text: string): ClientMessage | BadMessage {
     return { error: bad('message id must be a whole number') };
   }
   if (t === 'unlisten') return { t, id };
+  if (t === 'auth') return parseAuth(raw, id);
   if (t !== 'listen' && t !== 'get') return { error: bad(`unknown message type "${String(t).slice(0, 20)}"`), id };
   const target = parseTarget(raw.target);
   if (target instanceof StoreError) return { error: target, id };

@@ -127,8 +127,10 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
       ? { srcDoc, sandbox: OWNER_SANDBOX }
       : { src: uri, sandbox: PAGE_SANDBOX, referrerPolicy: 'no-referrer' as const };
 
+  // a caller's size holds (a video 230 high in a page's list); without one the frame fills its parent
+  const boxStyle = props.containerStyle || props.style ? [props.containerStyle, props.style] : styles.fill;
   return (
-    <View style={[styles.fill, props.containerStyle, props.style]} testID={props.testID}>
+    <View style={boxStyle} testID={props.testID}>
       <iframe
         key={reloads}
         ref={frame}

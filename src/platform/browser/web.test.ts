@@ -21,7 +21,7 @@ test('the in-app tab is a new tab on web', async () => {
   expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
 });
 
-test.each(['javascript:alert(1)', 'data:text/html,x'])('refuses %p', async (url) => {
+test.each(['javascript:alert(1)', 'data:text/html,x', 'about:blank', '#top', 'relative/page', '?q=1', '//evil.example/x', 'mailto:a@example.com'])('refuses %p', async (url) => {
   await expect(web.openBrowserAsync(url)).rejects.toThrow('refused');
   expect(open).not.toHaveBeenCalled();
 });

@@ -16,3 +16,15 @@ export function isRefusedUrl(url: unknown, base?: string): boolean {
   const scheme = urlScheme(url, base);
   return scheme === undefined || REFUSED.has(scheme);
 }
+
+// The scheme of an address written whole, or undefined for one the browser would run in the
+// app's page: a relative, fragment-only or scheme-relative link ("#top", "?q=1", "//host/x")
+// names no page of its own, and would only lead the app's page away.
+export function absoluteScheme(url: unknown): string | undefined {
+  if (typeof url !== 'string' || isRefusedUrl(url)) return undefined;
+  try {
+    return new URL(url).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}

@@ -45,15 +45,34 @@ test.each([
   ['whatsapp://send?phone=1', false],
   ['fb://profile/1', false],
   ['twitter://user?screen_name=a', false],
+  ['about:blank', false],
+  ['#top', false],
 ])('can the browser open %p: %p', async (url, yes) => {
   await expect(web.canOpenURL(url)).resolves.toBe(yes);
 });
 
-test.each(['tel:+34600000000', 'mailto:a@example.com', 'sms:+34600000000', 'whatsapp://send?phone=1'])(
-  '%p goes to the page location, where the system takes it',
-  async (url) => {
-    await web.openURL(url);
-    expect(assign).toHaveBeenCalledWith(url);
-    expect(open).not.toHaveBeenCalled();
-  },
-);
+test.each(['tel:+34600000000', 'mailto:a@example.com', 'sms:+34600000000'])('%p goes to the page location, where the system takes it', async (url) => {
+  await web.openURL(url);
+  expect(assign).toHaveBeenCalledWith(url);
+  expect(open).not.toHaveBeenCalled();
+});
+
+// what the browser cannot hand on is refused, so the caller's fallback or alert runs; and
+// nothing replaces the app's own page
+test.each([
+  'whatsapp://send?phone=1',
+  'fb://profile/1',
+  'market://details?id=app',
+  'about:blank',
+  'ABOUT:srcdoc',
+  '#top',
+  'relative/page',
+  '?q=1',
+  '//evil.example/x',
+  '',
+])('%p is refused, as canOpenURL says', async (url) => {
+  await expect(web.canOpenURL(url)).resolves.toBe(false);
+  await expect(web.openURL(url)).rejects.toThrow('refused');
+  expect(assign).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
+});

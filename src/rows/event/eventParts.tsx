@@ -6,7 +6,7 @@ import { colourOf } from '../../app/colors';
 import { boundedNumber, filledText, textOf } from '../../app/config/read';
 import { imageUrl } from '../../app/imageUrl';
 import { Card } from '../../Components/Card';
-import { componentOfType, DEFAULT_ROW_FONTS, rowTheme, type ContentRowProps } from '../rowParts';
+import { componentOfType, DEFAULT_ROW_FONTS, rowLabel, rowTheme, type ContentRowProps } from '../rowParts';
 import { eventBadgeText } from './eventDate';
 
 export const EVENT_MIN_HEIGHT = 60;
@@ -38,7 +38,7 @@ type EventLayout = {
 };
 
 /** The card of every event row: the picture where the layout puts it, then badge, title and subtitle. */
-export function EventCard({ context, item, index, onPress, numColumns, testID, picture, badge }: EventRowProps & EventLayout) {
+export function EventCard({ context, item, index, onPress, module, numColumns, testID, picture, badge }: EventRowProps & EventLayout) {
   const { fonts, card } = rowTheme(context.appConfig);
   const cardColour = colourOf(card.backgroundColor, DEFAULT_CARD_COLOUR);
   const title = textOf(item?.title);
@@ -48,7 +48,7 @@ export function EventCard({ context, item, index, onPress, numColumns, testID, p
   const badgeBox = date ? <EventBadge {...date} fill={colourOf(fonts.h3.color, DEFAULT_ROW_FONTS.h3.color as string)} ink={cardColour} /> : null;
   const square = BADGE_SIDE / boundedNumber(numColumns, 'columns', 1);
   return (
-    <Card index={index} minHeight={EVENT_MIN_HEIGHT} onPress={() => onPress?.(item)} accessibilityLabel={title || subtitle || undefined} testID={testID}>
+    <Card index={index} minHeight={EVENT_MIN_HEIGHT} onPress={() => onPress?.(item)} accessibilityLabel={rowLabel(module, 'Event', title, subtitle)} testID={testID}>
       {picture === 'above' && uri ? <Image testID="row-picture" source={{ uri }} resizeMode="cover" style={styles.above} /> : null}
       <View testID="row-entry" style={[styles.entry, { backgroundColor: cardColour }]}>
         {picture === 'square' && uri ? (

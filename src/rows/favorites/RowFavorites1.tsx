@@ -7,7 +7,7 @@ import { filledText, readText } from '../../app/config/read';
 import { Card } from '../../Components/Card';
 import { NewsTexts, newsTexts } from '../news/newsParts';
 import { STATIC_MAP_ENDPOINT, locationOf, staticMapSize, staticMapUrl } from '../map/staticMap';
-import { componentOfType, likeBarSwitches, rowTheme } from '../rowParts';
+import { componentOfType, likeBarSwitches, rowLabel, rowTheme } from '../rowParts';
 import { RowLikeBar } from '../RowLikeBar';
 import type { ContentItem, RowProps } from '../types';
 
@@ -42,7 +42,7 @@ function RowFavorites1Base({ context, item, index, numColumns, module, onPress, 
       minHeight={FAVORITE_MIN_HEIGHT}
       imageBackground={favoritePicture(context, item, width)}
       onPress={() => onPress?.(item)}
-      accessibilityLabel={title || subtitle || undefined}
+      accessibilityLabel={rowLabel(module, 'Favourite', title, subtitle)}
       testID="row-favorites1"
     >
       <View style={styles.fill}>

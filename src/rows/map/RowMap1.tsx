@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../Components/Card';
 import { RowLikeBar } from '../RowLikeBar';
-import { contentRow, likeBarSwitches } from '../rowParts';
+import { contentRow, likeBarSwitches, rowLabel } from '../rowParts';
 import { MAP_ROW_MIN_HEIGHT, mapLook, PlaceEntry, placeOf, WideMap, type MapRowProps } from './mapParts';
 
 /** The map across the top, title and address under it, then likes and distance. */
@@ -11,7 +11,7 @@ function RowMap1Base({ context, item, index, onPress, module, onLikeContent }: M
   const { fonts, cardColour } = mapLook(context);
   const place = placeOf(context, item);
   return (
-    <Card index={index} minHeight={MAP_ROW_MIN_HEIGHT} onPress={() => onPress?.(item)} accessibilityLabel={place.title || place.address || undefined} testID="row-map1">
+    <Card index={index} minHeight={MAP_ROW_MIN_HEIGHT} onPress={() => onPress?.(item)} accessibilityLabel={rowLabel(module, 'Place', place.title, place.address)} testID="row-map1">
       <WideMap context={context} location={place.location} />
       <PlaceEntry colour={cardColour}>
         {place.title ? <Text style={fonts.h3}>{place.title}</Text> : null}

@@ -6,7 +6,7 @@ import { colourOf } from '../../app/colors';
 import { boundedNumber, filledText, readText, textOf } from '../../app/config/read';
 import type { FontStyle } from '../../app/config/types';
 import { Card } from '../../Components/Card';
-import { DEFAULT_ROW_FONTS, componentOfType, distanceText, rowTheme, type ContentRowProps, type RowFonts } from '../rowParts';
+import { DEFAULT_ROW_FONTS, componentOfType, distanceText, rowLabel, rowTheme, type ContentRowProps, type RowFonts } from '../rowParts';
 import type { ContentItem } from '../types';
 import { STATIC_MAP_ENDPOINT, locationOf, staticMapUrl, type LatLng, type MapSize } from './staticMap';
 
@@ -72,7 +72,7 @@ export function PlaceEntry({ colour, children }: { colour: string; children?: Re
  * A small map at one side of a column of texts. The map is drawn only for an item with a picture
  * of its own (which is never shown); address and distance only for an item with a subtitle.
  */
-export function MapBeside({ context, item, index, onPress, side, testID }: MapRowProps & { side: 'left' | 'right'; testID: string }) {
+export function MapBeside({ context, item, index, onPress, module, side, testID }: MapRowProps & { side: 'left' | 'right'; testID: string }) {
   const { fonts } = mapLook(context);
   const place = placeOf(context, item);
   const map =
@@ -82,7 +82,7 @@ export function MapBeside({ context, item, index, onPress, side, testID }: MapRo
       </View>
     ) : null;
   return (
-    <Card index={index} minHeight={SMALL_MAP_ROW_MIN_HEIGHT} onPress={() => onPress?.(item)} accessibilityLabel={place.title || place.address || undefined} testID={testID}>
+    <Card index={index} minHeight={SMALL_MAP_ROW_MIN_HEIGHT} onPress={() => onPress?.(item)} accessibilityLabel={rowLabel(module, 'Place', place.title, place.address)} testID={testID}>
       <View style={styles.beside}>
         {side === 'left' ? map : null}
         <View testID="row-texts" style={styles.column}>

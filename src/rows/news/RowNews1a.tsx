@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cardSize, NewsCard, NewsLikeBar, NewsTexts, newsLook, newsRow, newsTexts, pictureOf, RowPicture, type NewsRowProps } from './newsParts';
+import { boundedPadding } from '../../app/config/read';
+import { NewsCard, NewsLikeBar, NewsTexts, newsLook, newsRow, newsTexts, pictureOf, RowPicture, type NewsRowProps } from './newsParts';
+
+// The bottom padding the card draws, into which the bar is pulled: never past the card's clip.
+function bottomPadding(paddingStyle: unknown): number {
+  const p = boundedPadding(paddingStyle);
+  return p.paddingBottom ?? p.paddingVertical ?? p.padding ?? 0;
+}
 
 /** The default row mirrored: texts at the left, the picture at the right. */
 function RowNews1aBase(props: NewsRowProps) {
@@ -10,7 +17,7 @@ function RowNews1aBase(props: NewsRowProps) {
   const { title, subtitle } = newsTexts(item);
   const picture = pictureOf(context, item);
   return (
-    <NewsCard item={item} index={index} onPress={onPress} minHeight={110} testID="row-news1a">
+    <NewsCard item={item} index={index} onPress={onPress} module={props.module} minHeight={110} testID="row-news1a">
       <View style={styles.row}>
         <NewsTexts
           title={title}
@@ -19,8 +26,8 @@ function RowNews1aBase(props: NewsRowProps) {
           subtitleStyle={fonts.h4}
           style={[styles.texts, !picture && styles.textsAlone]}
         >
-          {/* the bar sits low, in the card's own bottom padding */}
-          <View testID="row-foot" style={[styles.foot, { marginBottom: -cardSize(card.paddingVertical) }]}>
+          {/* the bar sits low, in the card's own bottom padding (the card pads by its paddingStyle alone) */}
+          <View testID="row-foot" style={[styles.foot, { marginBottom: -bottomPadding(card.paddingStyle) }]}>
             <NewsLikeBar row={props} style={fonts.caption} />
           </View>
         </NewsTexts>

@@ -11,7 +11,7 @@ function RowNews6Base(props: NewsRowProps) {
   const { title, subtitle } = newsTexts(item);
   const uri = pictureOf(context, item);
   return (
-    <NewsCard item={item} index={index} onPress={onPress} testID="row-news6">
+    <NewsCard item={item} index={index} onPress={onPress} module={props.module} testID="row-news6">
       <NewsTexts
         title={title}
         subtitle={subtitle}

@@ -3,8 +3,8 @@ import React from 'react';
 import { NewsCard, newsRow, type NewsRowProps } from './newsParts';
 
 /** The picture alone, as the card's background. */
-function RowNews9Base({ item, index, onPress }: NewsRowProps) {
-  return <NewsCard item={item} index={index} onPress={onPress} minHeight={180} background={{ height: 180 }} testID="row-news9" />;
+function RowNews9Base({ item, index, onPress, module }: NewsRowProps) {
+  return <NewsCard item={item} index={index} onPress={onPress} module={module} minHeight={180} background={{ height: 180 }} testID="row-news9" />;
 }
 
 export const RowNews9 = newsRow(RowNews9Base);

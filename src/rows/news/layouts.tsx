@@ -43,7 +43,7 @@ export function LayeredCard(props: LayeredProps) {
   const { item, index, onPress, bar, gradient } = props;
   const { title, subtitle } = props.texts ?? newsTexts(item);
   return (
-    <NewsCard item={item} index={index} onPress={onPress} minHeight={props.minHeight} background={{ height: props.pictureHeight }} testID={props.testID}>
+    <NewsCard item={item} index={index} onPress={onPress} module={props.module} texts={props.texts} minHeight={props.minHeight} background={{ height: props.pictureHeight }} testID={props.testID}>
       <View style={[styles.fill, props.at === 'bottom' && styles.atFoot]}>
         {gradient ? (
           <LinearGradient testID="row-gradient" colors={gradient.colors} locations={gradient.locations} style={StyleSheet.absoluteFill} />
@@ -97,13 +97,13 @@ export function OnOverlayPanel({ barGap, ...props }: PlacedProps & { barGap?: nu
 }
 
 /** A card with a round picture at one side of the texts, both centred vertically. */
-export function RoundBeside({ context, item, index, onPress, numColumns, side, testID }: NewsRowProps & { side: 'left' | 'right'; testID: string }) {
+export function RoundBeside({ context, item, index, onPress, module, numColumns, side, testID }: NewsRowProps & { side: 'left' | 'right'; testID: string }) {
   const { fonts } = newsLook(context.appConfig);
   const { title, subtitle } = newsTexts(item);
   const uri = pictureOf(context, item);
   const picture = <RowPicture uri={uri} style={[roundPicture(70, numColumns), styles.roundBeside]} />;
   return (
-    <NewsCard item={item} index={index} onPress={onPress} minHeight={100} testID={testID}>
+    <NewsCard item={item} index={index} onPress={onPress} module={module} minHeight={100} testID={testID}>
       <View style={styles.beside}>
         {side === 'left' ? picture : null}
         <NewsTexts

@@ -4,11 +4,11 @@ import { Image, StyleSheet, type ImageStyle, Text, View, type DimensionValue, ty
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
 import { colourOf, fade, withAlpha } from '../../app/colors';
 import { boundedNumber, filledText, isRecord, textOf } from '../../app/config/read';
-import type { AppConfig, FontStyle, OverlayTheme } from '../../app/config/types';
+import type { AppConfig, FontStyle, ModuleConfig, OverlayTheme } from '../../app/config/types';
 import { makeStyles, themeOf } from '../../app/config/theme';
 import { imageUrl } from '../../app/imageUrl';
 import { Card } from '../../Components/Card';
-import { DEFAULT_ROW_OVERLAY, likeBarSwitches, rowTheme, sameItem, type RowTheme } from '../rowParts';
+import { DEFAULT_ROW_OVERLAY, likeBarSwitches, rowLabel, rowTheme, sameItem, type RowTheme } from '../rowParts';
 import { RowLikeBar } from '../RowLikeBar';
 import type { ContentItem, RowProps } from '../types';
 
@@ -60,12 +60,16 @@ type NewsCardProps = {
   /** given for the templates that lie on the item's picture, with the picture's height */
   background?: { height?: DimensionValue };
   testID: string;
+  /** the row's module, whose name labels a card without texts */
+  module?: ModuleConfig;
+  /** the texts the card shows, when they are not the item's own (the feed row's cleaned ones) */
+  texts?: { title: string; subtitle: string };
   children?: React.ReactNode;
 };
 
 /** The one card of a row, with its fade-in delay, the tap and, when it lies on it, the item's picture. */
-export function NewsCard({ item, index, onPress, minHeight, background, testID, children }: NewsCardProps) {
-  const { title, subtitle } = newsTexts(item);
+export function NewsCard({ item, index, onPress, minHeight, background, testID, module, texts, children }: NewsCardProps) {
+  const { title, subtitle } = texts ?? newsTexts(item);
   return (
     <Card
       index={index}
@@ -73,7 +77,7 @@ export function NewsCard({ item, index, onPress, minHeight, background, testID, 
       imageBackground={background ? filledText(item?.image) : undefined}
       height={background?.height}
       onPress={() => onPress?.(item)}
-      accessibilityLabel={title || subtitle || undefined}
+      accessibilityLabel={rowLabel(module, 'News', title, subtitle)}
       testID={testID}
     >
       {children}

@@ -271,7 +271,37 @@ describe('sizes and distances', () => {
     draw('RowNews1a');
     await settle();
     expect(flatStyle(screen.getByTestId('row-picture'))).toMatchObject({ width: '30%', alignSelf: 'stretch', marginLeft: 10 });
-    expect(flatStyle(screen.getByTestId('row-foot'))).toMatchObject({ paddingBottom: 10, marginBottom: -CARD.paddingVertical });
+    expect(flatStyle(screen.getByTestId('row-foot'))).toMatchObject({ paddingBottom: 10 });
+  });
+
+  // the card pads by its paddingStyle alone: the bar goes no lower than that padding (the
+  // browser test measures it inside the card)
+  test.each<[string, object, number]>([
+    ['a paddingVertical without a paddingStyle', { paddingVertical: 30 }, 0],
+    ['paddingStyle vertical 0', { paddingStyle: { paddingVertical: 0 } }, 0],
+    ['paddingStyle vertical 10', { paddingVertical: 20, paddingStyle: { paddingVertical: 10 } }, 10],
+    ['paddingStyle bottom 30', { paddingStyle: { padding: 5, paddingBottom: 30 } }, 30],
+    ['a hostile paddingStyle', { paddingStyle: { paddingBottom: 'far' } }, 0],
+  ])('RowNews1a: the like bar is pulled down by the card bottom padding, %s', async (_case, card, pull) => {
+    draw('RowNews1a', {}, configWithTheme({ overlay: OVERLAY, card: { ...CARD, ...card } }));
+    await settle();
+    expect(flatStyle(screen.getByTestId('row-foot')).marginBottom).toBe(-pull);
+  });
+
+  test.each<[string, Partial<ContentItem>, string]>([
+    ['its own title', {}, 'Storm warning'],
+    ['the module name without texts', { title: '', subtitle: '' }, 'Local news'],
+  ])('a card is labelled with %s', async (_case, change, label) => {
+    draw('RowNews3', { item: { ...item, title: 'Storm warning', ...change }, module: { ...module, name: 'Local news' } });
+    await settle();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  test('the feed card is labelled with the cleaned title it shows', async () => {
+    draw('RowNewsRSS1', { item: { title: '<b>Storm</b> warning &amp; closures', description: '' } as ContentItem });
+    await settle();
+    expect(screen.getByText('Storm warning &amp; closures')).toBeTruthy();
+    expect(screen.getByLabelText('Storm warning &amp; closures')).toBeTruthy();
   });
 
   test.each<[Name, object]>([

@@ -1,7 +1,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 import type { ViewStyle } from 'react-native';
 
-import { boundedNumber, readRecord, readText } from '../../app/config/read';
+import { boundedNumber, boundedPadding, readRecord, readText } from '../../app/config/read';
 import { makeStyles } from '../../app/config/theme';
 import type { AppConfig, AppTheme } from '../../app/config/types';
 import { DEFAULT_TEXT_COLOR } from '../../Components/ThemedKit/formStyle';
@@ -40,27 +40,9 @@ export function headingStyle(theme: AppTheme | undefined, heading: Heading): Mix
   };
 }
 
-const PADDING_KEYS = [
-  'padding',
-  'paddingHorizontal',
-  'paddingVertical',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
-  'paddingStart',
-  'paddingEnd',
-] as const;
-
 // The page's padding, each side bounded; anything else in the record is left out.
 export function pagePadding(theme: AppTheme | undefined): ViewStyle {
-  const padding = readRecord(theme, 'page.padding');
-  const style: Record<string, number> = {};
-  for (const key of PADDING_KEYS) {
-    const value = boundedNumber(padding[key], 'size', NaN);
-    if (!Number.isNaN(value)) style[key] = value;
-  }
-  return style;
+  return boundedPadding(readRecord(theme, 'page.padding'));
 }
 
 // The width the padding takes from the window, so pictures fit inside it.

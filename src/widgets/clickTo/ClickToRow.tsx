@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { colourOf, fade, readColour } from '../../app/colors';
-import { filledText, readRecord, textOf } from '../../app/config/read';
+import { filledText, textOf } from '../../app/config/read';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { Icon } from '../../Components/ThemedKit/Icon';
+import { fontOf, paddingOf } from '../parts';
 import type { WidgetProps } from '../types';
 
 export type ClickToIcon = { type: string; name: string };
@@ -22,8 +23,8 @@ export function ClickToRow({ item, theme, fonts, icon, onPress, fallbackLabel }:
   const { appConfig } = useAppContext();
   const title = textOf(item?.buttonTitle);
   const subtitle = filledText(item?.buttonSubtitle);
-  const h4 = readRecord(fonts, 'h4') as TextStyle;
-  const caption = readRecord(fonts, 'caption') as TextStyle;
+  const h4 = fontOf(fonts, 'h4');
+  const caption = fontOf(fonts, 'caption');
   const iconColour = colourOf(h4.color, 'black');
   const row = {
     backgroundColor: colourOf(theme?.backgroundColor, 'white'),
@@ -37,7 +38,7 @@ export function ClickToRow({ item, theme, fonts, icon, onPress, fallbackLabel }:
       activeScale={PressScale.card}
       {...PRESS_SPRING}
       onPress={onPress}
-      style={readRecord(theme, 'padding')}
+      style={paddingOf(theme)}
     >
       <View style={[styles.row, row]}>
         <Icon type={icon.type} name={icon.name} color={iconColour} style={styles.icon} />

@@ -9,6 +9,7 @@ import { openBrowserAsync } from '../../platform/browser';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { getOS, type OS } from '../../platform/os';
 import { configWithTheme, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
+import { widgetPaddingSides } from '../../testing/widgetProps.testkit';
 import { widgetFor } from '../registry';
 import type { ContentComponent, WidgetProps } from '../types';
 
@@ -206,7 +207,7 @@ describe('the row', () => {
     expect(flatStyle(screen.getByText('Call us'))).toMatchObject(fonts.h4);
     expect(flatStyle(screen.getByText('Weekdays'))).toMatchObject(fonts.caption);
     const pressable = screen.getByTestId('widget-click-to-call');
-    expect(flatStyle(pressable)).toMatchObject(theme.padding);
+    expect(flatStyle(pressable)).toMatchObject(widgetPaddingSides);
     expect(flatStyle(pressable.children[0] as never)).toMatchObject({
       backgroundColor: '#fafafa',
       borderColor: '#dddddd',
