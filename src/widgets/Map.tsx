@@ -37,9 +37,9 @@ function MapBase({ item, theme, fonts, index, appConfig, navigation }: Pick<Widg
   );
 }
 
-export const Map = React.memo(MapBase);
-Map.displayName = 'Map';
-export default Map;
+export const MapWidget = React.memo(MapBase);
+MapWidget.displayName = 'Map';
+export default MapWidget;
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },

@@ -6,6 +6,7 @@ import { filledText } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import type { DocRef, Query, QuerySnapshot, Unsubscribe } from '../../app/documentStore/types';
 import { reportFailure } from '../../app/errorText';
+import { locationOf, type LatLng } from '../../app/location';
 import { lookup } from '../../app/registry';
 import { contentItemsOf } from '../../rows/contentItem';
 import type { ContentItem } from '../../rows/types';
@@ -33,8 +34,6 @@ export function listQuery(appRoot: DocRef, module: ModuleConfig, sorting: Sortin
   return query.orderBy(sorting.field, sorting.direction);
 }
 
-export type LatLng = [number, number];
-
 const EARTH_RADIUS_KM = 6371;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
@@ -46,14 +45,6 @@ export function haversineKm([lat1, lng1]: LatLng, [lat2, lng2]: LatLng): number 
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** A place the platform stored: two finite numbers within the ranges of degrees, else none. */
-export function placeOf(location: unknown): LatLng | undefined {
-  if (!Array.isArray(location) || location.length < 2) return undefined;
-  const [lat, lng] = location as unknown[];
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? [lat, lng] : undefined;
-}
-
 /**
  * Each located item with its distance from the user, nearest first; the sort is stable and
  * items without a place follow, in the order given.
@@ -62,7 +53,7 @@ export function orderByDistance(items: readonly ContentItem[], user: LatLng): Co
   const located: ContentItem[] = [];
   const unlocated: ContentItem[] = [];
   for (const item of items) {
-    const place = placeOf(item.location);
+    const place = locationOf(item.location);
     if (place) located.push({ ...item, distance: haversineKm(user, place) });
     else unlocated.push(item);
   }

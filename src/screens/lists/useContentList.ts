@@ -7,6 +7,7 @@ import type { ModuleConfig } from '../../app/config/types';
 import { useLiveQuery } from '../../app/documentStore/hooks';
 import type { Query, QuerySnapshot } from '../../app/documentStore/types';
 import { errorText, reportFailure } from '../../app/errorText';
+import type { LatLng } from '../../app/location';
 import { useLatest } from '../../app/useLatest';
 import type { CategoryChip } from '../../Components/Categories';
 import { location } from '../../platform/location';
@@ -15,7 +16,7 @@ import type { Position } from '../../platform/location/types';
 import { getOS } from '../../platform/os';
 import { contentItemsOf } from '../../rows/contentItem';
 import type { ContentItem } from '../../rows/types';
-import { applyCategory, applySearch, listOrder, listQuery, parseSorting, shownItems, type LatLng, type ListFilters } from './listRules';
+import { applyCategory, applySearch, listOrder, listQuery, parseSorting, shownItems, type ListFilters } from './listRules';
 import { prepareSearchTexts, searchTextOf, type SearchTextOf } from './search';
 
 /**

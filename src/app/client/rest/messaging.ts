@@ -6,8 +6,11 @@ import { optionalText, readList, readReply } from './replies';
 
 // Inbox, users, chat and notification groups.
 
-/** A user one can chat with, as the users list and the chat carry it; other fields of the record stay. */
-export type ChatUser = { _id: string; name: string; avatar: string; newMessage?: unknown; [field: string]: unknown };
+/**
+ * A user one can chat with, as the users list, the chat, the conversations and chat pushes carry it (the
+ * users list reads `name` and `avatar` as text, empty when missing); other fields of the record stay.
+ */
+export type ChatUser = { _id: string; name?: string; avatar?: string; newMessage?: unknown; [field: string]: unknown };
 
 /** One message of the inbox. */
 export type InboxMessage = {
