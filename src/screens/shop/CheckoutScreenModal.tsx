@@ -128,7 +128,7 @@ function PaymentPage({ data, close, onComplete, checkoutUrl }: PaymentPageProps)
   const source = React.useMemo(() => (isWeb ? { uri: url } : { uri: url, headers: { 'mobileapp-platform': getOS() } }), [url]);
   return (
     <View style={styles.fill} testID="checkout-modal">
-      <NavBar modal onClose={close} actionColor="black" nologo title=" " />
+      <NavBar modal onClose={close} nologo title=" " />
       <WebView
         testID="checkout-modal-webview"
         source={source}
