@@ -147,7 +147,7 @@ test('Remove leaves one line in the app\'s cart; Cancel closes the modal and the
 });
 
 test('a configuration change made while the checkout is open shows only after leaving it', async () => {
-  const { page, errors, frame } = await toCheckout();
+  const { page, errors, outside, frame } = await toCheckout();
   const renamed = page.getByText('Latest news', { exact: true });
   await putConfig(
     h,
@@ -163,4 +163,5 @@ test('a configuration change made while the checkout is open shows only after le
   await page.getByRole('button', { name: 'Back' }).last().click();
   await renamed.first().waitFor({ state: 'attached', ...WAIT });
   assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
 });
