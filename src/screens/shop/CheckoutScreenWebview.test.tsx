@@ -6,7 +6,7 @@ import type { Firebase } from '../../app/Firebase';
 import { getValue } from '../../app/localStore';
 import * as NavigationService from '../../app/NavigationService';
 import type { BaseScreenNavigation } from '../../Components/BaseScreen/BaseScreen';
-import { handle } from '../../platform/WebView';
+import { handle } from '../../platform/WebView/MockWebView';
 import { getOS } from '../../platform/os';
 import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from '../../testing/http.testkit';
 import { fakeNavigation } from '../../testing/navigation.testkit';
