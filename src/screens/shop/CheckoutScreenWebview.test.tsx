@@ -7,10 +7,12 @@ import { getValue } from '../../app/localStore';
 import * as NavigationService from '../../app/NavigationService';
 import type { BaseScreenNavigation } from '../../Components/BaseScreen/BaseScreen';
 import { handle } from '../../platform/WebView/MockWebView';
+import * as os from '../../platform/os';
 import { getOS } from '../../platform/os';
 import { SESSION, alertSpy, fakeHttp, flush, makeClient, type FakeHttp } from '../../testing/http.testkit';
 import { fakeNavigation } from '../../testing/navigation.testkit';
 import { configWithTheme, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
+import { rowTheme } from '../../rows/rowParts';
 import { FIXED_VIEWPORT_SCRIPT } from '../accounts/loginWebFlow';
 import { CheckoutScreenWebview } from './CheckoutScreenWebview';
 
@@ -19,6 +21,8 @@ const PAGE = `${BASE}${Buffer.from(`owner-1:app-1:${SESSION.email}:${SESSION.uid
 const PAY = 'https://shop.test/web/pay/7';
 const MODAL = { action: 'open-modal', visible: true, url: PAY, cancel_url: 'https://shop.test/web/pay/cancel', return_url: 'https://shop.test/web/pay/return', method: 'payment', refresh_on_back: true, orderId: '7' };
 const CART_KEY = 'app-1-u-1-cart';
+const { marginHorizontal, marginVertical, borderRadius } = rowTheme(configWithTheme()).card as Record<string, unknown>;
+const CARD = { marginHorizontal, marginVertical, borderRadius };
 
 let http: FakeHttp;
 let spy: ReturnType<typeof alertSpy>;
@@ -190,6 +194,33 @@ describe('the checkout page', () => {
     expect(popToTop).toHaveBeenCalledTimes(1);
     popToTop.mockRestore();
   });
+});
+
+test('the success view: the card block, the picture bouncing in after 400 ms, three runs of 1000 ms each the other way', async () => {
+  // animations on the JavaScript side, as on the web, so their values can be read
+  const web = jest.replaceProperty(os as { isWeb: boolean }, 'isWeb', true);
+  await shownCheckout();
+  await fromPage('purchase-ok');
+  const opacity = () => flatStyle(screen.getByTestId('checkout-success-bounce')).opacity;
+  // the fixture theme's card: its margins and corner radius
+  expect(flatStyle(screen.getByTestId('checkout-success-card'))).toMatchObject({ ...CARD, paddingBottom: 20 });
+  expect(flatStyle(screen.getByTestId('checkout-success-picture'))).toMatchObject({ width: 130, height: 130, padding: 30 });
+  expect(flatStyle(screen.getByTestId('checkout-success-bounce'))).toMatchObject({ marginTop: 50, marginBottom: 30 });
+  expect(flatStyle(screen.getByText('Your order has been placed'))).toMatchObject({ fontSize: 20, marginTop: 50 });
+  expect(screen.getByText('Your order has been placed').props.numberOfLines).toBe(2);
+  expect(flatStyle(screen.getByText('Track the order details in the app'))).toMatchObject({ fontSize: 18, textAlign: 'center', marginTop: 30, marginBottom: 80 });
+  act(() => jest.advanceTimersByTime(399));
+  expect(opacity()).toBe(0);
+  // the ends of the runs, give or take a frame
+  act(() => jest.advanceTimersByTime(1001 + 50));
+  expect(opacity()).toBeCloseTo(1, 1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(opacity()).toBeCloseTo(0, 1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(opacity()).toBeCloseTo(1, 1);
+  act(() => jest.advanceTimersByTime(3000));
+  expect(opacity()).toBe(1);
+  web.restore();
 });
 
 describe('the payment modal', () => {

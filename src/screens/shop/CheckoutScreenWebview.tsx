@@ -62,7 +62,7 @@ function BouncingPicture() {
   }, [run]);
   const scale = run.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
-    <Animated.View style={[styles.pictureBox, { opacity: run, transform: [{ scale }] }]}>
+    <Animated.View testID="checkout-success-bounce" style={[styles.pictureBox, { opacity: run, transform: [{ scale }] }]}>
       <Image accessibilityIgnoresInvertColors source={picture} resizeMode="contain" style={styles.picture} testID="checkout-success-picture" />
     </Animated.View>
   );
@@ -83,7 +83,7 @@ function SuccessView() {
   return (
     <View style={styles.fill} testID="checkout-success">
       <ScrollView contentContainerStyle={styles.successScroll}>
-        <View style={[styles.block, block]}>
+        <View style={[styles.block, block]} testID="checkout-success-card">
           <BouncingPicture />
           <Text numberOfLines={2} accessibilityRole="header" style={[readRecord(fonts, 'h1') as TextStyle, styles.successTitle]}>
             {lang('ecommerce_checkout_message_order_submit_ok_title', 'Your order has been placed')}
