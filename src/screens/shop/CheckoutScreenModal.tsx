@@ -9,7 +9,7 @@ import { NavBar } from '../../Components/NavBar/NavBar';
 import { WebView, type WebViewEvent, type WebViewMessage, type WebViewRequest, type WebViewState } from '../../platform/WebView';
 import { getOS, isWeb } from '../../platform/os';
 import { FIXED_VIEWPORT_SCRIPT } from '../accounts/loginWebFlow';
-import { fromOpenedPage, modalNavigation, modalShown, paymentPostUrl, readCheckoutMessage, returnToken, type CheckoutModalData, type ModalNavigation } from './checkout';
+import { fromOpenedPage, modalNavigation, originOf, modalShown, paymentPostUrl, readCheckoutMessage, returnToken, type CheckoutModalData, type ModalNavigation } from './checkout';
 
 export type CheckoutScreenModalProps = {
   /** the page's "open-modal" data, or an empty object */
@@ -100,7 +100,7 @@ function PaymentPage({ data, close, onComplete, checkoutUrl }: PaymentPageProps)
   const onMessage = React.useCallback(
     ({ nativeEvent }: WebViewEvent<WebViewMessage>) => {
       if (!fromOpenedPage(nativeEvent.url, [url, checkoutUrl])) {
-        console.warn('payment message from another origin dropped:', nativeEvent.url || '(unknown)');
+        console.warn('payment message from another origin dropped:', originOf(nativeEvent.url) ?? '(unknown)');
         return;
       }
       const message = readCheckoutMessage(nativeEvent.data);

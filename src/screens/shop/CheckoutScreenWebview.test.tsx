@@ -157,11 +157,12 @@ describe('the checkout page', () => {
 
   test('a message from another origin is dropped with a warning naming the origin, never the text', async () => {
     await shownCheckout();
-    await fromPage('{"action":"send-message","title":"secret words"}', 'https://evil.test/x');
+    await fromPage('{"action":"send-message","title":"secret words"}', 'https://evil.test/x?session=abc');
     await fromPage('purchase-ok', 'https://shop.test.evil.test/');
     expect(spy.alerts).toEqual([]);
     expect(screen.queryByTestId('checkout-success')).toBeNull();
-    expect(warn()).toHaveBeenCalledWith(expect.any(String), 'https://evil.test/x');
+    expect(warn()).toHaveBeenCalledWith(expect.any(String), 'https://evil.test');
+    expect(warn()).toHaveBeenCalledWith(expect.any(String), 'https://shop.test.evil.test');
     expect(JSON.stringify(warn().mock.calls)).not.toContain('secret words');
   });
 

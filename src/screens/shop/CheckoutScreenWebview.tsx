@@ -18,7 +18,7 @@ import { LoadingView } from '../../Components/Spinner';
 import { BigButton } from '../../Components/ThemedKit';
 import { WebView, type WebViewEvent, type WebViewHandle, type WebViewMessage } from '../../platform/WebView';
 import { rowTheme } from '../../rows/rowParts';
-import { checkoutAddress, fromOpenedPage, readCheckoutMessage, type CheckoutModalData } from './checkout';
+import { checkoutAddress, fromOpenedPage, originOf, readCheckoutMessage, type CheckoutModalData } from './checkout';
 import { CheckoutScreenModal } from './CheckoutScreenModal';
 
 export const PAGE_READY_DELAY_MS = 300;
@@ -150,7 +150,7 @@ function CheckoutBody({ session }: CheckoutBodyProps) {
 
   const onMessage = useStableCallback(({ nativeEvent }: WebViewEvent<WebViewMessage>) => {
     if (!fromOpenedPage(nativeEvent.url, [address])) {
-      console.warn('checkout message from another origin dropped:', nativeEvent.url || '(unknown)');
+      console.warn('checkout message from another origin dropped:', originOf(nativeEvent.url) ?? '(unknown)');
       return;
     }
     const message = readCheckoutMessage(nativeEvent.data);
