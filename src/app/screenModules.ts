@@ -18,7 +18,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   CartScreen: () => (require('../screens/shop/CartScreen') as typeof import('../screens/shop/CartScreen')).CartScreen,
   ChatScreen: () => placeholder('ChatScreen'),
   CheckoutScreen: () => placeholder('CheckoutScreen'),
-  CheckoutScreenWebview: () => placeholder('CheckoutScreenWebview'),
+  CheckoutScreenWebview: () => (require('../screens/shop/CheckoutScreenWebview') as typeof import('../screens/shop/CheckoutScreenWebview')).CheckoutScreenWebview,
   ClickToWeb: () => placeholder('ClickToWeb'),
   ConversationsScreen: () => placeholder('ConversationsScreen'),
   CustomMiCredencial: () => (require('../screens/settings/CustomMiCredencial') as typeof import('../screens/settings/CustomMiCredencial')).CustomMiCredencial,

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRefusedUrl } from '../linking/safeUrl';
 import type { WebViewHandle, WebViewModule, WebViewProps, WebViewState } from './types';
-import { OWNER_SANDBOX, PAGE_SANDBOX, messageTarget, ownerDocument } from './webFrame';
+import { BRIDGE_SHIM, OWNER_SANDBOX, PAGE_SANDBOX, messageTarget, ownerDocument } from './webFrame';
 
 export type * from './types';
-
-type FrameWindow = Window & { ReactNativeWebView?: { postMessage: (data: string) => void } };
 
 const BLANK = 'about:blank';
 
@@ -34,9 +32,9 @@ function readState(frame: HTMLIFrameElement | null, fallbackUrl: string, loading
 }
 
 // The same-origin page's window, or null.
-function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+function ownWindow(frame: HTMLIFrameElement | null): Window | null {
   try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    const win = frame?.contentWindow as Window | null | undefined;
     // reading the location throws for another origin
     return win && win.location.href ? win : null;
   } catch {
@@ -44,7 +42,7 @@ function ownWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   }
 }
 
-function runIn(win: FrameWindow, script: string): void {
+function runIn(win: Window, script: string): void {
   try {
     new (win as unknown as { Function: FunctionConstructor }).Function(script)();
   } catch (e) {
@@ -80,7 +78,9 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
     const onMessage = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow || typeof e.data !== 'string') return;
       const state = readState(frame.current, startUrl, false);
-      latest.current.onMessage?.({ nativeEvent: { ...state, data: e.data } });
+      // a page of another origin cannot be read: its origin stands for the address, so a sender rule can hold
+      const url = state.url || e.origin;
+      latest.current.onMessage?.({ nativeEvent: { ...state, url, data: e.data } });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -90,8 +90,9 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
     const p = latest.current;
     const win = ownWindow(frame.current);
     if (win && html === undefined) {
-      // a page of the app's own origin gets the bridge and the late script, as on phones
-      win.ReactNativeWebView = { postMessage: (data: string) => win.parent.postMessage(String(data), '*') };
+      // a page of the app's own origin gets the bridge and the late script, as on phones; the bridge is
+      // made inside the page, so its messages come from the page's window and not the app's
+      runIn(win, BRIDGE_SHIM);
       if (p.injectedJavaScript) runIn(win, p.injectedJavaScript);
       win.addEventListener('beforeunload', () => {
         latest.current.onLoadStart?.({ nativeEvent: readState(frame.current, startUrl, true) });

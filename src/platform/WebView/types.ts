@@ -54,6 +54,10 @@ export type WebViewProps = {
   allowsInlineMediaPlayback?: boolean;
   allowsFullscreenVideo?: boolean;
   scrollEnabled?: boolean;
+  // phones only
+  allowsBackForwardNavigationGestures?: boolean;
+  hideKeyboardAccessoryView?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
   bounces?: boolean;
   automaticallyAdjustContentInsets?: boolean;
   startInLoadingState?: boolean;

@@ -135,5 +135,13 @@ export function callbackMatches(url: string, callback: string): boolean {
   );
 }
 
+// A script that adds a viewport tag of this content to the page's head (run after each load).
+export function viewportScript(content: string): string {
+  return `(function(){var m=document.createElement('meta');m.setAttribute('name','viewport');m.setAttribute('content',${JSON.stringify(content)});document.getElementsByTagName('head')[0].appendChild(m);})();true;`;
+}
+
 // Facebook's pages get a phone viewport after each load.
-export const FACEBOOK_VIEWPORT_SCRIPT = `(function(){var m=document.createElement('meta');m.setAttribute('name','viewport');m.setAttribute('content','initial-scale=1.0, width=device-width');document.getElementsByTagName('head')[0].appendChild(m);})();true;`;
+export const FACEBOOK_VIEWPORT_SCRIPT = viewportScript('initial-scale=1.0, width=device-width');
+
+// The payment pages: the device's width, no zoom.
+export const FIXED_VIEWPORT_SCRIPT = viewportScript('width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
