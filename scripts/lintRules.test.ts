@@ -16,6 +16,7 @@ const tree: Record<string, string> = {
   'src/app/screenRegistry.ts': 'export const screenRegistry = {};\n',
   'src/Components/Frame.tsx': 'export const Frame = 1;\n',
   'src/screens/area/Page.tsx': 'export const Page = 1;\n',
+  'src/Components/BaseScreen/BaseScreen.tsx': 'export class BaseScreen {}\n',
   'src/app/cycleA.ts': "import { b } from './cycleB';\n\nexport const a = (): unknown => b;\n",
   'src/app/cycleB.ts': "import { a } from './cycleA';\n\nexport const b = (): unknown => a;\n",
 };
@@ -56,10 +57,12 @@ test.each<[string, string, string, (string | null)[]]>([
   ['a screen importing the screen registry', 'src/screens/area/x3.tsx', importing("import { screenRegistry } from '../../app/screenRegistry';", 'screenRegistry'), ['no-restricted-imports']],
   ['the platform importing the core', 'src/platform/os/x4.ts', importing("import { core } from '../../app/core';", 'core'), ['no-restricted-imports']],
   ['Platform.OS outside the platform', 'src/Components/x5.tsx', importing("import { Platform } from 'react-native';", "Platform.OS === 'ios'"), ['no-restricted-syntax']],
+  ['a new class screen', 'src/screens/area/x10.tsx', importing("import { BaseScreen } from '../../Components/BaseScreen/BaseScreen';", 'class Old extends BaseScreen {}'), ['no-restricted-syntax']],
   ['a phone service outside the platform', 'src/app/x6.ts', importing("import * as Haptics from 'expo-haptics';", 'Haptics'), ['no-restricted-imports']],
   ['a phone service in a test outside the platform', 'src/app/x7.test.ts', importing("import * as Haptics from 'expo-haptics';", 'Haptics'), ['no-restricted-imports']],
   // what the direction allows
   ['a screen importing a component and the core', 'src/screens/area/x8.tsx', importing("import { Frame } from '../../Components/Frame';\nimport { core } from '../../app/core';", '[Frame, core]'), []],
+  ['a class screen left from before', 'src/Components/Tabs/TabsScreen.tsx', importing("import { BaseScreen } from '../BaseScreen/BaseScreen';", 'class Tabs extends BaseScreen {}'), []],
   ['the core importing the platform', 'src/app/x9.ts', importing("import { getOS } from '../platform/os';", 'getOS'), []],
   ['the menu registry importing a component', 'src/app/navigation/menus.ts', importing("import { Frame } from '../../Components/Frame';", 'Frame'), []],
   ['Platform.OS and a phone service in the platform', 'src/platform/haptics/index.ts', importing("import * as Haptics from 'expo-haptics';\nimport { Platform } from 'react-native';", '[Haptics, Platform.OS]'), []],

@@ -22,3 +22,8 @@ export function logFailure(text: string, failure: unknown): void {
   const message = failure instanceof Error ? failure.message : isReply(failure) ? 'HTTP reply' : String(failure ?? '');
   console.warn(text, statusOf(failure) ?? 'no reply', message);
 }
+
+/** The app's usual failure line: "<operation> error" and the message, nothing of the failure itself. */
+export function reportFailure(operation: string, failure: unknown): void {
+  console.log(`${operation} error`, errorText(failure));
+}

@@ -8,7 +8,8 @@ import { lang } from '../app/lang';
 import { telLink } from '../app/links';
 import { readStoredSession } from '../app/storedSession';
 import { canOpenURL, openURL } from '../platform/linking';
-import { PressableRow, WidgetRow, fontOf, paddingOf, pushRoute } from './parts';
+import { openRoute } from '../app/navigation/routes';
+import { PressableRow, WidgetRow, fontOf, paddingOf } from './parts';
 import type { WidgetProps } from './types';
 import { chatRoute, profileHeading } from './widgetRules';
 
@@ -38,7 +39,7 @@ function UserProfileActionsButtonsBase({ item, theme, fonts, product, module, na
   const chat = async () => {
     if (!product) return;
     const route = chatRoute(await readStoredSession(), product, module);
-    if (route) pushRoute(navigation, route.name, route.params);
+    if (route) openRoute(route.name, route.params, navigation);
   };
   const chatTitle = lang('generic_text_chat', 'Chat');
   const callTitle = lang('generic_text_call', 'Call');

@@ -12,7 +12,8 @@ import { push } from '../NavigationService';
 import { openBrowser } from '../openBrowser';
 
 /** A chat partner or sender as push messages carry it. */
-export type ChatUser = { _id: string; name?: string; avatar?: string; [field: string]: unknown };
+export type { ChatUser } from '../client/rest/messaging';
+import type { ChatUser } from '../client/rest/messaging';
 
 /** The tap action shared by push messages, own ads and inbox messages. */
 export type OpenAction = {

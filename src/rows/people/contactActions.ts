@@ -3,7 +3,7 @@ import { filledText, textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { sendEmail } from '../../app/email';
 import { errorText } from '../../app/errorText';
-import { socialAppLink, socialWebLink, telLink, type SocialNetwork } from '../../app/links';
+import { socialProfileLink, telLink, type SocialNetwork } from '../../app/links';
 import { getSession } from '../../app/localStore';
 import { push } from '../../app/NavigationService';
 import type { ChatUser } from '../../app/overlay/openAction';
@@ -35,9 +35,8 @@ function openChat(item: ContentItem, uid: string, module: ModuleConfig | undefin
 
 // A device without the network's app gets its web page; a failed open is not the user's to fix.
 async function openProfile(network: SocialNetwork, profile: string): Promise<void> {
-  const app = socialAppLink(network, profile);
   try {
-    await openURL(app !== undefined && (await canOpenURL(app)) ? app : socialWebLink(network, profile));
+    await openURL(await socialProfileLink(network, profile, canOpenURL));
   } catch (e) {
     console.log(`${network} profile error`, errorText(e));
   }
