@@ -229,7 +229,7 @@ describe('opening an app', () => {
     await AsyncStorage.setItem('TRYAPPS', JSON.stringify([entry(PIZZA, 100), entry(gym, 200)]));
     jest.setSystemTime(1_000);
     const first = await draw();
-    expect(screen.getAllByTestId('app-previewer-recent').map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByTestId('app-previewer-recent-button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Gym, gym-app / gym@example.com',
       'Pizza app, pizza-app / pizza@example.com',
     ]);
@@ -241,7 +241,7 @@ describe('opening an app', () => {
 
     await draw();
     const rows = screen.getAllByTestId('app-previewer-recent');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Pizza app, pizza-app / pizza@example.com', 'Gym, gym-app / gym@example.com']);
+    expect(screen.getAllByTestId('app-previewer-recent-button').map((row) => row.props.accessibilityLabel)).toEqual(['Pizza app, pizza-app / pizza@example.com', 'Gym, gym-app / gym@example.com']);
     const icon = rows[0]!.findAll((n) => n.props.source?.uri)[0]!.props.source.uri;
     expect(icon).toBe(
       `https://firebasestorage.googleapis.com/v0/b/b/o/${encodeURIComponent('users/pizza-owner/pizza-app/images/iconAndroid')}?alt=media&rnd=9954`,

@@ -111,7 +111,7 @@ test('news in a conversation puts the dot on the conversations tab while the sta
 test('signed out: the staff list works, the conversations tab shows its picture and no dot', async () => {
   await draw(staff, false);
   const page = screen.getByTestId('staff-page-tab1');
-  expect(within(page).getAllByTestId('row-people1-actions').map((row) => row.props.accessibilityLabel)).toEqual(['Ann Lee', 'Carl Berg']);
+  expect(within(page).getAllByTestId('row-people1-actions-button').map((row) => row.props.accessibilityLabel)).toEqual(['Ann Lee', 'Carl Berg']);
   // the page beside the one shown is hidden from the reader
   const conversations = screen.getByTestId('staff-page-conversations', { includeHiddenElements: true });
   expect(within(conversations).getByTestId('conversations-empty', { includeHiddenElements: true })).toBeTruthy();
@@ -121,7 +121,7 @@ test('signed out: the staff list works, the conversations tab shows its picture 
 test("the user's own entry has no chat button; a colleague's has", async () => {
   await draw();
   const page = screen.getByTestId('staff-page-tab1');
-  const rowOf = (name: string) => within(page).getAllByTestId('row-people1-actions').find((row) => row.props.accessibilityLabel === name)!;
+  const rowOf = (name: string) => within(page).getAllByTestId('row-people1-actions').find((row) => within(row).queryByTestId('row-people1-actions-button')?.props.accessibilityLabel === name)!;
   const chatOf = (name: string) => within(rowOf(name)).queryByTestId('people-action-chat');
   expect(chatOf('Carl Berg')).toBeTruthy();
   expect(chatOf('Ann Lee')).toBeNull();
