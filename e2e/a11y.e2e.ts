@@ -80,7 +80,7 @@ async function signedInDemo() {
   await openModule(opened.page, 'Members');
   await signIn(opened.page, DEMO_USER_EMAIL, demoPassword());
   await opened.page.getByRole('textbox', { name: 'Email' }).waitFor({ ...WAIT, state: 'detached' });
-  await opened.page.getByRole('button', { name: 'Back' }).click();
+  await opened.page.getByRole('button', { name: 'Back', exact: true }).click();
   return opened;
 }
 

@@ -17,7 +17,7 @@ test('while the local backend is down the app keeps working without an uncaught 
   // every module of the menu, opened and left, draws icon sets whose fonts cannot load now
   for (const name of ['News', 'Chat room', 'Members', 'Sections', 'More']) {
     await page.getByRole('button', { name, exact: true }).first().click();
-    await page.getByRole('button', { name: 'Back' }).first().click(WAIT);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click(WAIT);
     await demoMenuShown(page);
   }
   await page.waitForTimeout(1500);

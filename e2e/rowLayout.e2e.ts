@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { harnessForFile } from './harness';
-import { deleteContent, demoWith, openDemo, openModule, putConfig, putContent, WAIT } from './helpers';
+import { deleteContent, demoWith, openDemo, openModule, putConfig, putContent, rowOf, WAIT } from './helpers';
 
 // Row layouts as the browser draws them at 390 wide: people names keep their width beside a
 // subtitle, and the mirrored news row keeps its like bar inside the card.
@@ -50,7 +50,7 @@ test('a person name keeps its width beside the subtitle in the plain people rows
     const { page, context, errors } = await openDemo(h);
     await openModule(page, 'Team');
     for (const { name, subtitle } of PEOPLE) {
-      const row = page.getByRole('button', { name, exact: true });
+      const row = rowOf(page, name);
       await row.waitFor(WAIT);
       const nameText = row.getByText(name, { exact: true });
       const subtitleText = row.getByText(subtitle, { exact: true });

@@ -11,6 +11,8 @@ import { AnimatedPressable, usePressScale } from './ScalePressable';
 export const TAPPABLE: ViewStyle = isWeb ? { pointerEvents: 'auto' } : {};
 // in the browser the content is laid out as if this box were not there, and its taps reach the button
 const PASS_THROUGH = isWeb ? ({ display: 'contents', pointerEvents: 'none' } as unknown as ViewStyle) : undefined;
+// in the browser the box is a group under the same label: the button and the box's own buttons read as one entry
+const groupOf = (label: string | undefined) => (isWeb && label ? { role: 'group' as const, 'aria-label': label } : {});
 
 type PressSurfaceProps = {
   onPress?: () => void;
@@ -29,13 +31,14 @@ type PressSurfaceProps = {
  * A box that takes a tap anywhere, and shrinks while pressed, holding other buttons of its own. Screen
  * readers and keys reach it through a labelled button that lies beneath the content, beside it rather
  * than around it: the content's buttons are not nested in another button, and the box's label is not
- * held against the texts it shows. `testID` names the box, `<testID>-button` its button.
+ * held against the texts it shows. `testID` names the box, `<testID>-button` its button; in the browser
+ * the box is a group of the same label, which the browser tests find rows by.
  */
 export function PressSurface({ onPress, accessibilityLabel, accessibilityState, activeScale, tension, friction, activeOpacity, style, testID, children }: PressSurfaceProps) {
   const press = usePressScale({ activeScale, tension, friction, activeOpacity });
   const handlers = press.handlers();
   return (
-    <AnimatedPressable testID={testID} accessible={false} focusable={false} onPress={onPress} {...handlers} style={[style, press.style]}>
+    <AnimatedPressable testID={testID} accessible={false} focusable={false} {...groupOf(accessibilityLabel)} onPress={onPress} {...handlers} style={[style, press.style]}>
       <Pressable
         testID={testID ? `${testID}-button` : undefined}
         accessibilityRole="button"

@@ -176,6 +176,21 @@ describe('the look-up', () => {
     expect(screen.getByText('Open Pizza app?')).toBeTruthy();
   });
 
+  test('the look-up goes out 300 ms after the tap, not before', async () => {
+    const { getAppConfig } = await draw({ data: PIZZA });
+    await fill('pizza@example.com', '123-456');
+    fireEvent.press(screen.getByRole('button', { name: 'Open App' }));
+    await act(async () => {
+      jest.advanceTimersByTime(299);
+    });
+    expect(getAppConfig).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(getAppConfig).toHaveBeenCalledTimes(1);
+    await flush();
+  });
+
   test('the running app itself is refused', async () => {
     await draw({ data: PIZZA }, { userId: 'pizza-owner', appId: 'pizza-app' });
     await fill('pizza@example.com', '123-456');

@@ -52,13 +52,13 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
-async function draw(module: ModuleConfig = staff, session: Session | false = ANN) {
+async function draw(module: ModuleConfig = staff, session: Session | false = ANN, Screen: React.ComponentType<Record<string, unknown>> = CustomStaffWithChat as never) {
   if (session) await localStore.createSession(session);
   const store = await createAppInstance('ownerapp', {});
   const navigation = { ...fakeNavigation().navigation, push: jest.fn(), canGoBack: () => false, getParent: () => undefined };
   const route = { key: 'staff-1', name: 'CustomStaffWithChat', params: { module, hasHistory: true, title: module.name } };
   const appConfig = configWithTheme({ navigation: { ...configWithTheme().theme?.navigation, actionColor: ACTION_COLOUR } });
-  const view = renderWithContext(<CustomStaffWithChat navigation={navigation as never} route={route} />, {
+  const view = renderWithContext(<Screen navigation={navigation as never} route={route} />, {
     appConfig,
     firebase: fakeFirebase({ appRoot: store.doc(root) }),
   });
@@ -69,8 +69,11 @@ async function draw(module: ModuleConfig = staff, session: Session | false = ANN
 const tabNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 const dot = () => screen.queryByTestId('new-message-dot');
 
-test('the registry draws the staff screen under its name', () => {
-  expect(screenRegistry.CustomStaffWithChat).toBeDefined();
+test('the registry draws the staff screen under its name: its two tabs and the staff', async () => {
+  await draw(staff, ANN, screenRegistry.CustomStaffWithChat as never);
+  expect(await screen.findAllByRole('tab')).toHaveLength(2);
+  expect(tabNames()).toEqual(['Staff', 'Conversations']);
+  expect(await within(screen.getByTestId('staff-page-tab1')).findByText('Carl Berg')).toBeTruthy();
 });
 
 test.each<[string, Partial<ModuleConfig>, string[]]>([

@@ -224,6 +224,20 @@ describe('search field and category chips', () => {
     expect(rowTitles()).toEqual(['Market day', 'Harbour opens']);
   });
 
+  test('a snapshot during a search leaves its result alone; the next text searches the new items', async () => {
+    await draw({ isTab: true, noShowNavBar: true });
+    const field = screen.getByTestId('list-search').findByProps({ accessibilityLabel: 'Search' });
+    fireEvent.changeText(field, 'harbour');
+    await settle();
+    expect(rowTitles()).toEqual(['Harbour summit', 'Harbour opens']);
+    setDocument(`${root}/contents/e`, item(1, 'Harbour ferry', 5000));
+    await settle();
+    expect(rowTitles()).toEqual(['Harbour summit', 'Harbour opens']);
+    fireEvent.changeText(field, 'harbour ');
+    await settle();
+    expect(rowTitles()).toEqual(['Harbour ferry', 'Harbour summit', 'Harbour opens']);
+  });
+
   test('on an iOS phone the tab field waits above the top until a pull, and goes again far down the list', async () => {
     jest.mocked(getOS).mockReturnValue('ios');
     await draw({ isTab: true, noShowNavBar: true });
