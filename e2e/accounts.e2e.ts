@@ -134,7 +134,9 @@ test('a new name and picture are saved on the server and survive a reload', asyn
 test('"Delete" says the user has been deleted, and signing in again fails', async () => {
   await putConfig(h, profileDemo());
   const email = await createUser('Short Lived');
-  const { page, errors } = await openDemo(h);
+  const { page, errors, expectErrors } = await openDemo(h);
+  // signing in again as the deleted user is refused
+  expectErrors(/status of 401 .*signInWithEmailAndPassword/);
   await openProfileSignedIn(page, email);
 
   await page.getByRole('button', { name: 'Delete account' }).click();

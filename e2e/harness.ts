@@ -125,7 +125,13 @@ export async function startHarness(): Promise<Harness> {
       watched.push({ errors, consoleErrors, expected });
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('console', (message) => {
-        if (message.type() === 'error' && !message.text().includes(BLOCKED)) consoleErrors.push(message.text());
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        const from = message.location().url;
+        const load = text.startsWith('Failed to load resource');
+        // the browser's line for a request to another origin: those are `outside`, the harness's own record
+        if (text.includes(BLOCKED) || (load && from && new URL(from).origin !== new URL(server.origin).origin)) return;
+        consoleErrors.push(load && from ? `${text} (${new URL(from).pathname})` : text);
       });
       await page.goto(`${server.origin}/${query}`);
       return { page, context, errors, consoleErrors, outside, expectErrors: (...patterns) => expected.push(...patterns) };

@@ -103,7 +103,9 @@ test('a module name that is not text leaves the menu drawing, the other entries 
 });
 
 test('a screen that fails to draw shows the bad-configuration frame, not a blank page', async () => {
-  const { page, errors } = await openDemo(h);
+  const { page, errors, expectErrors } = await openDemo(h);
+  // the screen's failure, caught by its boundary, is what this test causes
+  expectErrors(/Minified React error #31/);
   // the start screen (a list not built yet) draws the module's name, which the owner's tool
   // wrote as a record
   await putConfig(

@@ -33,7 +33,8 @@ async function openTeam() {
 
 test('the team shows each person with the contact buttons their values allow', async () => {
   const { page, errors } = await openTeam();
-  const buttonsOf = (name: string) => personRow(page, name).getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  // the contact buttons, after the row's own button
+  const buttonsOf = (name: string) => personRow(page, name).getByTestId('people-actions').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
   assert.deepEqual(await buttonsOf(COLLEAGUE), ['Chat', 'Call', 'E-mail', 'Facebook', 'Twitter', 'LinkedIn']);
   assert.deepEqual(await buttonsOf(NO_APP_USER), ['E-mail'], 'no chat without an app user');
   assert.equal(await personRow(page, COLLEAGUE).getByText('Head of sales').count(), 0, 'the rows with actions show the name only');

@@ -60,7 +60,7 @@ test('a person name keeps its width beside the subtitle in the plain people rows
       assert.ok(n.right <= s.left + 1, `${rowType}: "${name}" and "${subtitle}" lie side by side`);
     }
     // a short name beside a short subtitle stays on one line
-    assert.equal(await linesOf(page.getByRole('button', { name: 'Sam Ortiz', exact: true }).getByText('Sam Ortiz', { exact: true })), 1, rowType);
+    assert.equal(await linesOf(rowOf(page, 'Sam Ortiz').getByText('Sam Ortiz', { exact: true })), 1, rowType);
     assert.deepEqual(errors, []);
     await context.close();
   }
@@ -78,7 +78,7 @@ test('the mirrored news row keeps its like bar inside the card, whatever the car
     );
     const { page, context, errors } = await openDemo(h);
     await openModule(page, 'News');
-    const card = page.getByRole('button', { name: 'Welcome to the demo app', exact: true });
+    const card = rowOf(page, 'Welcome to the demo app');
     await card.waitFor(WAIT);
     const bar = card.getByTestId('like-bar');
     await bar.waitFor(WAIT);

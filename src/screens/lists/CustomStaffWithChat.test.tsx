@@ -46,11 +46,15 @@ beforeEach(async () => {
 });
 afterEach(() => resetMemoryStore());
 
-const settle = () =>
-  act(async () => {
+// the snapshots, then the lists' own timers: the staff list's load frame and the conversation list's
+// batched cell updates (50 ms apart)
+async function settle() {
+  await act(async () => {
     await flushSnapshots();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
 
 async function draw(module: ModuleConfig = staff, session: Session | false = ANN, Screen: React.ComponentType<Record<string, unknown>> = CustomStaffWithChat as never) {
   if (session) await localStore.createSession(session);
@@ -92,6 +96,7 @@ test('the two tabs on screen, the staff one first', async () => {
   expect(tabNames()).toEqual(['Our team', 'Conversations']);
   expect(screen.getAllByRole('tab')[0]!.props.accessibilityState?.selected).toBe(true);
   fireEvent.press(screen.getByRole('tab', { name: 'Conversations' }));
+  await settle();
   expect(screen.getAllByRole('tab')[1]!.props.accessibilityState?.selected).toBe(true);
 });
 

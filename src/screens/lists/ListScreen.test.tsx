@@ -81,12 +81,14 @@ afterEach(() => {
   resetMemoryStore();
 });
 
-// the snapshots, then the list's own measuring timers
+// the snapshots, then the list's own measuring timers, and the frame its load waits for (a timer of
+// its own that the drawing of the first rows starts)
 async function settle() {
   await act(async () => {
     await flushSnapshots();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const fakeNavigation = () => ({ push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) });
@@ -195,6 +197,8 @@ describe('search field and category chips', () => {
     await settle();
     expect(rowTitles()).toEqual(['Harbour summit']);
     fireEvent.press(screen.getByRole('button', { name: 'Open search' }));
+    // the field's opening animation and the button's spring back run out
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     await settle();
     fireEvent.changeText(screen.getByTestId('navbar-search').findByProps({ accessibilityLabel: 'Search' }), 'market');
     await settle();
