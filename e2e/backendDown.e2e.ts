@@ -9,7 +9,7 @@ const h = harnessForFile();
 test('while the local backend is down the app keeps working without an uncaught error, and takes live updates again once it is back', async () => {
   const { page, errors, expectErrors } = await openDemo(h);
   // the browser's own lines while the server is away
-  expectErrors(/ERR_CONNECTION_REFUSED/);
+  expectErrors(/ERR_CONNECTION_REFUSED/, /status of 503/);
   const logged: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning') logged.push(m.text());

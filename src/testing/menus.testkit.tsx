@@ -57,7 +57,7 @@ export async function renderStarted(appConfig: AppConfig) {
   const view = renderApp(appConfig);
   await waitFor(() => expect(view.navRef.getCurrentRoute()).toBeDefined());
   // the first screen's own start (its module, the stored session, the bar's layout and the 32 ms the bar
-  // waits after a transition, the material bar's own 150 ms animations) lands inside the test
+  // waits after a transition, the material bar's own animations) lands inside the test
   await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
   return { ...view, shown: () => view.navRef.getCurrentRoute()?.name };
 }

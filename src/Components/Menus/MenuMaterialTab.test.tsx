@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import type { ModuleConfig } from '../../app/config/types';
@@ -37,6 +37,8 @@ async function started(block?: Record<string, unknown>, list?: ModuleConfig[]) {
   const view = await renderStarted(material(block, list));
   // the bar takes presses once it has been measured
   fireEvent(bar(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } } });
+  // the measured bar animates into place
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   return view;
 }
 

@@ -81,14 +81,14 @@ afterEach(() => {
   resetMemoryStore();
 });
 
-// the snapshots, then the list's own measuring timers, and the frame its load waits for (a timer of
-// its own that the drawing of the first rows starts)
+// the snapshots, then the list's own measuring timers, the frame its load waits for (a timer of its
+// own that the drawing of the first rows starts) and the chip strip's batched cell updates (50 ms apart)
 async function settle() {
   await act(async () => {
     await flushSnapshots();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 const fakeNavigation = () => ({ push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) });
@@ -256,6 +256,8 @@ describe('search field and category chips', () => {
     expect(marginTop()).toBeUndefined();
     scrollTo(320);
     expect(marginTop()).toBe(-47);
+    // the scrolls' own redraws of the list and its chips
+    await settle();
   });
 
   test.each<[string, Record<string, unknown>, boolean, boolean]>([
