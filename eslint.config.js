@@ -86,7 +86,6 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-syntax': ['error', PLATFORM_OS, NEW_CLASS_SCREEN],
     },
   },

@@ -1,5 +1,5 @@
 // The import direction and the platform rules of eslint.config.js, each shown once on a small
-// fixture tree (a cycle needs both of its files on disk).
+// fixture tree (import cycles are the whole-graph check's: cycles.test.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,8 +17,6 @@ const tree: Record<string, string> = {
   'src/Components/Frame.tsx': 'export const Frame = 1;\n',
   'src/screens/area/Page.tsx': 'export const Page = 1;\n',
   'src/Components/BaseScreen/BaseScreen.tsx': 'export class BaseScreen {}\n',
-  'src/app/cycleA.ts': "import { b } from './cycleB';\n\nexport const a = (): unknown => b;\n",
-  'src/app/cycleB.ts': "import { a } from './cycleA';\n\nexport const b = (): unknown => a;\n",
 };
 
 let dir: string;
@@ -37,7 +35,7 @@ beforeAll(() => {
 
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-// The file goes on disk too: the cycle rule reads the linted file's imports from there.
+// The file goes on disk too: the import rules resolve the linted file's imports from there.
 async function rulesBroken(file: string, text: string): Promise<(string | null)[]> {
   const filePath = path.join(dir, file);
   fs.mkdirSync(path.dirname(filePath), { recursive: true });
@@ -48,10 +46,8 @@ async function rulesBroken(file: string, text: string): Promise<(string | null)[
 
 const importing = (line: string, name: string) => `${line}\n\nexport const used = ${name};\n`;
 
-// each case lints a file of its own name, as the cycle rule keeps what it read per file
 
 test.each<[string, string, string, (string | null)[]]>([
-  ['an import cycle', 'src/app/cycleA.ts', tree['src/app/cycleA.ts']!, ['import/no-cycle']],
   ['the core importing a component', 'src/app/x1.ts', importing("import { Frame } from '../Components/Frame';", 'Frame'), ['no-restricted-imports']],
   ['a component importing a screen', 'src/Components/x2.tsx', importing("import { Page } from '../screens/area/Page';", 'Page'), ['no-restricted-imports']],
   ['a screen importing the screen registry', 'src/screens/area/x3.tsx', importing("import { screenRegistry } from '../../app/screenRegistry';", 'screenRegistry'), ['no-restricted-imports']],

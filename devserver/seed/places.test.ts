@@ -1,5 +1,5 @@
-import { locationOf } from '../../src/app/location';
 import { readStartDate } from '../../src/rows/event/eventDate';
+import { locationOf } from '../../src/app/location';
 
 import { demoConfig, demoContents } from './demo';
 import { EVENTS_MODULE_ID, PLACES_MODULE_ID } from './places';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { actionNotSupported } from '../app/alerts';
 import { sendEmail } from '../app/email';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { socialProfileLink } from '../app/links';
 import { canOpenURL, openURL } from '../platform/linking';
 import { Line } from '../Components/ThemedKit';
@@ -28,7 +28,7 @@ export async function openSocial({ network, value }: SocialEntry): Promise<void>
     }
     await openURL(await socialProfileLink(network, value, canOpen));
   } catch (e) {
-    console.log('socialLinks error', errorText(e));
+    reportFailure('socialLinks', e);
     actionNotSupported();
   }
 }

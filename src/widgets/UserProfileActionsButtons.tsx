@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { actionNotSupported } from '../app/alerts';
 import { textOf } from '../app/config/read';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { lang } from '../app/lang';
 import { telLink } from '../app/links';
 import { readStoredSession } from '../app/storedSession';
@@ -22,7 +22,7 @@ export async function callNumber(phoneNumber: unknown): Promise<void> {
     if (!(await canOpenURL(url))) throw new Error('cannot call');
     await openURL(url);
   } catch (e) {
-    console.log('call error', errorText(e));
+    reportFailure('call', e);
     actionNotSupported();
   }
 }

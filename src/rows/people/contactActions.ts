@@ -2,7 +2,7 @@ import { actionNotSupported } from '../../app/alerts';
 import { filledText, textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { sendEmail } from '../../app/email';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { socialProfileLink, telLink, type SocialNetwork } from '../../app/links';
 import { getSession } from '../../app/localStore';
 import { push } from '../../app/NavigationService';
@@ -38,7 +38,7 @@ async function openProfile(network: SocialNetwork, profile: string): Promise<voi
   try {
     await openURL(await socialProfileLink(network, profile, canOpenURL));
   } catch (e) {
-    console.log(`${network} profile error`, errorText(e));
+    reportFailure(`${network} profile`, e);
   }
 }
 
@@ -46,7 +46,7 @@ async function notSupported(action: string, run: () => Promise<void>): Promise<v
   try {
     await run();
   } catch (e) {
-    console.log(`${action} error`, errorText(e));
+    reportFailure(action, e);
     actionNotSupported();
   }
 }
@@ -66,6 +66,6 @@ export async function pressContact(button: ContactButton, item: ContentItem, mod
         return await openProfile(button.action, button.value);
     }
   } catch (e) {
-    console.log('contact action error', errorText(e));
+    reportFailure('contact action', e);
   }
 }

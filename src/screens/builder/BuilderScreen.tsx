@@ -8,7 +8,7 @@ import { readRecord, textOf } from '../../app/config/read';
 import { themeOf } from '../../app/config/theme';
 import { useLiveDocument } from '../../app/documentStore/hooks';
 import type { DocRef, DocSnapshot } from '../../app/documentStore/types';
-import { errorText, reportFailure } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { imageUrl } from '../../app/imageUrl';
 import type { BaseRouteParams, BaseScreenProps, BaseScreenRoute, ScreenFrameSettings } from '../../Components/BaseScreen/types';
 import { useModule, useScreenFrame } from '../../Components/BaseScreen/hooks';
@@ -74,7 +74,7 @@ function sendViewContent(context: BuilderScreenProps['context'], contentId: stri
   try {
     void context.firebase?.sendStats({ type: 'app', action: 'viewContent', contentId })?.catch(() => undefined);
   } catch (e) {
-    console.log('sendStats error', errorText(e));
+    reportFailure('sendStats', e);
   }
 }
 

@@ -9,7 +9,7 @@ import { readColour } from '../../app/colors';
 import { readNumber, readRecord } from '../../app/config/read';
 import { themeOf } from '../../app/config/theme';
 import type { Currency } from '../../app/config/types';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { lang } from '../../app/lang';
 import { clearLike, loadLikes } from '../../app/localStore';
 import { openRoute } from '../../app/navigation/routes';
@@ -63,7 +63,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
     try {
       this.setState({ currency: this.props.context?.firebase?.getAppCurrency() });
     } catch (e) {
-      console.log('getAppCurrency error', errorText(e));
+      reportFailure('getAppCurrency', e);
     }
   }
 
@@ -74,7 +74,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
     const current = () => this.alive && started === this.readsStarted;
     const fail = (e: unknown) => {
       if (started === this.readsStarted) this.readPending = false;
-      console.log('getFavorites error', errorText(e));
+      reportFailure('getFavorites', e);
     };
     const run = async (): Promise<ContentItem[]> => {
       const config = this.props.context?.appConfig;

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'reac
 import { useAppContext } from '../../app/AppContext';
 import type { ModuleConfig } from '../../app/config/types';
 import { deepEqual } from '../../app/deepEqual';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { imageUrl } from '../../app/imageUrl';
 import { lang } from '../../app/lang';
 import { openRoute } from '../../app/navigation/routes';
@@ -67,7 +67,7 @@ export function ChatConversations({ setBadge, module, session: given, navigation
         reported.current = anyNews(next);
         report.current(reported.current);
       },
-      (e) => console.log('conversations error', errorText(e)),
+      (e) => reportFailure('conversations', e),
     );
     return () => {
       live = false;
