@@ -176,7 +176,9 @@ test('a logout while the profile save is out stays: the late reply signs nobody 
 test('"Delete" says the user has been deleted, and signing in again fails', async () => {
   await putConfig(h, profileDemo());
   const email = await createUser('Short Lived');
-  const { page, errors } = await openDemo(h);
+  const { page, errors, expectErrors } = await openDemo(h);
+  // signing in again as the deleted user is refused
+  expectErrors(/status of 401 .*signInWithEmailAndPassword/);
   await openProfileSignedIn(page, email);
 
   await page.getByRole('button', { name: 'Delete account' }).click();

@@ -7,7 +7,9 @@ import { demoMenuShown, demoWith, openDemo, putConfig, WAIT } from './helpers';
 const h = harnessForFile();
 
 test('while the local backend is down the app keeps working without an uncaught error, and takes live updates again once it is back', async () => {
-  const { page, errors } = await openDemo(h);
+  const { page, errors, expectErrors } = await openDemo(h);
+  // the browser's own lines while the server is away
+  expectErrors(/ERR_CONNECTION_REFUSED/, /status of 503/);
   const logged: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning') logged.push(m.text());
@@ -21,7 +23,7 @@ test('while the local backend is down the app keeps working without an uncaught 
   // every module of the menu, opened and left, draws icon sets whose fonts cannot load now
   for (const name of ['News', 'Chat room', 'Members', 'Sections', 'More']) {
     await page.getByRole('button', { name, exact: true }).first().click();
-    await page.getByRole('button', { name: 'Back' }).first().click(WAIT);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click(WAIT);
     await demoMenuShown(page);
   }
   await page.waitForTimeout(1500);

@@ -21,7 +21,7 @@ test('a private module asks for the login and shows its content after signing in
   await content.first().waitFor(WAIT);
   assert.equal(await page.getByRole('textbox', { name: 'Email' }).count(), 0, 'the login screen is gone');
   // the session is stored: the module opens at once the next time
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openModule(page, 'Members');
   await content.first().waitFor(WAIT);
   assert.deepEqual(errors, []);

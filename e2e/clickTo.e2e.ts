@@ -15,7 +15,7 @@ async function openSamplePage(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await waitForHeading(page, 'Sample page');
 }
 

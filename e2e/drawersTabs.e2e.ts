@@ -46,7 +46,7 @@ for (const menuType of ['menuDrawer', 'menuDrawerV2']) {
     await entry.click();
     await heading(page, second.name).waitFor(WAIT);
     // the module replaced the stack: nothing to go back to
-    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: first.name, exact: true }).click();
@@ -70,7 +70,7 @@ for (const menuType of ['menuMaterialTabBar', 'menuTabBar']) {
     assert.equal(await secondTab.getAttribute('aria-selected'), 'true');
     assert.equal(await firstTab.getAttribute('aria-selected'), 'false');
     // a tab is not a pushed page: no back action
-    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
 
     await firstTab.click();
     await heading(page, first.name).waitFor(WAIT);

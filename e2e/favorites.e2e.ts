@@ -6,14 +6,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessForFile } from './harness';
-import { demoMenuShown, openDemo, openModule, swipeRight, WAIT } from './helpers';
+import { demoMenuShown, openDemo, openModule, rowOf, swipeRight, WAIT } from './helpers';
 
 const h = harnessForFile();
 
 // screenshots of the list, kept for a person to look at
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(__dirname, '..', '.cache', 'e2e-artifacts', 'favorites');
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = (page: Page, title: string) => rowOf(page, title);
 const favorites = (page: Page) => page.getByTestId('favorites-list');
 
 // Likes a row of the list on screen and waits for the local backend's answer.
@@ -26,7 +26,7 @@ async function like(page: Page, title: string, liked = true): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
 
 async function openFavorites(page: Page): Promise<void> {
@@ -34,7 +34,7 @@ async function openFavorites(page: Page): Promise<void> {
   await favorites(page).waitFor(WAIT);
 }
 
-const gone = (page: Page, title: string) => favorites(page).getByRole('button', { name: title, exact: true }).waitFor({ state: 'detached', ...WAIT });
+const gone = (page: Page, title: string) => rowOf(favorites(page), title).waitFor({ state: 'detached', ...WAIT });
 
 test("liked news show on the news module's row; a swipe to the right removes one for good", async () => {
   const { page, errors } = await openDemo(h);
@@ -51,7 +51,7 @@ test("liked news show on the news module's row; a swipe to the right removes one
   await back(page);
   await openFavorites(page);
   for (const title of ['A third story', 'Content follows the store live']) {
-    const entry = favorites(page).getByRole('button', { name: title, exact: true });
+    const entry = rowOf(favorites(page), title);
     await entry.waitFor(WAIT);
     assert.equal(await entry.getAttribute('data-testid'), 'row-news1');
   }
@@ -79,7 +79,7 @@ test("a liked product shows on its shop's row with its price, under the header's
   await like(page, 'Notebook');
   await back(page);
   await openFavorites(page);
-  const entry = favorites(page).getByRole('button', { name: 'Notebook', exact: true });
+  const entry = rowOf(favorites(page), 'Notebook');
   await entry.waitFor(WAIT);
   assert.equal(await entry.getAttribute('data-testid'), 'row-product2');
   await entry.getByText('$6.50', { exact: true }).waitFor(WAIT);
@@ -96,7 +96,7 @@ test('an item of a module without a rowType shows on the favourites row; unlikin
   await like(page, 'Old town market');
   await back(page);
   await openFavorites(page);
-  const entry = favorites(page).getByRole('button', { name: 'Old town market', exact: true });
+  const entry = rowOf(favorites(page), 'Old town market');
   await entry.waitFor(WAIT);
   assert.equal(await entry.getAttribute('data-testid'), 'row-favorites1');
   await page.waitForTimeout(700);

@@ -42,7 +42,7 @@ test('a placeholder module screen shows the header in the configured colours and
   // the browser has no status bar: the row starts at the top on the Android branch
   assert.equal(await css(row, 'margin-top'), '0px');
 
-  await header.getByRole('button', { name: 'Back' }).click();
+  await header.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('placeholder-ClickToWeb').waitFor({ state: 'detached', ...WAIT });
   await demoMenuShown(page);
   assert.deepEqual(errors, []);

@@ -87,6 +87,11 @@ export async function openModule(page: Page, name: string): Promise<void> {
   await entry.click();
 }
 
+// A row of a list or a card by its title: the row is a group read out as the texts it shows, the
+// title first; its button, like bar and contact buttons lie in it.
+export const rowOf = (scope: Page | Locator, title: string) =>
+  scope.getByRole('group', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
+
 // The screen frame (header, ads, content) around the content with that test id.
 export const frameOf = (page: Page, testId: string) => page.getByTestId('screen-frame').filter({ has: page.getByTestId(testId) });
 

@@ -7,7 +7,7 @@ import { DEMO_APP_ID } from '../devserver/seed';
 import { DEMO_PLACES } from '../devserver/seed/demo';
 
 import { harnessForFile } from './harness';
-import { openDemo, openModule, putContent, waitForHeading, WAIT } from './helpers';
+import { openDemo, openModule, putContent, rowOf, WAIT, waitForHeading } from './helpers';
 
 const h = harnessForFile();
 
@@ -17,7 +17,7 @@ function shownTitles(page: Page): Promise<string[]> {
     .map((el) => [el.getBoundingClientRect(), el.getAttribute('aria-label')])
     .filter(([box]) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
     .sort((a, b) => a[0].top - b[0].top)
-    .map(([, label]) => label)`);
+    .map(([, label]) => label && label.split(', ')[0])`);
 }
 
 // Waits until the rows on screen start with these titles (and, with `exact`, are only these).
@@ -32,7 +32,7 @@ async function waitForTitles(page: Page, titles: string[], exact = false): Promi
   assert.fail(`rows on screen: ${JSON.stringify(last)}, expected ${exact ? '' : 'to start with '}${JSON.stringify(titles)}`);
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = (page: Page, title: string) => rowOf(page, title);
 
 async function openNews(query?: string) {
   const opened = await openDemo(h, query);

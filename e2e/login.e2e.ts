@@ -37,7 +37,9 @@ async function hideAndShow(page: Page): Promise<void> {
 }
 
 test('a private app starts at the login; a wrong password shows the alert, the right one opens the app', async () => {
-  const { page, errors } = await openAtLogin();
+  const { page, errors, expectErrors } = await openAtLogin();
+  // the wrong password's answer
+  expectErrors(/status of 401/);
   assert.equal(await page.getByRole('button', { name: 'News' }).count(), 0, 'no module shows before a sign-in');
 
   await signIn(page, DEMO_USER_EMAIL, 'not-the-password');
@@ -52,7 +54,9 @@ test('a private app starts at the login; a wrong password shows the alert, the r
 });
 
 test('a revoked token brings the app back to the login at the next return to the foreground', async () => {
-  const { page, errors } = await openAtLogin();
+  const { page, errors, expectErrors } = await openAtLogin();
+  // the revoked token's answer
+  expectErrors(/status of 401/);
   await signIn(page, DEMO_USER_EMAIL, demoPassword());
   await demoMenuShown(page);
 

@@ -8,7 +8,7 @@ import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playw
 import { DEMO_HERE } from '../devserver/seed/places';
 
 import { harnessForFile } from './harness';
-import { demoMenuShown, openModule, WAIT } from './helpers';
+import { demoMenuShown, openModule, rowOf, WAIT } from './helpers';
 
 const h = harnessForFile();
 
@@ -37,7 +37,7 @@ after(async () => {
   for (const context of contexts) await context.close().catch(() => {});
 });
 
-const placeRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const placeRow = (page: Page, title: string) => rowOf(page, title);
 
 // The row's map picture: its query, once the browser has decoded what devserver drew.
 async function loadedMap(page: Page, row: Locator): Promise<{ src: URL; naturalWidth: number }> {
@@ -87,7 +87,7 @@ test('with a granted position "Places" lists the nearest first, each with its di
   ];
   for (const [title, distance] of expected) await placeRow(page, title).getByText(distance).waitFor(WAIT);
   // by where the rows stand on screen: a recycling list need not keep its rows in document order
-  const rows = await page.getByTestId('row-map1').evaluateAll((found) => found.map((row) => ({ title: row.getAttribute('aria-label'), top: row.getBoundingClientRect().top })));
+  const rows = await page.getByTestId('row-map1').evaluateAll((found) => found.map((row) => ({ title: row.getAttribute('aria-label')?.split(', ')[0] ?? null, top: row.getBoundingClientRect().top })));
   const order = rows.sort((a, b) => a.top - b.top).map((row) => row.title);
   assert.deepEqual(order, expected.map(([title]) => title));
   await keepScreenshot(page, 'places-nearest-first');
@@ -97,7 +97,7 @@ test('with a granted position "Places" lists the nearest first, each with its di
 test('"Events" shows the start of the 7 March event as "07" over "MAR" on its badge', async () => {
   const { page, errors } = await openDemoWith();
   await openModule(page, 'Events');
-  const row = page.getByRole('button', { name: 'Spring market', exact: true });
+  const row = rowOf(page, 'Spring market');
   await row.waitFor(WAIT);
   assert.equal(await row.getAttribute('data-testid'), 'row-event1');
   const badge = row.getByTestId('event-badge');
@@ -109,7 +109,7 @@ test('"Events" shows the start of the 7 March event as "07" over "MAR" on its ba
   assert.ok(dayBox.y + dayBox.height <= monthBox.y + 1, 'the day stands above the month');
   assert.deepEqual([Math.round(badgeBox.width), Math.round(badgeBox.height)], [60, 60]);
   // the other events have their own months
-  await page.getByRole('button', { name: 'Summer concert', exact: true }).getByText('JUL', { exact: true }).waitFor(WAIT);
+  await rowOf(page, 'Summer concert').getByText('JUL', { exact: true }).waitFor(WAIT);
   await keepScreenshot(page, 'events');
   assert.deepEqual(errors, []);
 });

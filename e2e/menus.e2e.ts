@@ -44,7 +44,7 @@ for (const { menuType, frame, block } of LAYOUTS) {
     assert.equal(stat?.screenName, 'About us');
     assert.equal(stat?.screenId, 2);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId(frame).waitFor(WAIT);
     await page.getByRole('button', { name: 'News', exact: true }).waitFor(WAIT);
     assert.equal(await page.getByRole('heading').getByText('About us').count(), 0);

@@ -30,7 +30,7 @@ test('the demo app starts at its menu and opens a module', async () => {
   for (const name of ['About us', 'Website', 'Chat room']) await page.getByRole('button', { name }).first().waitFor(WAIT);
   await page.getByRole('button', { name: 'Website' }).first().click();
   await waitForHeading(page, 'Website');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Chat room' }).first().waitFor(WAIT);
   assert.deepEqual(errors, []);
 });
@@ -146,7 +146,7 @@ test('support asks for the sign-in itself; a video opens full screen without the
   await page.getByTestId('placeholder-SupportScreen').waitFor(WAIT);
   await waitForHeading(page, 'Support');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openModule(page, 'Film');
   await page.getByTestId('placeholder-YoutubeScreen').waitFor(WAIT);
   assert.equal(await frameOf(page, 'placeholder-YoutubeScreen').count(), 0, 'no frame');

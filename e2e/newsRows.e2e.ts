@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { harnessForFile } from './harness';
-import { demoWith, openDemo, openModule, putConfig, WAIT } from './helpers';
+import { demoWith, openDemo, openModule, putConfig, rowOf, WAIT } from './helpers';
 
 const h = harnessForFile();
 
@@ -50,7 +50,7 @@ for (const { rowType, testId, layout } of TEMPLATES) {
     await openModule(page, 'News');
 
     for (const { title, subtitle, picture } of SHOWN) {
-      const row = page.getByRole('button', { name: title, exact: true });
+      const row = rowOf(page, title);
       await row.waitFor(WAIT);
       assert.equal(await row.getAttribute('data-testid'), testId, `${title} is drawn by ${rowType}`);
       await row.getByText(subtitle, { exact: true }).waitFor(WAIT);
@@ -60,7 +60,7 @@ for (const { rowType, testId, layout } of TEMPLATES) {
     // the cards fade in
     await page.waitForTimeout(700);
     fs.mkdirSync(ARTIFACTS, { recursive: true });
-    await page.getByRole('button', { name: SHOWN[0]!.title, exact: true }).screenshot({ path: path.join(ARTIFACTS, `${rowType}.png`) });
+    await rowOf(page, SHOWN[0]!.title).screenshot({ path: path.join(ARTIFACTS, `${rowType}.png`) });
     assert.deepEqual(errors, []);
   });
 }

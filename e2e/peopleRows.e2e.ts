@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { openDemo, openModule, signIn, WAIT, waitForHeading } from './helpers';
+import { openDemo, openModule, rowOf, signIn, WAIT, waitForHeading } from './helpers';
 
 const h = harnessForFile();
 
@@ -21,7 +21,7 @@ const DEMO_USER = 'Demo User';
 const NO_APP_USER = 'Sam Lee';
 
 // A person's card, and the contact buttons on it.
-const personRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const personRow = (page: Page, name: string) => rowOf(page, name);
 const contact = (page: Page, name: string, action: string) => personRow(page, name).getByRole('button', { name: action, exact: true });
 
 async function openTeam() {
@@ -33,7 +33,8 @@ async function openTeam() {
 
 test('the team shows each person with the contact buttons their values allow', async () => {
   const { page, errors } = await openTeam();
-  const buttonsOf = (name: string) => personRow(page, name).getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  // the contact buttons, after the row's own button
+  const buttonsOf = (name: string) => personRow(page, name).getByTestId('people-actions').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
   assert.deepEqual(await buttonsOf(COLLEAGUE), ['Chat', 'Call', 'E-mail', 'Facebook', 'Twitter', 'LinkedIn']);
   assert.deepEqual(await buttonsOf(NO_APP_USER), ['E-mail'], 'no chat without an app user');
   assert.equal(await personRow(page, COLLEAGUE).getByText('Head of sales').count(), 0, 'the rows with actions show the name only');
@@ -55,7 +56,7 @@ test('signed out, a chat press leads to the login, and the sign-in to the chat w
   await page.getByTestId('placeholder-OneOnOneChat').waitFor(WAIT);
 
   // signed in as the demo user, the chat on the user's own entry opens nothing
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await contact(page, DEMO_USER, 'Chat').click();
   await page.waitForTimeout(700);
   assert.equal(await page.getByTestId('placeholder-OneOnOneChat').count(), 0, 'no chat with oneself');

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PIZZA_APP } from '../devserver/seed/previewer';
 
 import { harnessForFile } from './harness';
-import { demoMenuShown, demoWith, openDemo, openModule, putConfig, restoreDemoConfig, WAIT, waitForHeading } from './helpers';
+import { demoMenuShown, demoWith, openDemo, openModule, putConfig, restoreDemoConfig, rowOf, WAIT, waitForHeading } from './helpers';
 
 const h = harnessForFile();
 afterEach(async () => {
@@ -65,7 +65,7 @@ test('the owner e-mail and application id open Pizza app; a shake brings back th
 
   // the next visit: the fields as left, and Pizza app among the recent apps with its icon
   await openModule(page, PREVIEWER);
-  const row = page.getByRole('button', { name: PIZZA_ROW });
+  const row = rowOf(page, PIZZA_ROW);
   await row.waitFor(WAIT);
   await row.getByText(`${PIZZA_APP.appId} / ${PIZZA_APP.ownerEmail}`).waitFor(WAIT);
   assert.equal(await page.getByRole('textbox', { name: 'Email' }).inputValue(), PIZZA_APP.ownerEmail);
@@ -76,7 +76,9 @@ test('the owner e-mail and application id open Pizza app; a shake brings back th
 });
 
 test('a wrong application id is refused with the one failure alert', async () => {
-  const { page, errors } = await openPreviewer();
+  const { page, errors, expectErrors } = await openPreviewer();
+  // the look-up of an unknown app
+  expectErrors(/status of 404/);
   await page.getByRole('textbox', { name: 'Email' }).fill(PIZZA_APP.ownerEmail);
   // the internal app id is no application id
   await page.getByRole('textbox', { name: 'Application Id' }).fill('654321');

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { demoWith, openDemo, openModule, putConfig, restoreDemoConfig, signIn, WAIT } from './helpers';
+import { demoWith, openDemo, openModule, putConfig, restoreDemoConfig, rowOf, signIn, WAIT } from './helpers';
 
 const h = harnessForFile();
 afterEach(async () => {
@@ -25,7 +25,7 @@ const SHOP = [
   { name: 'Sticker sheet', price: '$3.00', oldPrice: undefined, soldOut: false },
 ];
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => rowOf(page, name);
 const cartOf = (page: Page, name: string) => row(page, name).getByRole('button', { name: 'Add to Cart' });
 const alertSays = (page: Page, text: string) => page.getByRole('alert', { name: text }).waitFor(WAIT);
 

@@ -48,7 +48,9 @@ test('a push message shows its pop-up; its button opens the module and both step
 });
 
 test('a chat message that opened the app opens its chat module; the start token is announced', async () => {
-  const { page, context, errors } = await openDemo(h);
+  const { page, context, errors, expectErrors } = await openDemo(h);
+  // the message's vibration, refused by the browser before any tap
+  expectErrors(/Blocked call to navigator.vibrate/);
   const setup: PushTestSetup = {
     token: 'token-e2e',
     initialNotification: {

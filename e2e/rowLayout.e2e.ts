@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { harnessForFile } from './harness';
-import { deleteContent, demoWith, openDemo, openModule, putConfig, putContent, WAIT } from './helpers';
+import { deleteContent, demoWith, openDemo, openModule, putConfig, putContent, rowOf, WAIT } from './helpers';
 
 // Row layouts as the browser draws them at 390 wide: people names keep their width beside a
 // subtitle, and the mirrored news row keeps its like bar inside the card.
@@ -50,7 +50,7 @@ test('a person name keeps its width beside the subtitle in the plain people rows
     const { page, context, errors } = await openDemo(h);
     await openModule(page, 'Team');
     for (const { name, subtitle } of PEOPLE) {
-      const row = page.getByRole('button', { name, exact: true });
+      const row = rowOf(page, name);
       await row.waitFor(WAIT);
       const nameText = row.getByText(name, { exact: true });
       const subtitleText = row.getByText(subtitle, { exact: true });
@@ -60,7 +60,7 @@ test('a person name keeps its width beside the subtitle in the plain people rows
       assert.ok(n.right <= s.left + 1, `${rowType}: "${name}" and "${subtitle}" lie side by side`);
     }
     // a short name beside a short subtitle stays on one line
-    assert.equal(await linesOf(page.getByRole('button', { name: 'Sam Ortiz', exact: true }).getByText('Sam Ortiz', { exact: true })), 1, rowType);
+    assert.equal(await linesOf(rowOf(page, 'Sam Ortiz').getByText('Sam Ortiz', { exact: true })), 1, rowType);
     assert.deepEqual(errors, []);
     await context.close();
   }
@@ -78,7 +78,7 @@ test('the mirrored news row keeps its like bar inside the card, whatever the car
     );
     const { page, context, errors } = await openDemo(h);
     await openModule(page, 'News');
-    const card = page.getByRole('button', { name: 'Welcome to the demo app', exact: true });
+    const card = rowOf(page, 'Welcome to the demo app');
     await card.waitFor(WAIT);
     const bar = card.getByTestId('like-bar');
     await bar.waitFor(WAIT);

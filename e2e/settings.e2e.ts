@@ -39,7 +39,7 @@ async function openSettings(page: Page, name = 'Settings'): Promise<void> {
 }
 
 const entry = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).last();
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
 async function signInFromSettings(page: Page): Promise<void> {
   await entry(page, 'Log in').click();

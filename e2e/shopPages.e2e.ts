@@ -112,7 +112,7 @@ test('the payment page alone: "Pay now" goes to the return page with a token tha
 test('the order page alone: number, status, lines and total, nothing about the buyer; an unknown one is the 404 page', async () => {
   const { code, email } = await shopper();
   const { orderId, number } = (await webPost('/web/checkout/delivery', { code })) as { orderId: string; number: number };
-  const { page, errors, outside } = await h.open(`web/order/${btoa(`${DEMO_APP.ownerId}:${DEMO_APP.appId}:${orderId}`)}`);
+  const { page, errors, outside, expectErrors } = await h.open(`web/order/${btoa(`${DEMO_APP.ownerId}:${DEMO_APP.appId}:${orderId}`)}`);
   await page.getByRole('heading', { name: `Order ${String(number).padStart(5, '0')}` }).waitFor(WAIT);
   await page.getByText('received', { exact: true }).waitFor(WAIT);
   await page.getByRole('region', { name: 'Products' }).getByText('Sticker sheet').waitFor(WAIT);
@@ -121,6 +121,8 @@ test('the order page alone: number, status, lines and total, nothing about the b
   assert.deepEqual([shown.includes(email), shown.includes('Page Shopper')], [false, false]);
   await shot(page, 'order');
 
+  // the unknown order's page comes with its 404
+  expectErrors(/status of 404/);
   await page.goto(`${h.origin}/web/order/${btoa(`${DEMO_APP.ownerId}:${DEMO_APP.appId}:999999`)}`);
   await page.getByRole('heading', { name: 'Page not found' }).waitFor(WAIT);
   assert.deepEqual([errors, outside], [[], []]);

@@ -10,7 +10,7 @@ import { DEMO_APP_PATH } from '../devserver/seed';
 import { DEMO_USER_UID } from '../devserver/seed/ids';
 
 import { harnessForFile } from './harness';
-import { openDemo, openModule, signIn, WAIT, waitForHeading, type Doc } from './helpers';
+import { openDemo, openModule, rowOf, signIn, WAIT, waitForHeading, type Doc } from './helpers';
 
 const h = harnessForFile();
 
@@ -31,7 +31,7 @@ async function putConversationIndex(doc: Doc): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const dot = (page: Page) => tab(page, 'Conversations').getByTestId('new-message-dot');
-const personRow = (page: Page, name: string) => page.getByTestId('staff-page-tab1').getByRole('button', { name, exact: true });
+const personRow = (page: Page, name: string) => rowOf(page.getByTestId('staff-page-tab1'), name);
 
 // signed in through the members module, then the staff module
 async function openStaffSignedIn() {
@@ -40,7 +40,7 @@ async function openStaffSignedIn() {
   await openModule(page, 'Members');
   await signIn(page, DEMO_USER_EMAIL, demoPassword());
   await page.getByRole('textbox', { name: 'Email' }).waitFor({ ...WAIT, state: 'detached' });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openModule(page, 'Staff');
   await personRow(page, 'Ana Ortiz').waitFor(WAIT);
   return opened;

@@ -76,7 +76,7 @@ test('a tabs module shows its children as tabs; a swipe and a tab press change t
   await waitShown(page, first);
 
   // the tabs live inside the tabs screen's frame, which came with a back action
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.getByRole('button', { name: tabs.name, exact: true }).first().waitFor(WAIT);
   assert.deepEqual(errors, []);
 });
@@ -92,7 +92,7 @@ test('a submenu module shows its cards; a card opens its child, an action-only c
 
   await page.getByRole('button', { name: screenChild.name, exact: true }).click();
   await page.getByRole('heading', { name: headingOf(screenChild), exact: true }).waitFor(WAIT);
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.getByRole('button', { name: screenChild.name, exact: true }).waitFor(WAIT);
 
   // last: the browser hands the tel: link to the system, which takes the page's input from then on

@@ -119,8 +119,9 @@ export const demoConfig: DocumentData = {
       text: font(15),
       h1: font(26),
       h2: font(22),
-      h3: font(18),
-      h4: font(16, '#1f3a5f'),
+      // dark enough that the shop's old prices, these at 60 %, stay readable (contrast 4.5:1)
+      h3: font(18, '#111111'),
+      h4: font(16, '#0d1b2a'),
       // the like bar's icons are `size`, its texts the font
       caption: { ...font(12, '#666666'), size: 18 },
       buttons: { primary: font(16, '#ffffff'), secondary: font(16, '#1f3a5f') },

@@ -43,24 +43,24 @@ describe('Card', () => {
 
   test('with a property style of only a colour keeps radius 3 and automatic height despite theme.card', () => {
     renderWithContext(
-      <Card cardStyle={{ backgroundColor: 'red' }} accessibilityLabel="Entry">
+      <Card cardStyle={{ backgroundColor: 'red' }} accessibilityLabel="Entry" testID="entry">
         <Text>Hello</Text>
       </Card>,
       { appConfig: configWithTheme({ card: themeCard }) },
     );
-    const box = flatStyle(screen.getByRole('button', { name: 'Entry' }));
+    const box = flatStyle(screen.getByTestId('entry'));
     expect(box).toMatchObject({ backgroundColor: 'red', borderRadius: 3, height: 'auto' });
     expect(box.marginTop).toBeUndefined();
   });
 
   test('without theme.card is a white box, radius 3, automatic height, no margins or paddings', () => {
     renderWithContext(
-      <Card accessibilityLabel="Entry">
+      <Card accessibilityLabel="Entry" testID="entry">
         <Text>Hello</Text>
       </Card>,
       { appConfig: configWithTheme({ card: undefined }) },
     );
-    const box = flatStyle(screen.getByRole('button', { name: 'Entry' }));
+    const box = flatStyle(screen.getByTestId('entry'));
     expect(box).toMatchObject({ backgroundColor: 'white', borderRadius: 3, height: 'auto', overflow: 'hidden' });
     for (const key of ['margin', 'marginHorizontal', 'marginVertical', 'padding', 'paddingHorizontal', 'paddingVertical']) {
       expect(box[key as keyof typeof box]).toBeUndefined();
@@ -78,12 +78,12 @@ describe('Card', () => {
       paddingStyle: { padding: 11 },
     };
     renderWithContext(
-      <Card minHeight={90} accessibilityLabel="Entry">
+      <Card minHeight={90} accessibilityLabel="Entry" testID="entry">
         <Text>Hello</Text>
       </Card>,
       { appConfig: configWithTheme({ card }) },
     );
-    const box = flatStyle(screen.getByRole('button', { name: 'Entry' }));
+    const box = flatStyle(screen.getByTestId('entry'));
     expect(box).toMatchObject({ height: 120, minHeight: 90, borderRadius: 8, margin: 1, borderWidth: 3, marginTop: 7 });
     expect(flatStyle(screen.getByTestId('card-content'))).toMatchObject({ padding: 11 });
   });
@@ -126,11 +126,11 @@ describe('Card', () => {
   test('with onPress dims to 0.5 and shrinks while pressed, and calls onPress once per tap with no arguments', () => {
     const onPress = jest.fn();
     renderWithContext(
-      <Card onPress={onPress} accessibilityLabel="Entry">
+      <Card onPress={onPress} accessibilityLabel="Entry" testID="entry">
         <Text>Hello</Text>
       </Card>,
     );
-    const box = screen.getByRole('button', { name: 'Entry' });
+    const box = screen.getByTestId('entry');
     fireEvent(box, 'pressIn');
     act(() => jest.advanceTimersByTime(1000));
     expect(flatStyle(box)).toMatchObject({ opacity: 0.5, transform: [{ scale: 0.98 }] });
@@ -140,15 +140,34 @@ describe('Card', () => {
     fireEvent.press(box);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
+    // the screen readers' button of the card shrinks the same box and makes the same call
+    const button = screen.getByRole('button', { name: 'Entry' });
+    fireEvent(button, 'pressIn');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(flatStyle(box)).toMatchObject({ opacity: 0.5, transform: [{ scale: 0.98 }] });
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('the content lies beside the card’s button, not inside it: its own buttons are not nested in another', () => {
+    renderWithContext(
+      <Card onPress={() => {}} accessibilityLabel="Entry" testID="entry">
+        <Text accessibilityRole="button">Like</Text>
+      </Card>,
+    );
+    const button = screen.getByRole('button', { name: 'Entry' });
+    expect(within(button).queryByText('Like')).toBeNull();
+    expect(within(screen.getByTestId('entry')).getByRole('button', { name: 'Like' })).toBeOnTheScreen();
   });
 
   test('without onPress shrinks but keeps full opacity and does nothing on release', () => {
     renderWithContext(
-      <Card accessibilityLabel="Entry">
+      <Card accessibilityLabel="Entry" testID="entry">
         <Text>Hello</Text>
       </Card>,
     );
-    const box = screen.getByRole('button', { name: 'Entry' });
+    const box = screen.getByTestId('entry');
     fireEvent(box, 'pressIn');
     act(() => jest.advanceTimersByTime(1000));
     expect(flatStyle(box)).toMatchObject({ opacity: 1, transform: [{ scale: 0.98 }] });

@@ -5,7 +5,8 @@ import { withAppContext, type WithContextProps } from '../app/AppContext';
 import { boundedStyle, getPath } from '../app/config/read';
 import { cardStyle as defaultCardStyle, type CardStyle } from './defaultStyles';
 import { imageUrl } from '../app/imageUrl';
-import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from './ScalePressable';
+import { PressSurface } from './PressSurface';
+import { PRESS_SPRING, PressScale, nativeDriver } from './ScalePressable';
 import { WithBackground } from './WithBackground';
 
 export const FADE_DURATION = 600;
@@ -13,6 +14,7 @@ export const FADE_STEP = 60;
 // only the first entries wait, so late entries of a long list show at once
 export const FADE_STAGGERED = 12;
 export const PRESSED_OPACITY = 0.5;
+
 
 export function fadeDelay(index: number | undefined | null): number {
   if (typeof index !== 'number' || !Number.isFinite(index) || index < 0 || index >= FADE_STAGGERED) return 0;
@@ -79,7 +81,7 @@ function CardBase({
 
   return (
     <Animated.View testID={testID ? `${testID}-fade` : 'card-fade'} style={[styles.grow, { opacity }]}>
-      <ScalePressable
+      <PressSurface
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         activeScale={PressScale.card}
@@ -88,17 +90,12 @@ function CardBase({
         onPress={onPress}
         style={box}
       >
-        <WithBackground
-          imageBackground={imageUrl(context, imageBackground) || undefined}
-          height={height}
-          minHeight={minHeight}
-          maxHeight={maxHeight}
-        >
+        <WithBackground imageBackground={imageUrl(context, imageBackground) || undefined} height={height} minHeight={minHeight} maxHeight={maxHeight}>
           <View testID="card-content" style={[styles.grow, style.paddingStyle]}>
             {children}
           </View>
         </WithBackground>
-      </ScalePressable>
+      </PressSurface>
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -25,7 +25,7 @@ describe('Categories', () => {
     expect(chip('All').props.accessibilityState).toEqual({ selected: false });
   });
 
-  test('a tap moves the selection and reports the tapped chip; tapping it again reports it again', () => {
+  test('a tap moves the selection and reports the tapped chip; tapping it again reports it again', async () => {
     const itemSelected = jest.fn();
     render(<Categories data={records} itemText="title" itemSelected={itemSelected} />);
     fireEvent.press(chip('drinks bar'));
@@ -38,6 +38,8 @@ describe('Categories', () => {
     expect(itemSelected).toHaveBeenLastCalledWith({ title: 'drinks bar', isSelected: true });
     expect(chip('drinks bar').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected)).toHaveLength(1);
+    // the strip's batched cell updates (50 ms apart) land inside the test
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   test('colours follow the selection, with the documented defaults', () => {

@@ -30,21 +30,16 @@ export type ScalePressableProps = Omit<PressableProps, 'style' | 'children' | 'o
   children?: React.ReactNode;
 };
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+export const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export function ScalePressable({
-  activeScale = PressScale.card,
-  tension,
-  friction,
-  activeOpacity = 1,
-  onPress,
-  style,
-  children,
-  onPressIn,
-  onPressOut,
-  accessibilityRole = 'button',
-  ...rest
-}: ScalePressableProps) {
+type PressScaleOptions = { activeScale?: number; tension?: number; friction?: number; activeOpacity?: number };
+type PressHandler = PressableProps['onPressIn'];
+
+/**
+ * The shrink while pressed and the spring back, for one box; `pressIn` and `pressOut` go to every
+ * pressable that shrinks it (a card's tap surface and its screen-reader button alike).
+ */
+export function usePressScale({ activeScale = PressScale.card, tension, friction, activeOpacity = 1 }: PressScaleOptions) {
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -62,22 +57,42 @@ export function ScalePressable({
 
   useEffect(() => () => running.current?.stop(), []);
 
+  const handlers = (onPressIn?: PressHandler, onPressOut?: PressHandler) => ({
+    onPressIn: ((e) => {
+      springTo(activeScale);
+      opacity.setValue(activeOpacity);
+      onPressIn?.(e);
+    }) as NonNullable<PressHandler>,
+    onPressOut: ((e) => {
+      springTo(1);
+      opacity.setValue(1);
+      onPressOut?.(e);
+    }) as NonNullable<PressHandler>,
+  });
+  return { style: { opacity, transform: [{ scale }] }, handlers };
+}
+
+export function ScalePressable({
+  activeScale,
+  tension,
+  friction,
+  activeOpacity,
+  onPress,
+  style,
+  children,
+  onPressIn,
+  onPressOut,
+  accessibilityRole = 'button',
+  ...rest
+}: ScalePressableProps) {
+  const press = usePressScale({ activeScale, tension, friction, activeOpacity });
   return (
     <AnimatedPressable
       accessibilityRole={accessibilityRole}
       {...rest}
       onPress={onPress ? () => onPress() : undefined}
-      onPressIn={(e) => {
-        springTo(activeScale);
-        opacity.setValue(activeOpacity);
-        onPressIn?.(e);
-      }}
-      onPressOut={(e) => {
-        springTo(1);
-        opacity.setValue(1);
-        onPressOut?.(e);
-      }}
-      style={[style, { opacity, transform: [{ scale }] }]}
+      {...press.handlers(onPressIn, onPressOut)}
+      style={[style, press.style]}
     >
       {children}
     </AnimatedPressable>

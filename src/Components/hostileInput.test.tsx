@@ -57,7 +57,9 @@ describe('menus whose module name is not text', () => {
       const { navigation } = renderMenu(Layout, menuConfig(block, {}, modules));
       expect(screen.getByText('Shop')).toBeTruthy();
       const first = screen.getByTestId(`${block === 'menuCard' ? 'menu-card' : block === 'menuList' ? 'menu-list' : 'menu-grid'}-0`);
-      expect(first.props.accessibilityLabel ?? '').toBe(text);
+      // a card is read out through its own button, a list entry is the button
+      const label = screen.queryByTestId(`${first.props.testID}-button`) ?? first;
+      expect(label.props.accessibilityLabel ?? '').toBe(text);
       fireEvent.press(first);
       expect(navigation.push).toHaveBeenCalledWith('ListScreen', expect.objectContaining({ title: text }));
     },

@@ -34,7 +34,7 @@ function renderBar(props: Partial<RowLikeBarProps> = {}, likeContent: jest.Mock 
 
 // the mark is read from device storage on mount
 const settle = () => act(async () => {});
-const likeButton = () => screen.getByRole('button', { name: 'Like' });
+const likeButton = () => screen.getByRole('button', { name: /^Like\b/ });
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
@@ -61,7 +61,7 @@ describe('parts of the bar', () => {
   ])('%s', async (_case, props, expected) => {
     renderBar(props);
     await settle();
-    expect(screen.queryByRole('button', { name: 'Like' }) !== null).toBe(expected.like);
+    expect(screen.queryByRole('button', { name: /^Like\b/ }) !== null).toBe(expected.like);
     expect(screen.queryByTestId('icon-chat-bubble-outline') !== null).toBe(expected.comments);
     for (const text of ['3 hours ago', '3 hours', '1.50 km', '0.25 km']) {
       expect(screen.queryByText(text) !== null).toBe(text === expected.text);
@@ -103,10 +103,11 @@ describe('parts of the bar', () => {
     [999_999_999, '999.9M'],
     [3_000_000_000, '3B'],
     [Number.MAX_SAFE_INTEGER, '9007.1T'],
-  ])('likes %p show %p', async (likes, count) => {
+  ])('likes %p show %p, and the button is read out with it', async (likes, count) => {
     renderBar({ item: { ...item, likes: likes as number } });
     await settle();
     expect(screen.getByText(count)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Like ${count}` })).toBeOnTheScreen();
   });
 
   test('texts take the style, the count 5 points below the icon size, each 4 right of its neighbour', async () => {

@@ -8,6 +8,7 @@ import { boundedNumber, isRecord } from '../app/config/read';
 import type { FontStyle, OverlayTheme } from '../app/config/types';
 import { deepEqual } from '../app/deepEqual';
 import { lang } from '../app/lang';
+import { TAPPABLE } from '../Components/PressSurface';
 import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from '../Components/ScalePressable';
 import { Spinner } from '../Components/Spinner';
 import { Icon } from '../Components/ThemedKit';
@@ -120,13 +121,14 @@ function RowLikeBarBase({
       {showLikes ? (
         <ScalePressable
           accessibilityRole="button"
-          accessibilityLabel={lang('content_like', 'Like')}
+          // read out with the count it shows
+          accessibilityLabel={`${lang('content_like', 'Like')} ${likeCount(item?.likes)}`}
           accessibilityState={{ selected: liked, busy: likeLoading }}
           activeScale={PressScale.icon}
           {...PRESS_SPRING}
           hitSlop={8}
           onPress={() => void likeThisContent()}
-          style={styles.part}
+          style={[styles.part, TAPPABLE]}
         >
           {heart}
           <Text style={[text, gap, { fontSize: Math.max(1, iconSize - 5) }]}>{likeCount(item?.likes)}</Text>

@@ -83,7 +83,7 @@ test('rows compare items by value', () => {
 
 describe('row labels', () => {
   test.each<[string, Parameters<typeof rowLabel>, string]>([
-    ['the first text', [{ id: 1, name: 'Places' }, 'Place', 'Town hall', 'Main street'], 'Town hall'],
+    ['every text shown', [{ id: 1, name: 'Places' }, 'Place', 'Town hall', 'Main street'], 'Town hall, Main street'],
     ['the second text without a first', [{ id: 1, name: 'Places' }, 'Place', '', 'Main street'], 'Main street'],
     ['the module name without texts', [{ id: 1, name: 'Places' }, 'Place', '', ''], 'Places'],
     ['the kind without texts or module name', [undefined, 'Event', '', ''], 'Event'],

@@ -118,9 +118,9 @@ export function distanceText(firebase: DistanceSource, item: ContentItem | undef
 }
 
 /**
- * What a row's card is read out as: its first text, else the module's name, else the kind of row;
+ * What a row's card is read out as: the texts it shows, else the module's name, else the kind of row;
  * a button is never left without a label.
  */
 export function rowLabel(module: ModuleConfig | undefined | null, kind: string, ...texts: string[]): string {
-  return texts.find((text) => text !== '') || textOf(isRecord(module) ? module.name : undefined) || kind;
+  return texts.filter((text) => text !== '').join(', ') || textOf(isRecord(module) ? module.name : undefined) || kind;
 }

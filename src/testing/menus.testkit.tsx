@@ -1,6 +1,6 @@
 // Shared by the menu tests: the app tree with a backend client that records its statistics.
 import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppContextValue } from '../app/AppContext';
@@ -47,9 +47,18 @@ export const withNavigation = (modules: ModuleConfig[], navigation: Record<strin
 });
 
 /** The app's first route has drawn; `shown` names the focused route. */
+/** A press that opens a screen, and that screen's own start (its module, the stored session) landing inside the test. */
+export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  fireEvent.press(element);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 export async function renderStarted(appConfig: AppConfig) {
   const view = renderApp(appConfig);
   await waitFor(() => expect(view.navRef.getCurrentRoute()).toBeDefined());
+  // the first screen's own start (its module, the stored session, the bar's layout and the 32 ms the bar
+  // waits after a transition, the material bar's own animations) lands inside the test
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
   return { ...view, shown: () => view.navRef.getCurrentRoute()?.name };
 }
 

@@ -83,6 +83,15 @@ export function flatStyle(element: StyledElement | null | undefined): ViewStyle 
   return (StyleSheet.flatten(element?.props.style as StyleProp<ViewStyle>) ?? {}) as ViewStyle & TextStyle & Record<string, unknown>;
 }
 
+type TreeElement = StyledElement & { type: unknown; parent: TreeElement | null };
+
+/** The box of a press surface (a card, a list row), found by its button: the button lies in it, beside the content. */
+export function pressBoxOf(button: TreeElement): TreeElement | null {
+  let element = button.parent;
+  while (element && typeof element.type !== 'string') element = element.parent;
+  return element;
+}
+
 /**
  * For the tests of the calling describe block: animations run on the JavaScript side, as on
  * the web, so their values can be read (the native driver keeps them out of reach), and on

@@ -59,13 +59,15 @@ export async function expectDrawnOnlyForAnotherItem(
 export async function expectEachTapCallsOnPress<Name extends string>(
   names: readonly Name[],
   draw: (name: Name) => { onPress: jest.Mock; unmount: () => void },
-  label: string,
+  /** the title: the card's label starts with it and holds the other texts shown */
+  title: string,
   item: ContentItem,
 ): Promise<void> {
   for (const name of names) {
     const { onPress, unmount } = draw(name);
     await settleRow();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) }));
     expect([name, onPress.mock.calls]).toEqual([name, [[item]]]);
     unmount();
   }

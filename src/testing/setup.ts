@@ -1,3 +1,7 @@
+import { cleanup } from '@testing-library/react-native';
+
+import { takeUnexpectedConsole, watchConsole } from './quietConsole';
+
 // A promise rejected with nobody listening is a fault: the test that caused it fails.
 const unhandled: unknown[] = [];
 // taken before any test installs fake timers, so the check below never waits on them
@@ -14,9 +18,17 @@ afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
+// a console.error or console.warn the test did not expect fails it (quietConsole.ts)
+watchConsole();
+
 afterEach(async () => {
+  // the test's trees come down first (as the library's own clean-up would, later): what they started
+  // ends with them, and what is still written to the console belongs to this test
+  cleanup();
   // let pending rejections surface before judging the test
   await new Promise((resolve) => realSetImmediate(resolve));
+  const logged = takeUnexpectedConsole();
+  if (logged.length) throw new Error(`The test wrote to the console without expecting it (quietConsole.ts):\n${logged.join('\n')}`);
   if (unhandled.length) {
     const reasons = unhandled.splice(0);
     throw new Error(`Unhandled promise rejection: ${reasons.map(String).join('; ')}`);
@@ -26,7 +38,10 @@ afterEach(async () => {
 // Icon sets are imported when first drawn; tests draw them as an app does once they are in.
 // The loading itself is tested with the sets.
 beforeAll(async () => {
-  const { ICON_SET_NAMES, loadIconSet } = await import('../app/iconFont');
-  const failed = (await Promise.all(ICON_SET_NAMES.map((name) => loadIconSet(name)))).filter((set) => !set);
+  const { ICON_SET_NAMES, loadIconFont, loadIconSet } = await import('../app/iconFont');
+  const sets = await Promise.all(ICON_SET_NAMES.map((name) => loadIconSet(name)));
+  const failed = sets.filter((set) => !set);
   if (failed.length) throw new Error(`${failed.length} icon sets did not load`);
+  // and their fonts, so an icon draws at once instead of after its font arrives, outside the test's act()
+  await Promise.all(sets.map((set) => (set ? loadIconFont(set) : true)));
 });

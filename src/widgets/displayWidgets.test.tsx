@@ -214,11 +214,11 @@ describe('ProductBox', () => {
   const box = { id: 'p-box', type: 'product-box', product: 'Demo mug', shortDescription: 'White', price: 12.5, oldPrice: 15, stock: 20, image: 'mug.png' };
   const product: ContentItem = { title: 'Demo mug', price: 12.5, stock: 20 };
 
-  function draw(item: Record<string, unknown>, extra: Partial<WidgetProps> = {}) {
+  function draw(item: Record<string, unknown>, extra: Partial<WidgetProps> = {}, addToCart: () => Promise<unknown> = async () => {}) {
     const firebase = fakeFirebase({
       getAppCurrency: () => ({ symbol_native: '$' }),
       formatPrice: (p: unknown) => (typeof p === 'number' && p !== 0 ? p.toFixed(2) : p),
-      addToCart: jest.fn(async () => {}),
+      addToCart: jest.fn(addToCart),
     });
     const getCart = jest.fn();
     renderWithContext(<ProductBox {...widgetProps(item, { product, contentId: 'product-1', getCart, ...extra })} />, { firebase });
@@ -247,12 +247,17 @@ describe('ProductBox', () => {
     expect(screen.queryByTestId('product-old-price') !== null).toBe(oldShown);
   });
 
-  test('a tap adds a copy of the default content under the page id, then the page reads its cart', async () => {
-    const { addToCart, getCart } = draw(box);
+  test('a tap adds a copy of the default content under the page id, then, once that is done, the page reads its cart', async () => {
+    let added: () => void = () => {};
+    const { addToCart, getCart } = draw(box, {}, () => new Promise<void>((resolve) => (added = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
     await settle();
     expect(addToCart).toHaveBeenCalledWith({ ...product, id: 'product-1' });
     expect(product).not.toHaveProperty('id');
+    // the cart is read only after the line is in
+    expect(getCart).not.toHaveBeenCalled();
+    await act(async () => added());
+    await settle();
     expect(getCart).toHaveBeenCalledTimes(1);
   });
 

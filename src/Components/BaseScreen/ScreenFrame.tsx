@@ -37,11 +37,15 @@ export function ScreenFrame({ screen, bare, ...frame }: ScreenFrameProps): React
     <ScreenModuleContext.Provider value={screen.module}>
     <View style={[frameStyles.fill, { backgroundColor: frameBackgroundColor(config) }]} testID="screen-frame">
       {backgroundPicture(context, screen.module, screen.windowDimension, screen.statusBarHeight)}
-      <NavBar {...rest} title={title} subtitle={subtitle} module={screen.module}>
-        {children}
-      </NavBar>
+      <View role="banner" style={frameStyles.landmark}>
+        <NavBar {...rest} title={title} subtitle={subtitle} module={screen.module}>
+          {children}
+        </NavBar>
+      </View>
       {frameAds('top', frame, config)}
-      {children}
+      <View role="main" style={frameStyles.landmark}>
+        {children}
+      </View>
       {frameAds('bottom', frame, config)}
       {frameRadioBar(context, frame)}
       {frameWhatsAppButton(config, screen.module, !!(screen.props.noWhatsapp || frame.noWhatsapp))}

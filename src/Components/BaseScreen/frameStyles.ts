@@ -10,4 +10,6 @@ export function frameBackgroundColor(config: unknown): string {
 export const frameStyles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // header and content marked for screen readers, laid out as if the mark were not there
+  landmark: { display: 'contents' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import type { ModuleConfig } from '../../app/config/types';
@@ -7,7 +7,7 @@ import { openURL } from '../../platform/linking';
 import { getOS } from '../../platform/os';
 import { flatStyle } from '../../testing/renderWithContext.testkit';
 import { barSettings, getRoutes } from './MenuMaterialTab';
-import { iconUrl, renderStarted, viewScreen, withNavigation } from '../../testing/menus.testkit';
+import { iconUrl, pressAndSettle, renderStarted, viewScreen, withNavigation } from '../../testing/menus.testkit';
 
 const a = mod(1, 'ListScreen', { name: 'A', icon: 'a.png' });
 const b = mod(2, 'PhotoGallery', { name: 'B', parentId: 1 });
@@ -37,6 +37,8 @@ async function started(block?: Record<string, unknown>, list?: ModuleConfig[]) {
   const view = await renderStarted(material(block, list));
   // the bar takes presses once it has been measured
   fireEvent(bar(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } } });
+  // the measured bar animates into place
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   return view;
 }
 
@@ -105,7 +107,7 @@ describe('the bar', () => {
     expect(flatStyle(aActive).color).toBe('#a00000');
     expect(cLabels).toContain('#0a0002');
 
-    fireEvent.press(tab('C'));
+    await pressAndSettle(tab('C'));
     await waitFor(() => expect(flatStyle(bar())).toMatchObject({ backgroundColor: '#00a002', borderTopColor: '#000a02' }));
   });
 
@@ -141,17 +143,17 @@ describe('presses and the initial tab', () => {
 
   test('a press opens the tab and counts; the shown tab counts again', async () => {
     const { shown, events } = await started();
-    fireEvent.press(tab('C'));
+    await pressAndSettle(tab('C'));
     await waitFor(() => expect(shown()).toBe('3'));
     expect(tab('C')).toBeSelected();
     expect(tab('A')).not.toBeSelected();
-    fireEvent.press(tab('C'));
+    await pressAndSettle(tab('C'));
     expect(events()).toEqual([viewScreen('A', 1), viewScreen('C', 3), viewScreen('C', 3)]);
   });
 
   test('an action-only module: counted, its action runs, the tab shown stays', async () => {
     const { shown, events } = await started();
-    fireEvent.press(tab('Call us'));
+    await pressAndSettle(tab('Call us'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:123'));
     expect(shown()).toBe('1');
     expect(events()).toEqual([viewScreen('A', 1), viewScreen('Call us', 5)]);
@@ -159,7 +161,7 @@ describe('presses and the initial tab', () => {
 
   test('a module without a parentId field has a tab that opens', async () => {
     const { shown } = await started();
-    fireEvent.press(tab('Old record'));
+    await pressAndSettle(tab('Old record'));
     await waitFor(() => expect(shown()).toBe('4'));
     expect(await screen.findByTestId('placeholder-Typeform')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ModuleConfig } from '../../app/config/types';
@@ -8,7 +8,7 @@ import { openURL } from '../../platform/linking';
 import { getOS } from '../../platform/os';
 import { flatStyle } from '../../testing/renderWithContext.testkit';
 import { getConfig, getRoutes } from './MenuTab';
-import { call, child, iconUrl, menuModules, news, oldRecord, renderApp, renderStarted, viewScreen, web, withNavigation } from '../../testing/menus.testkit';
+import { call, child, iconUrl, menuModules, news, oldRecord, pressAndSettle, renderApp, renderStarted, viewScreen, web, withNavigation } from '../../testing/menus.testkit';
 
 const modules = menuModules;
 
@@ -18,6 +18,13 @@ const tabBar = (block: Record<string, unknown> = {}, list = modules) => withNavi
 const tab = (name: string) => screen.getByLabelText(name);
 
 const started = (block?: Record<string, unknown>, list?: ModuleConfig[]) => renderStarted(tabBar(block, list));
+
+// The page screen's module is required when a page first opens, and that first require (the page
+// and its widgets) takes about 300 ms alone: on a busy machine, longer than a find waits. The app
+// fetches the screens once its first screen is up; the tests have them in before they start.
+beforeAll(async () => {
+  (await import('../../app/screenModules')).screenLoaders.BuilderScreen();
+});
 
 beforeEach(() => {
   jest.mocked(openURL).mockClear();
@@ -129,9 +136,9 @@ describe('the initial tab', () => {
 describe('a press on a tab', () => {
   test('opens the tab and counts it; the shown tab counts again', async () => {
     const { shown, events } = await started();
-    fireEvent.press(tab('Web'));
+    await pressAndSettle(tab('Web'));
     expect(shown()).toBe('2');
-    fireEvent.press(tab('Web'));
+    await pressAndSettle(tab('Web'));
     expect(shown()).toBe('2');
     expect(events()).toEqual([viewScreen('News', 1), viewScreen('Web', 2), viewScreen('Web', 2)]);
   });
@@ -139,7 +146,7 @@ describe('a press on a tab', () => {
   test('an action-only module has a tab; a press counts, runs its action and keeps the tab shown', async () => {
     const { shown, events } = await started();
     expect(within(tab('Call us')).getByText('Call us')).toBeTruthy();
-    fireEvent.press(tab('Call us'));
+    await pressAndSettle(tab('Call us'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:123'));
     expect(shown()).toBe('1');
     expect(events()).toEqual([viewScreen('News', 1), viewScreen('Call us', 5)]);
@@ -161,7 +168,7 @@ describe('redraws', () => {
     const config = tabBar();
     const { navRef, rerender, context, events } = renderApp(config);
     await waitFor(() => expect(navRef.getCurrentRoute()).toBeDefined());
-    fireEvent.press(tab('Web'));
+    await pressAndSettle(tab('Web'));
     // a new context value around the same configuration
     rerender(<AppTree context={{ ...makeContext(config), firebase: context.firebase }} navRef={navRef} />);
     expect(navRef.getCurrentRoute()?.name).toBe('2');
@@ -171,7 +178,7 @@ describe('redraws', () => {
   test('a new configuration starts again at the initial tab, with its statistic', async () => {
     const { navRef, rerender, context, events } = renderApp(tabBar());
     await waitFor(() => expect(navRef.getCurrentRoute()).toBeDefined());
-    fireEvent.press(tab('Web'));
+    await pressAndSettle(tab('Web'));
     rerender(<AppTree context={{ ...makeContext(tabBar({ labelStyle: { fontSize: 10 } })), firebase: context.firebase }} navRef={navRef} />);
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('1'));
     await waitFor(() => expect(events()).toEqual([viewScreen('News', 1), viewScreen('Web', 2), viewScreen('News', 1)]));

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Image, ImageBackground, processColor, Text } from 'react-native';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
-import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
+import { pressBoxOf, configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { gradientStops } from './cards/parts';
 import { SubmenuList } from './SubmenuList';
 import { submenuRowRegistry, submenuRowType } from './submenuRowRegistry';
@@ -31,7 +31,7 @@ function draw(module: ModuleConfig, items: ModuleConfig[] = [child(1)], onPress 
 
 beforeAll(loadIconFonts);
 
-const box = (name: string) => flatStyle(screen.getByRole('button', { name }));
+const box = (name: string) => flatStyle(pressBoxOf(screen.getByRole('button', { name })));
 
 describe('card heights', () => {
   test.each<[string | undefined, unknown, number | undefined, number]>([

@@ -82,6 +82,8 @@ describe('tabs', () => {
     await drawTabs();
     fireEvent.press(screen.getByRole('tab', { name: 'Second' }));
     expect(selected()).toBe('Second');
+    // the shown tab's list draws its cells in batches (50 ms apart) inside the test
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   test('duplicate ids still give distinct keys', () => {

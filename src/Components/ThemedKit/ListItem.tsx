@@ -4,7 +4,8 @@ import { Image, Text as RNText, StyleSheet, View, type StyleProp, type TextStyle
 import type { WithContextProps } from '../../app/AppContext';
 import { fade } from '../../app/colors';
 import { isWeb } from '../../platform/os';
-import { PRESS_SPRING, PressScale, ScalePressable } from '../ScalePressable';
+import { PressSurface } from '../PressSurface';
+import { PRESS_SPRING, PressScale } from '../ScalePressable';
 import { DEFAULT_TEXT_COLOR } from './formStyle';
 import { Icon } from './Icon';
 import { buttonTheme, kit } from './kit';
@@ -116,7 +117,7 @@ function ListItemBase({
     );
   }
   return (
-    <ScalePressable
+    <PressSurface
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
       accessibilityState={{ disabled: !!disabled }}
@@ -126,7 +127,7 @@ function ListItemBase({
       style={style}
     >
       {content}
-    </ScalePressable>
+    </PressSurface>
   );
 }
 

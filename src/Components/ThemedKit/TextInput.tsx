@@ -106,7 +106,8 @@ function FormField({
           <Animated.Text
             numberOfLines={1}
             style={[
-              { fontFamily: form.field.fontFamily, color: fade(textColor, 0.4, DEFAULT_TEXT_COLOR) },
+              // faded, but not below a readable contrast on a light field
+              { fontFamily: form.field.fontFamily, color: fade(textColor, 0.25, DEFAULT_TEXT_COLOR) },
               { fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [restSize, LABEL_SIZE] }) },
             ]}
           >

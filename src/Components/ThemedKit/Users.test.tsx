@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 
 import type { Session, SessionValue } from '../../app/session';
-import { FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
+import { FIXTURE_IMAGE_BASE, flatStyle, pressBoxOf, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { ListItem, UserAvatar, UserLogin, UserProfile } from '.';
 import { accountLine } from './Users';
 
@@ -29,7 +29,7 @@ describe('ListItem', () => {
       />,
     );
     const row = screen.getByRole('button', { name: 'Orders' });
-    expect(flatStyle(row)).toMatchObject({ height: 70, backgroundColor: '#aa0000' });
+    expect(flatStyle(pressBoxOf(row))).toMatchObject({ height: 70, backgroundColor: '#aa0000' });
     expect(flatStyle(screen.getByText('Orders'))).toMatchObject({ color: '#ffffff', fontSize: 17 });
     expect(flatStyle(screen.getByText('3 open'))).toMatchObject({ fontSize: 16, marginTop: 2 });
     expect(flatStyle(screen.getByText('Today'))).toMatchObject({ fontSize: 16, textAlign: 'right' });
@@ -48,7 +48,7 @@ describe('ListItem', () => {
       <ListItem title="Me" secondary leftAvatar={{ title: 'Me', source: 'https://x.test/me.png' }} disabled onPress={onPress} />,
     );
     const row = screen.getByRole('button', { name: 'Me' });
-    expect(flatStyle(row)).toMatchObject({ height: 55, backgroundColor: '#00aa00' });
+    expect(flatStyle(pressBoxOf(row))).toMatchObject({ height: 55, backgroundColor: '#00aa00' });
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x.test/me.png' });
     await userEvent.press(row);
     expect(onPress).not.toHaveBeenCalled();
@@ -88,7 +88,7 @@ describe('UserProfile', () => {
         expect(screen.getByText('An')).toBeOnTheScreen();
         expect(flatStyle(screen.getByText('ann@example.com'))).toMatchObject({ marginTop: 5, opacity: 0.8, fontSize: 14 });
         const row = screen.getByRole('button', { name: 'Ann Lee' });
-        expect(flatStyle(row).height).toBe(80);
+        expect(flatStyle(pressBoxOf(row)).height).toBe(80);
         await userEvent.press(row);
         expect(nav.push).toHaveBeenCalledWith('EditProfileScreen', { hasHistory: true, title: 'Ann Lee' });
       },

@@ -5,6 +5,7 @@ import type { WithContextProps } from '../../app/AppContext';
 import { lang } from '../../app/lang';
 import type { SessionValue } from '../../app/session';
 import { imageUrl } from '../../app/imageUrl';
+import { PressSurface } from '../PressSurface';
 import { PressScale, ScalePressable } from '../ScalePressable';
 import { Spinner } from '../Spinner';
 import { Icon } from './Icon';
@@ -76,15 +77,9 @@ function UserAvatarBase({ context, source, name, loading, session, onPress, onEd
   return (
     <View testID="user-avatar" style={styles.avatar}>
       {onPress ? (
-        <ScalePressable
-          accessibilityLabel={lang('user_profile_avatar', 'Profile picture')}
-          activeScale={1}
-          activeOpacity={PRESSED_OPACITY}
-          onPress={onPress}
-          style={styles.face}
-        >
+        <PressSurface accessibilityLabel={lang('user_profile_avatar', 'Profile picture')} activeScale={1} activeOpacity={PRESSED_OPACITY} onPress={onPress} style={styles.face}>
           {face}
-        </ScalePressable>
+        </PressSurface>
       ) : (
         <View style={styles.face}>{face}</View>
       )}
@@ -133,7 +128,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  initials: { color: 'white', fontSize: AVATAR_SIZE / 3 },
+  // dark on the grey placeholder: white would fall below a readable contrast
+  initials: { color: '#424242', fontSize: AVATAR_SIZE / 3 },
   edit: {
     position: 'absolute',
     right: 8,

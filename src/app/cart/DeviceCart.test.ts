@@ -99,7 +99,8 @@ describe('addToCart', () => {
     await client.addToCart(product());
     jest.advanceTimersByTime(300);
     await client.addToCart(product());
-    jest.advanceTimersByTime(CART_UPLOAD_DELAY - 1);
+    // 500 ms after the last change: nothing at 499
+    jest.advanceTimersByTime(499);
     await flush();
     expect(http.sent).toEqual([]);
     jest.advanceTimersByTime(1);

@@ -23,6 +23,17 @@ afterAll(async () => {
 
 const wsUrl = () => `${server.origin.replace(/^http/, 'ws')}/docstore`;
 
+// these tests end connections on purpose: the adapter's one line about it is all they may log
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  const lines = warn.mock.calls.map(([text]) => text as unknown);
+  warn.mockRestore();
+  expect(lines.filter((text) => text !== 'docstore connection lost:')).toEqual([]);
+});
+
 describeStoreContract(
   'local backend',
   async () => {

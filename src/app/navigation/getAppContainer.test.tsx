@@ -175,7 +175,7 @@ describe('the tree', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({}, { menuType: 'menuNone' }))} navRef={navRef} />);
     await waitFor(() => expect(navRef.isReady()).toBe(true));
-    act(() => navRef.dispatch(StackActions.push('ListScreen', { title: 'Other' })));
+    await act(async () => navRef.dispatch(StackActions.push('ListScreen', { title: 'Other' })));
     expect(topRoute(rootOf(navRef)).params).toEqual({ title: 'Other' });
   });
 
@@ -183,7 +183,7 @@ describe('the tree', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(privateApp(), false)} navRef={navRef} />);
     await waitFor(() => expect(navRef.isReady()).toBe(true));
-    act(() => navRef.dispatch(StackActions.push('LoginScreen', { hasHistory: true })));
+    await act(async () => navRef.dispatch(StackActions.push('LoginScreen', { hasHistory: true })));
     expect(topRoute(rootOf(navRef)).params).toEqual({ hasHistory: true });
   });
 
@@ -195,7 +195,7 @@ describe('the tree', () => {
 
     view.rerender(<AppTree context={makeContext(source, session)} navRef={navRef} />);
     await screen.findByTestId('menu-card');
-    act(() => navRef.dispatch(StackActions.push('ClickToWeb', { title: 'Deep' })));
+    await act(async () => navRef.dispatch(StackActions.push('ClickToWeb', { title: 'Deep' })));
     await waitFor(() => expect(topRoute(rootOf(navRef)).name).toBe('ClickToWeb'));
 
     view.rerender(<AppTree context={makeContext(privateApp('menuCard'), session)} navRef={navRef} />);
@@ -211,7 +211,7 @@ describe('the tree', () => {
     const source = config({}, { menuType: 'menuCard' });
     const view = render(<AppTree context={makeContext(source)} navRef={navRef} />);
     await screen.findByTestId('menu-card');
-    act(() => navRef.dispatch(StackActions.push('ClickToWeb', { title: 'Deep' })));
+    await act(async () => navRef.dispatch(StackActions.push('ClickToWeb', { title: 'Deep' })));
     view.rerender(<AppTree context={makeContext(source)} navRef={navRef} />);
     expect(rootOf(navRef).routes.map((r) => r.name)).toEqual(['Menu', 'ClickToWeb']);
   });

@@ -35,7 +35,7 @@ function draw(props: Partial<RowProps> = {}, appConfig = keyed) {
   return { ...view, onPress, onLikeContent };
 }
 // the card's own name takes in the texts inside it, the heart's label among them
-const heart = () => screen.getByLabelText('Like');
+const heart = () => screen.getByLabelText(/^Like\b/);
 const background = () => screen.UNSAFE_queryByType(ImageBackground);
 
 beforeAll(loadIconFonts);
@@ -115,14 +115,14 @@ describe('drawn', () => {
   ])('the heart with %s', async (_case, given, shown) => {
     draw({ module: given });
     await settleRow();
-    expect(screen.queryByLabelText('Like') !== null).toBe(shown);
+    expect(screen.queryByLabelText(/^Like\b/) !== null).toBe(shown);
   });
 });
 
 test('a tap on the card calls onPress with the item', async () => {
   const { onPress } = draw();
   await settleRow();
-  fireEvent.press(screen.getByRole('button', { name: 'The old harbour' }));
+  fireEvent.press(screen.getByRole('button', { name: 'The old harbour, Where the boats come in' }));
   expect(onPress).toHaveBeenCalledWith(pictured);
 });
 

@@ -55,7 +55,7 @@ test('without a picture: the texts 15 from the left edge; a missing subtitle is 
 test('a tap on the card calls onPress with the item', async () => {
   const { onPress } = draw();
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Harbour opens' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Harbour opens, After two years' }));
   expect(onPress).toHaveBeenCalledWith(item);
 });
 
@@ -66,7 +66,7 @@ test.each<[string, ModuleConfig | undefined, { like: boolean; comments: boolean 
 ])('the like bar follows %s', async (_case, rowModule, expected) => {
   draw({ module: rowModule });
   await settle();
-  expect(screen.queryByLabelText('Like') !== null).toBe(expected.like);
+  expect(screen.queryByLabelText(/^Like\b/) !== null).toBe(expected.like);
   expect(screen.queryByTestId('icon-chat-bubble-outline') !== null).toBe(expected.comments);
 });
 
@@ -80,7 +80,7 @@ test('a configuration without fonts or overlay draws with the row defaults', asy
   draw({}, configWithTheme({ fonts: undefined, overlay: undefined, card: undefined }));
   await settle();
   expect(flatStyle(screen.getByText('Harbour opens'))).toMatchObject(DEFAULT_ROW_FONTS.h3);
-  expect(screen.getByLabelText('Like')).toBeOnTheScreen();
+  expect(screen.getByLabelText(/^Like\b/)).toBeOnTheScreen();
 });
 
 test('is not drawn again for an equal item, whatever else changed; is for another item', async () => {

@@ -136,7 +136,7 @@ describe('what each template draws', () => {
 test.each(NAMES.map((name) => [name]))('a tap on %s calls onPress with the item', async (name) => {
   const { onPress } = draw(name);
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Harbour opens' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Harbour opens, After two years' }));
   expect(onPress).toHaveBeenCalledWith(item);
 });
 
@@ -289,7 +289,8 @@ describe('sizes and distances', () => {
   });
 
   test.each<[string, Partial<ContentItem>, string]>([
-    ['its own title', {}, 'Storm warning'],
+    ['the texts it shows', {}, 'Storm warning, After two years'],
+    ['its title alone without a subtitle', { subtitle: '' }, 'Storm warning'],
     ['the module name without texts', { title: '', subtitle: '' }, 'Local news'],
   ])('a card is labelled with %s', async (_case, change, label) => {
     draw('RowNews3', { item: { ...item, title: 'Storm warning', ...change }, module: { ...module, name: 'Local news' } });

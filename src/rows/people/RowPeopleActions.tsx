@@ -8,6 +8,7 @@ import type { AppTheme, ModuleConfig } from '../../app/config/types';
 import { makeStyles, themeOf } from '../../app/config/theme';
 import { lang } from '../../app/lang';
 import type { Session } from '../../app/session';
+import { TAPPABLE } from '../../Components/PressSurface';
 import { PressScale, PRESS_SPRING, ScalePressable } from '../../Components/ScalePressable';
 import { Icon } from '../../Components/ThemedKit';
 import { rowTheme, sameItem } from '../rowParts';
@@ -63,7 +64,7 @@ function RowPeopleActionsBase({ context, item, module, session, backgroundColor,
           activeScale={PressScale.icon}
           {...PRESS_SPRING}
           onPress={() => void pressContact(button, item, module)}
-          style={[styles.button, circle]}
+          style={[styles.button, circle, TAPPABLE]}
         >
           <Icon name={button.icon} type={button.iconSet} size={ICON_SIZE} color={iconColor} />
         </ScalePressable>

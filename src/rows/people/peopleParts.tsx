@@ -7,7 +7,7 @@ import { imageUrl } from '../../app/imageUrl';
 import { Card } from '../../Components/Card';
 import { ListItem } from '../../Components/ThemedKit';
 import { LIST_ITEM_HEIGHT } from '../../Components/ThemedKit/ListItem';
-import { rowTheme, sameItem } from '../rowParts';
+import { rowLabel, rowTheme, sameItem } from '../rowParts';
 import type { RowProps } from '../types';
 import { RowPeopleActions } from './RowPeopleActions';
 
@@ -50,7 +50,7 @@ export function peopleRow(layout: PeopleLayout) {
         minHeight={PEOPLE_ROW_MIN_HEIGHT}
         cardStyle={layout.clearCard ? CLEAR_CARD : undefined}
         onPress={() => onPress?.(item)}
-        accessibilityLabel={name || undefined}
+        accessibilityLabel={rowLabel(props.module, 'Person', name, subtitle)}
         testID={layout.testID}
       >
         {picture && layout.picture === 'banner' ? <Image testID="row-picture" source={{ uri: picture }} resizeMode="cover" style={styles.banner} /> : null}

@@ -76,7 +76,8 @@ describe.each(NAMES)('%s', (name) => {
     expect(card.cardStyle).toEqual(clear ? { backgroundColor: 'transparent' } : undefined);
     // the entry lies on the card's own background
     expect(entry().backgroundColor).toBe(clear ? 'transparent' : fixtureTheme.card.backgroundColor);
-    fireEvent.press(screen.getByLabelText('Ann Lee'));
+    // the plain rows show the subtitle too, and are read out with it
+    fireEvent.press(screen.getByLabelText(/^Ann Lee(, Head of sales)?$/));
     expect(onPress).toHaveBeenCalledWith(person);
   });
 

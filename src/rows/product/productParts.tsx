@@ -10,6 +10,7 @@ import type { Firebase } from '../../app/Firebase';
 import { imageUrl } from '../../app/imageUrl';
 import { lang } from '../../app/lang';
 import { Card } from '../../Components/Card';
+import { TAPPABLE } from '../../Components/PressSurface';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { Icon } from '../../Components/ThemedKit';
 import { DEFAULT_ROW_FONTS, rowTheme, sameItem, type RowFonts, type RowTheme } from '../rowParts';
@@ -168,7 +169,7 @@ export function AddToCartButton({ context, row, look, outOfStock, fullWidth }: A
         {...PRESS_SPRING}
         hitSlop={6}
         onPress={() => void addToCartAndRefresh(context, row.item, row.getCart)}
-        style={[styles.cartButton, { backgroundColor: look.buttonColour }, fullWidth && styles.square]}
+        style={[styles.cartButton, { backgroundColor: look.buttonColour }, fullWidth && styles.square, TAPPABLE]}
       >
         <Icon type="material-community" name="cart-outline" size={CART_ICON_SIZE} color={look.cardColour} testID="icon-cart-outline" />
       </ScalePressable>

@@ -176,6 +176,21 @@ describe('the look-up', () => {
     expect(screen.getByText('Open Pizza app?')).toBeTruthy();
   });
 
+  test('the look-up goes out 300 ms after the tap, not before', async () => {
+    const { getAppConfig } = await draw({ data: PIZZA });
+    await fill('pizza@example.com', '123-456');
+    fireEvent.press(screen.getByRole('button', { name: 'Open App' }));
+    await act(async () => {
+      jest.advanceTimersByTime(299);
+    });
+    expect(getAppConfig).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(getAppConfig).toHaveBeenCalledTimes(1);
+    await flush();
+  });
+
   test('the running app itself is refused', async () => {
     await draw({ data: PIZZA }, { userId: 'pizza-owner', appId: 'pizza-app' });
     await fill('pizza@example.com', '123-456');
@@ -229,7 +244,7 @@ describe('opening an app', () => {
     await AsyncStorage.setItem('TRYAPPS', JSON.stringify([entry(PIZZA, 100), entry(gym, 200)]));
     jest.setSystemTime(1_000);
     const first = await draw();
-    expect(screen.getAllByTestId('app-previewer-recent').map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByTestId('app-previewer-recent-button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Gym, gym-app / gym@example.com',
       'Pizza app, pizza-app / pizza@example.com',
     ]);
@@ -241,7 +256,7 @@ describe('opening an app', () => {
 
     await draw();
     const rows = screen.getAllByTestId('app-previewer-recent');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Pizza app, pizza-app / pizza@example.com', 'Gym, gym-app / gym@example.com']);
+    expect(screen.getAllByTestId('app-previewer-recent-button').map((row) => row.props.accessibilityLabel)).toEqual(['Pizza app, pizza-app / pizza@example.com', 'Gym, gym-app / gym@example.com']);
     const icon = rows[0]!.findAll((n) => n.props.source?.uri)[0]!.props.source.uri;
     expect(icon).toBe(
       `https://firebasestorage.googleapis.com/v0/b/b/o/${encodeURIComponent('users/pizza-owner/pizza-app/images/iconAndroid')}?alt=media&rnd=9954`,

@@ -300,7 +300,8 @@ describe('EditProfileScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       expect(context.logout).toHaveBeenCalledTimes(1);
       expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
-      act(() => jest.advanceTimersByTime(BACK_DELAY - 1));
+      // back 100 ms after signing out: nothing at 99
+      act(() => jest.advanceTimersByTime(99));
       expect(navigation.goBack).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -244,7 +244,7 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={() => void this.handleLoginButtonPress()}
@@ -291,7 +291,8 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
             {layout.signUpWithCaption ? (
               <>
                 {layout.orCaption ? (
-                  <Caption center light>
+                  // not faded: a faded caption this small falls below the readable contrast
+                  <Caption center>
                     {loginText('login_text_or')}
                   </Caption>
                 ) : null}

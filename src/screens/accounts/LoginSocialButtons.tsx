@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   },
   round: { width: ROUND_SIZE, height: ROUND_SIZE, borderRadius: ROUND_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 15 },
-  title: { color: '#ffffff', fontSize: 21, fontWeight: '500' },
+  // bold: white on the brands' colours reads at large-text contrast
+  title: { color: '#ffffff', fontSize: 21, fontWeight: 'bold' },
 });

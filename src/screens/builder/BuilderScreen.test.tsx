@@ -41,9 +41,10 @@ type Setup = {
   module?: ModuleConfig;
   quantity?: number | Error;
   session?: Session;
+  appConfig?: AppConfig;
 };
 
-async function open({ params = {}, module, quantity = 0, session }: Setup = {}) {
+async function open({ params = {}, module, quantity = 0, session, appConfig = config }: Setup = {}) {
   if (session) await createSession(session);
   const store = await createAppInstance('ownerapp', {});
   const real = store.doc(ROOT);
@@ -84,7 +85,7 @@ async function open({ params = {}, module, quantity = 0, session }: Setup = {}) 
   } as unknown as BaseScreenNavigation;
   const firebase = fakeFirebase({ appRoot, sendStats, getCart });
   const utils = renderWithContext(<BuilderScreen route={{ name: 'BuilderScreen', params }} navigation={navigation} module={module} />, {
-    appConfig: config,
+    appConfig,
     firebase,
   });
   // what shows before the first snapshot
@@ -140,6 +141,23 @@ describe('a document read live', () => {
     unmount();
     expect(listeners).toEqual({ opened: 1, removed: 1 });
     expect(sendStats).toHaveBeenCalledTimes(1);
+  });
+
+  test('the not-found view is drawn without ads and the radio bar, a found page with them', async () => {
+    const withExtras: AppConfig = {
+      ...config,
+      keys: { admob: { unitIdAndroid: 'android-unit', position: 'top' } },
+      radioStreaming: { enabled: true, android: 'https://radio.test/a', ios: 'https://radio.test/i', radioName: 'Radio One' },
+    } as AppConfig;
+    const extras = () => ({ ads: !!screen.queryByTestId('admob-top'), radio: !!screen.queryByTestId('radio-player-control') });
+    setDocument(contents('d1'), page('Here'));
+    const found = await open({ params: { contentId: 'd1' }, appConfig: withExtras });
+    expect(screen.getByText('Here text')).toBeTruthy();
+    expect(extras()).toEqual({ ads: true, radio: true });
+    found.unmount();
+    await open({ params: { contentId: 'missing' }, appConfig: withExtras });
+    expect(screen.getByText('Sorry, content not found')).toBeTruthy();
+    expect(extras()).toEqual({ ads: false, radio: false });
   });
 
   test('a read error is logged with its message only; the spinner stays', async () => {

@@ -46,19 +46,23 @@ beforeEach(async () => {
 });
 afterEach(() => resetMemoryStore());
 
-const settle = () =>
-  act(async () => {
+// the snapshots, then the lists' own timers: the staff list's load frame and the conversation list's
+// batched cell updates (50 ms apart)
+async function settle() {
+  await act(async () => {
     await flushSnapshots();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
 
-async function draw(module: ModuleConfig = staff, session: Session | false = ANN) {
+async function draw(module: ModuleConfig = staff, session: Session | false = ANN, Screen: React.ComponentType<Record<string, unknown>> = CustomStaffWithChat as never) {
   if (session) await localStore.createSession(session);
   const store = await createAppInstance('ownerapp', {});
   const navigation = { ...fakeNavigation().navigation, push: jest.fn(), canGoBack: () => false, getParent: () => undefined };
   const route = { key: 'staff-1', name: 'CustomStaffWithChat', params: { module, hasHistory: true, title: module.name } };
   const appConfig = configWithTheme({ navigation: { ...configWithTheme().theme?.navigation, actionColor: ACTION_COLOUR } });
-  const view = renderWithContext(<CustomStaffWithChat navigation={navigation as never} route={route} />, {
+  const view = renderWithContext(<Screen navigation={navigation as never} route={route} />, {
     appConfig,
     firebase: fakeFirebase({ appRoot: store.doc(root) }),
   });
@@ -69,8 +73,11 @@ async function draw(module: ModuleConfig = staff, session: Session | false = ANN
 const tabNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 const dot = () => screen.queryByTestId('new-message-dot');
 
-test('the registry draws the staff screen under its name', () => {
-  expect(screenRegistry.CustomStaffWithChat).toBeDefined();
+test('the registry draws the staff screen under its name: its two tabs and the staff', async () => {
+  await draw(staff, ANN, screenRegistry.CustomStaffWithChat as never);
+  expect(await screen.findAllByRole('tab')).toHaveLength(2);
+  expect(tabNames()).toEqual(['Staff', 'Conversations']);
+  expect(await within(screen.getByTestId('staff-page-tab1')).findByText('Carl Berg')).toBeTruthy();
 });
 
 test.each<[string, Partial<ModuleConfig>, string[]]>([
@@ -89,6 +96,7 @@ test('the two tabs on screen, the staff one first', async () => {
   expect(tabNames()).toEqual(['Our team', 'Conversations']);
   expect(screen.getAllByRole('tab')[0]!.props.accessibilityState?.selected).toBe(true);
   fireEvent.press(screen.getByRole('tab', { name: 'Conversations' }));
+  await settle();
   expect(screen.getAllByRole('tab')[1]!.props.accessibilityState?.selected).toBe(true);
 });
 
@@ -111,7 +119,7 @@ test('news in a conversation puts the dot on the conversations tab while the sta
 test('signed out: the staff list works, the conversations tab shows its picture and no dot', async () => {
   await draw(staff, false);
   const page = screen.getByTestId('staff-page-tab1');
-  expect(within(page).getAllByTestId('row-people1-actions').map((row) => row.props.accessibilityLabel)).toEqual(['Ann Lee', 'Carl Berg']);
+  expect(within(page).getAllByTestId('row-people1-actions-button').map((row) => row.props.accessibilityLabel)).toEqual(['Ann Lee', 'Carl Berg']);
   // the page beside the one shown is hidden from the reader
   const conversations = screen.getByTestId('staff-page-conversations', { includeHiddenElements: true });
   expect(within(conversations).getByTestId('conversations-empty', { includeHiddenElements: true })).toBeTruthy();
@@ -121,7 +129,7 @@ test('signed out: the staff list works, the conversations tab shows its picture 
 test("the user's own entry has no chat button; a colleague's has", async () => {
   await draw();
   const page = screen.getByTestId('staff-page-tab1');
-  const rowOf = (name: string) => within(page).getAllByTestId('row-people1-actions').find((row) => row.props.accessibilityLabel === name)!;
+  const rowOf = (name: string) => within(page).getAllByTestId('row-people1-actions').find((row) => within(row).queryByTestId('row-people1-actions-button')?.props.accessibilityLabel === name)!;
   const chatOf = (name: string) => within(rowOf(name)).queryByTestId('people-action-chat');
   expect(chatOf('Carl Berg')).toBeTruthy();
   expect(chatOf('Ann Lee')).toBeNull();

@@ -69,11 +69,13 @@ afterEach(() => {
   resetMemoryStore();
 });
 
+// the snapshots, the list's measuring timers, and the frame its load waits for (started by the first rows)
 async function settle() {
   await act(async () => {
     await flushSnapshots();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 function fakeNavigation() {

@@ -81,12 +81,14 @@ afterEach(() => {
   resetMemoryStore();
 });
 
-// the snapshots, then the list's own measuring timers
+// the snapshots, then the list's own measuring timers, the frame its load waits for (a timer of its
+// own that the drawing of the first rows starts) and the chip strip's batched cell updates (50 ms apart)
 async function settle() {
   await act(async () => {
     await flushSnapshots();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 const fakeNavigation = () => ({ push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) });
@@ -195,6 +197,8 @@ describe('search field and category chips', () => {
     await settle();
     expect(rowTitles()).toEqual(['Harbour summit']);
     fireEvent.press(screen.getByRole('button', { name: 'Open search' }));
+    // the field's opening animation and the button's spring back run out
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     await settle();
     fireEvent.changeText(screen.getByTestId('navbar-search').findByProps({ accessibilityLabel: 'Search' }), 'market');
     await settle();
@@ -224,6 +228,20 @@ describe('search field and category chips', () => {
     expect(rowTitles()).toEqual(['Market day', 'Harbour opens']);
   });
 
+  test('a snapshot during a search leaves its result alone; the next text searches the new items', async () => {
+    await draw({ isTab: true, noShowNavBar: true });
+    const field = screen.getByTestId('list-search').findByProps({ accessibilityLabel: 'Search' });
+    fireEvent.changeText(field, 'harbour');
+    await settle();
+    expect(rowTitles()).toEqual(['Harbour summit', 'Harbour opens']);
+    setDocument(`${root}/contents/e`, item(1, 'Harbour ferry', 5000));
+    await settle();
+    expect(rowTitles()).toEqual(['Harbour summit', 'Harbour opens']);
+    fireEvent.changeText(field, 'harbour ');
+    await settle();
+    expect(rowTitles()).toEqual(['Harbour ferry', 'Harbour summit', 'Harbour opens']);
+  });
+
   test('on an iOS phone the tab field waits above the top until a pull, and goes again far down the list', async () => {
     jest.mocked(getOS).mockReturnValue('ios');
     await draw({ isTab: true, noShowNavBar: true });
@@ -238,6 +256,8 @@ describe('search field and category chips', () => {
     expect(marginTop()).toBeUndefined();
     scrollTo(320);
     expect(marginTop()).toBe(-47);
+    // the scrolls' own redraws of the list and its chips
+    await settle();
   });
 
   test.each<[string, Record<string, unknown>, boolean, boolean]>([

@@ -219,14 +219,24 @@ describe('search and category results', () => {
   });
 });
 
-test.each([
+// the asset files themselves, so two pictures swapped in the table fail
+const PICTURES = {
+  events: require('../../assets/lists/events.png'),
+  maps: require('../../assets/lists/maps.png'),
+  content: require('../../assets/lists/content.png'),
+};
+
+test.each<[unknown, keyof typeof PICTURES]>([
   ['events', 'events'],
   ['maps', 'maps'],
   ['content', 'content'],
   [undefined, 'content'],
   ['constructor', 'content'],
   ['Events', 'content'],
-])('empty picture of a module of type %p: %s', (type, picture) => {
-  expect(emptyPicture(type)).toBe(emptyPicture(picture));
-  expect(emptyPicture(type)).not.toBe(emptyPicture(picture === 'content' ? 'events' : 'content'));
+])('empty picture of a module of type %p: %s.png', (type, picture) => {
+  expect(emptyPicture(type)).toBe(PICTURES[picture]);
+});
+
+test('the three empty pictures are three files', () => {
+  expect(new Set(Object.values(PICTURES)).size).toBe(3);
 });

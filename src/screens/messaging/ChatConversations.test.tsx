@@ -69,7 +69,7 @@ async function draw(session: Session | false, props: Record<string, unknown> = {
   return { ...view, setBadge, navigation, emit: fake.emit, module };
 }
 
-const rows = () => screen.queryAllByTestId('conversation').map((row) => `${row.props.accessibilityLabel}${within(row).queryByTestId('list-item-badge') ? '*' : ''}`);
+const rows = () => screen.queryAllByTestId('conversation').map((row) => `${within(row).getByTestId('conversation-button').props.accessibilityLabel}${within(row).queryByTestId('list-item-badge') ? '*' : ''}`);
 
 test('signed in: the conversations newest first with their news marks, and the badge after each snapshot', async () => {
   const { setBadge } = await draw(ANN);

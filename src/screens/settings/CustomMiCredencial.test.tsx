@@ -10,7 +10,7 @@ import type { Session } from '../../app/session';
 import { resetSecureStore } from '../../platform/secureStore/mock';
 import { fakeNavigation } from '../../testing/navigation.testkit';
 import { configWithTheme, renderWithContext } from '../../testing/renderWithContext.testkit';
-import { CustomMiCredencial, QR_SIZE } from './CustomMiCredencial';
+import { CustomMiCredencial } from './CustomMiCredencial';
 import { cardValue, checkSuffix, DEFAULT_CHECK_SUFFIX } from './membershipCard';
 
 const MEMBER: Session = {
@@ -75,7 +75,7 @@ describe('CustomMiCredencial', () => {
     expect(screen.getAllByRole('header').map((h) => h.props.children as unknown)[0]).toBe('Mi credencial');
     expect(headings()).toEqual(['Ann Lee', 'Demo Company Ltd', 'DM-20417', 'Member since 2025']);
     const code = screen.UNSAFE_getByType(QRCode);
-    expect(code.props).toMatchObject({ value: cardValue('DM-20417'), size: QR_SIZE, backgroundColor: '#fafafa' });
+    expect(code.props).toMatchObject({ value: cardValue('DM-20417'), size: 180, backgroundColor: '#fafafa' });
     expect(screen.getByRole('image', { name: cardValue('DM-20417') })).toBeTruthy();
   });
 

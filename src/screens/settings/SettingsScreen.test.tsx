@@ -73,7 +73,7 @@ describe('the list', () => {
     await draw({ module: { showMyOrders: true, showReportError: true, copyrightText: '© Demo' } });
     const list = screen.getByTestId('settings-list');
     const marks = list
-      .findAll((n) => typeof n.type === 'string' && typeof n.props.testID === 'string' && /^(settings-(?!list)|line$|spacer$)/.test(n.props.testID))
+      .findAll((n) => typeof n.type === 'string' && typeof n.props.testID === 'string' && /^(settings-(?!list)(?!.*-button$)|line$|spacer$)/.test(n.props.testID))
       .map((n) => String(n.props.testID).replace(/^settings-/, ''));
     expect(marks).toEqual([
       'line', // under the profile block
