@@ -8,9 +8,8 @@ import { appHash } from '../src/app/appHash';
 import { putDocument } from './docstore';
 import { putFile } from './files';
 import { DEMO_APP, DEMO_USER_EMAIL } from './rest/seed';
-import { DEMO_USER_UID } from './seed/ids';
 import { DEMO_BUCKET } from './seed';
-import { DEMO_COLLEAGUE } from './seed/ids';
+import { DEMO_COLLEAGUE, DEMO_USER_UID } from './seed/ids';
 import { DEMO_HEADERS, devServerForFile, rawHttp, type RawAnswer } from './testkit';
 
 const server = devServerForFile({ signInLimit: { perEmail: 10_000, perAddress: 10_000, windowMs: 60_000 } });

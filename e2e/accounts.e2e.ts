@@ -131,6 +131,48 @@ test('a new name and picture are saved on the server and survive a reload', asyn
   assert.deepEqual(errors, []);
 });
 
+test('a logout while the profile save is out stays: the late reply signs nobody in again, also after a reload', async () => {
+  await putConfig(h, profileDemo());
+  const email = await createUser('Ray Slow');
+  const { page, errors } = await openDemo(h);
+  await openProfileSignedIn(page, email);
+
+  // the server saves at once; its reply reaches the app only when released
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let saved!: () => void;
+  const serverSaved = new Promise<void>((resolve) => (saved = resolve));
+  await page.route(
+    (url) => url.pathname === '/app/profile',
+    async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      const response = await route.fetch();
+      saved();
+      await held;
+      await route.fulfill({ response });
+    },
+  );
+  const name = page.getByTestId('profile-name');
+  await name.fill('Ray Saved');
+  await name.press('Enter');
+  await serverSaved;
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).waitFor(WAIT);
+  const delivered = page.waitForResponse((r) => r.url().endsWith('/app/profile') && r.request().method() === 'PUT', WAIT);
+  release();
+  await delivered;
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('button', { name: 'Logout' }).count(), 0, 'still signed out');
+
+  await page.reload();
+  await openModule(page, 'Profile');
+  await page.getByRole('button', { name: 'Log in', exact: true }).waitFor(WAIT);
+  assert.equal(await page.getByRole('button', { name: 'Logout' }).count(), 0, 'still signed out after the reload');
+  assert.equal(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('SESSION-')).length), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('"Delete" says the user has been deleted, and signing in again fails', async () => {
   await putConfig(h, profileDemo());
   const email = await createUser('Short Lived');

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessForFile } from './harness';
-import { openDemo, openModule, WAIT } from './helpers';
+import { demoMenuShown, openDemo, openModule, WAIT } from './helpers';
 
 const h = harnessForFile();
 
@@ -117,5 +117,51 @@ test('an item of a module without a rowType shows on the favourites row; unlikin
   await like(page, 'Old town market', false);
   await gone(page, 'Old town market');
   await page.getByText('No favorites yet!').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
+test('a like whose read of the stored likes fails changes nothing; tapped again it joins the others, and all four stay after a reload', async () => {
+  const { page, errors } = await openDemo(h);
+  await openModule(page, 'News');
+  await like(page, 'A third story');
+  await like(page, 'Content follows the store live');
+  await back(page);
+  await openModule(page, 'Shop list');
+  await like(page, 'Notebook');
+  await back(page);
+  await openModule(page, 'Nearby');
+  const heart = row(page, 'Old town market').getByRole('button', { name: 'Like' });
+  await heart.waitFor(WAIT);
+
+  // the next read of the like map throws, once
+  await page.evaluate(() => {
+    const read = Storage.prototype.getItem;
+    let armed = true;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (armed && key.endsWith('-LIKES')) {
+        armed = false;
+        throw new Error('storage busy');
+      }
+      return read.call(this, key);
+    };
+  });
+  const likesBefore = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('-LIKES'))?.[1]);
+  const reports: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/likeContent')) reports.push(r.postDataJSON());
+  });
+  await heart.click();
+  await page.waitForTimeout(700);
+  assert.deepEqual(reports, [], 'a toggle that could not read the likes reports nothing');
+  assert.equal(await heart.getByTestId('icon-favorite-border').count(), 1, 'the heart stays outlined');
+  assert.equal(await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('-LIKES'))?.[1]), likesBefore);
+
+  await like(page, 'Old town market');
+  await page.reload();
+  await demoMenuShown(page);
+  await openFavorites(page);
+  for (const title of ['A third story', 'Content follows the store live', 'Notebook', 'Old town market']) {
+    await favorites(page).getByRole('button', { name: title, exact: true }).waitFor(WAIT);
+  }
   assert.deepEqual(errors, []);
 });

@@ -6,9 +6,10 @@ import { AppController, FOREGROUND_DELAY } from './AppController';
 import { getDateLocale, setAppId, setDateLocale } from './appValues';
 import { fakeClient, httpError, snapshot, type Reply } from '../testing/appController.testkit';
 import { normaliseConfig } from './config/normalise';
+import { StoreError } from './documentStore/errors';
 import type { AppConfig } from './config/types';
 import type { Firebase } from './Firebase';
-import { createSession, getSession, getValue } from './localStore';
+import { createSession, endSession, getSession, getValue } from './localStore';
 import { appRestart } from './NavigationService';
 import type { Session } from './session';
 import { checkForUpdate } from './updateService';
@@ -160,6 +161,28 @@ describe('snapshots', () => {
     emit(publicConfig);
     await settle();
     expect(controller.getState().appConfig).toBe(normaliseConfig(publicConfig));
+  });
+
+  test.each<[string, Error, boolean]>([
+    ['a path the store refuses: ids removed, the build app starts', new StoreError('invalid-argument', 'Invalid doc path: id ".." is not allowed'), true],
+    ['a store that is down: the previewed app stays', new StoreError('unavailable', 'offline'), false],
+  ])('a previewer run whose listener fails with %s', async (_case, failure, leaves) => {
+    await AsyncStorage.multiSet([
+      ['appPreviewer-appId', 'p-app'],
+      ['appPreviewer-userId', 'p-owner'],
+    ]);
+    const { client, fail } = await started();
+    client.isPreviewer = true;
+    client.initFirebase.mockImplementationOnce(async () => {
+      client.isPreviewer = !!(await getValue('appPreviewer-appId'));
+    });
+    fail(failure);
+    await settle();
+    expect(warn).toHaveBeenCalledWith('initFirebase error', expect.anything(), expect.anything());
+    expect(await getValue('appPreviewer-appId')).toBe(leaves ? undefined : 'p-app');
+    expect(client.initFirebase).toHaveBeenCalledTimes(leaves ? 2 : 1);
+    expect(client.isPreviewer).toBe(!leaves);
+    expect(appRestart).not.toHaveBeenCalled();
   });
 
   test('missing document outside a previewer run: the fallback configuration, a fresh copy each time', async () => {
@@ -373,6 +396,7 @@ describe('refreshSession and logout', () => {
     ['nothing to refresh', async () => undefined, undefined, false],
     ['a 201 reply', async () => ({ status: 201, data: session }), session, false],
   ])('%s', async (_name, refresh, expected, loggedOut) => {
+    await createSession({ ...session, name: 'Ann before' });
     const fake = await started(publicConfig);
     fake.client.refreshSession.mockImplementation(refresh as () => Promise<Reply | undefined>);
     await expect(fake.controller.refreshSession()).resolves.toEqual(expected);
@@ -403,6 +427,59 @@ describe('refreshSession and logout', () => {
     await expect(fake.controller.refreshSession()).resolves.toBe(failure);
     expect(fake.client.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     expect(fake.controller.getState().session).toEqual(loggedOut ? false : session);
+  });
+
+  // what the user does while the refresh is out, and the session stored after it
+  const other: Session = { uid: 'u2', email: 'bea@example.com', token: 'tok-b', name: 'Bea', cart: { items: [] } };
+  const leave: [string, (fake: Awaited<ReturnType<typeof started>>) => Promise<unknown>, Session | false][] = [
+    ['logout', (fake) => fake.controller.logout(), false],
+    ['account deletion', () => endSession(), false],
+    ['sign-in as another user', (fake) => fake.controller.signInWithEmailAndPassword('bea@example.com', 'secret'), other],
+  ];
+
+  describe.each(leave)('%s while a refresh is out', (name, act, after) => {
+    async function run(order: 'reply first' | 'reply last', answer: (fake: Awaited<ReturnType<typeof started>>) => Promise<unknown>) {
+      await createSession(session);
+      const fake = await started(privateConfig);
+      fake.client.logout.mockImplementation(async () => {
+        await endSession();
+        return { status: 200, data: {} };
+      });
+      fake.client.signInWithEmailAndPassword.mockResolvedValue({ status: 201, data: other });
+      let reply!: () => void;
+      const held = new Promise<void>((resolve) => (reply = resolve));
+      fake.client.refreshSession.mockImplementation(async () => {
+        await held;
+        return answer(fake) as Promise<Reply>;
+      });
+      const refreshed = fake.controller.refreshSession();
+      await settle();
+      if (order === 'reply first') {
+        reply();
+        await refreshed;
+        await settle();
+        await act(fake);
+      } else {
+        await act(fake);
+        await settle();
+        reply();
+        await refreshed;
+      }
+      await settle();
+      return fake;
+    }
+
+    test.each(['reply first', 'reply last'] as const)('a 201 reply, %s: the user is as they left it', async (order) => {
+      await run(order, async () => ({ status: 201, data: { ...session, name: 'Ann refreshed' } }));
+      expect(await getSession()).toEqual(after);
+    });
+
+    test('a 401 reply that comes last logs nobody out', async () => {
+      const fake = await run('reply last', async () => Promise.reject(httpError(401)));
+      expect(await getSession()).toEqual(after);
+      // only the user's own logout reached the server
+      expect(fake.client.logout).toHaveBeenCalledTimes(name === 'logout' ? 1 : 0);
+    });
   });
 
   test.each([

@@ -10,15 +10,19 @@ import { normaliseConfig } from './config/normalise';
 import { isRecord } from './config/read';
 import { isPrivateApp } from './config/security';
 import type { DocSnapshot, Unsubscribe } from './documentStore/types';
+import { StoreError } from './documentStore/errors';
 import { isReply, logFailure, statusOf } from './errorText';
 import { Firebase } from './Firebase';
-import { createSession, getSession, PREVIEWER_KEYS, removeValue } from './localStore';
+import { createSession, getSession, isStoredSession, PREVIEWER_KEYS, removeValue, replaceSession } from './localStore';
 import { fallbackAppConfig } from './navigation/fallbackAppConfig';
 import { appRestart } from './NavigationService';
 import type { Session } from './session';
 import { checkForUpdate } from './updateService';
 
 export const FOREGROUND_DELAY = 4000;
+
+// The store refused the app's path or query: trying again gives the same answer.
+const refusedByStore = (e: unknown): boolean => e instanceof StoreError && e.code === 'invalid-argument';
 
 export type ContextState = { appConfig?: AppConfig; session?: Session | false };
 type Reply = AxiosResponse<unknown>;
@@ -132,6 +136,7 @@ export class AppController {
       await this.firebase.initFirebase(config);
     } catch (e) {
       logFailure('initFirebase error', e);
+      if (this.firebase.isPreviewer && run === this.startRun) await this.leavePreviewer();
       return;
     }
     // a later start owns the listener
@@ -142,12 +147,23 @@ export class AppController {
           if (run !== this.startRun) return;
           this.processAppConfig(snapshot).catch((e: unknown) => logFailure('processAppConfig error', e));
         },
-        (e) => logFailure('initFirebase error', e),
+        (e) => {
+          logFailure('initFirebase error', e);
+          if (run === this.startRun && this.firebase.isPreviewer && refusedByStore(e)) void this.leavePreviewer();
+        },
       );
     } catch (e) {
       logFailure('initFirebase error', e);
+      if (run === this.startRun && this.firebase.isPreviewer) await this.leavePreviewer();
     }
   };
+
+  // A previewed app that cannot start (or no longer exists) would leave every start blank until a
+  // shake: its ids go, and the build's own app starts.
+  private async leavePreviewer(): Promise<void> {
+    await Promise.all(PREVIEWER_KEYS.map((key) => removeValue(key)));
+    await this.initFirebase();
+  }
 
   processAppConfig = async (snapshot: DocSnapshot): Promise<void> => {
     if (this.held) {
@@ -157,8 +173,7 @@ export class AppController {
     const firebase = this.firebase;
     const exists = snapshot.exists();
     if (!exists && firebase.isPreviewer) {
-      PREVIEWER_KEYS.forEach((key) => removeValue(key));
-      await this.initFirebase();
+      await this.leavePreviewer();
       return;
     }
     const source: AppConfig = (exists ? (snapshot.data() as AppConfig | undefined) : undefined) ?? fallbackAppConfig();
@@ -260,20 +275,23 @@ export class AppController {
     return reply?.status === 201 ? this.signedIn(reply.data as Session) : reply;
   };
 
-  // Never rejects: a failure is logged and handed back; a 401 also logs out.
+  // Never rejects: a failure is logged and handed back; a 401 also logs out. A reply that comes
+  // after the session it was asked with has ended or changed neither stores nor logs out.
   refreshSession = async (): Promise<unknown> => {
+    let from: Session | false = false;
     try {
+      from = await getSession();
       const reply = await this.firebase.refreshSession();
       if (!reply) return undefined;
       if (reply.status === 201) {
-        createSession(reply.data).catch((e: unknown) => logFailure('createSession error', e));
+        if (from) void replaceSession(from, reply.data);
         return reply.data;
       }
       logFailure('refreshSession error', reply);
       return reply;
     } catch (e) {
       logFailure('refreshSession error', e);
-      if (statusOf(e) === 401) await this.logout();
+      if (statusOf(e) === 401 && (await isStoredSession(from))) await this.logout();
       return e;
     }
   };

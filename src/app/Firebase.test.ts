@@ -152,6 +152,9 @@ describe('previewer ids', () => {
     ['only the app id', 'p-app', undefined, false],
     ['only the owner id', undefined, 'p-owner', false],
     ['both empty', '', '', false],
+    ['"." as the app id', '.', 'p-owner', false],
+    ['".." as the owner id', 'p-app', '..', false],
+    ['a reserved "__x__" app id', '__x__', 'p-owner', false],
   ])('%s stored', async (_case, appId, userId, previewer) => {
     if (appId !== undefined) await AsyncStorage.setItem('appPreviewer-appId', appId);
     if (userId !== undefined) await AsyncStorage.setItem('appPreviewer-userId', userId);

@@ -9,6 +9,7 @@ import { httpLib, restUrl } from './client/http';
 import { parseNativeConfig, parseStoredSettings } from './client/startSettings';
 import { createAppInstance, findAppInstance } from './documentStore';
 import { credentialsOf, setStoreCredentials } from './documentStore/credentials';
+import { idProblem } from './documentStore/paths';
 import type { DocRef, DocumentStore, FieldPathFacility } from './documentStore/types';
 import { errorText } from './errorText';
 import { FirebaseCalls } from './FirebaseCalls';
@@ -103,7 +104,9 @@ export class Firebase extends FirebaseCalls implements Roots {
 
     this.installLang(simulator);
 
-    const [previewAppId, previewUserId] = await Promise.all(PREVIEWER_KEYS.map((key) => getValue(key)));
+    const stored = await Promise.all(PREVIEWER_KEYS.map((key) => getValue(key)));
+    // each id is a segment of the app's document path: one the store refuses starts the build's app
+    const [previewAppId, previewUserId] = stored.every((id) => idProblem(id) === undefined) ? stored : [];
     const previewer = !!previewAppId && !!previewUserId;
     if (previewAppId && previewUserId) {
       settings.appId = previewAppId;

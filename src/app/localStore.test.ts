@@ -13,6 +13,7 @@ import {
   isLiked,
   likeContent,
   clearLike,
+  likedIds,
   loadLikes,
   removeValue,
   saveTryApp,
@@ -222,6 +223,91 @@ describe('liked content', () => {
     expect(warn).toHaveBeenCalledWith('loadLikes error', expect.any(String));
     await expect(likeContent('c1')).resolves.toBe(true);
     warn.mockRestore();
+  });
+});
+
+describe('liked content on a store that fails', () => {
+  const KEY = 'app1-LIKES';
+  const STORED = '{"news-1":true,"news-2":true,"shop-tote":true}';
+  let warn: jest.SpyInstance;
+
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  // the next read of the like map throws, once
+  function failNextRead() {
+    storage.getItem.mockImplementationOnce(async (key: string) => {
+      if (key === KEY) throw new Error('disk busy');
+      return realGet?.(key);
+    });
+  }
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['a toggle rejects', () => likeContent('news-3'), 'rejects'],
+    ['a clear answers not liked', () => clearLike('news-1'), false],
+    ['isLiked answers not liked', () => isLiked('news-1'), false],
+    ['the liked ids are none', () => likedIds(), []],
+  ])('after a failed read %s and the stored map stays as it was', async (_case, run, expected) => {
+    await AsyncStorage.setItem(KEY, STORED);
+    storage.setItem.mockClear();
+    failNextRead();
+    if (expected === 'rejects') await expect(run()).rejects.toThrow('disk busy');
+    else await expect(run()).resolves.toEqual(expected);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(raw(KEY)).toBe(STORED);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^(likeContent|clearLike|loadLikes) error$/), expect.stringContaining('disk busy'));
+    // the next toggle reads the map again and keeps every like
+    await expect(likeContent('news-3')).resolves.toBe(true);
+    expect(await likedIds()).toEqual(['news-1', 'news-2', 'shop-tote', 'news-3']);
+  });
+});
+
+describe('one rule for a liked mark', () => {
+  // a mark written by other builds: anything but false and null counts as liked
+  test.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['1', 1, true],
+    ['a text', 'yes', true],
+    ['false', false, false],
+    ['null', null, false],
+    ['0', 0, true],
+  ])('a stored %s', async (_case, mark, liked) => {
+    await AsyncStorage.setItem('app1-LIKES', JSON.stringify({ other: true, c1: mark }));
+    expect(await isLiked('c1')).toBe(liked);
+    expect(await likedIds()).toEqual(liked ? ['other', 'c1'] : ['other']);
+    // the toggle flips what the heart shows; it never likes an id shown as liked
+    await expect(likeContent('c1')).resolves.toBe(!liked);
+    expect(await isLiked('c1')).toBe(!liked);
+    await AsyncStorage.setItem('app1-LIKES', JSON.stringify({ other: true, c1: mark }));
+    await expect(clearLike('c1')).resolves.toBe(liked);
+    expect(await loadLikes()).toEqual({ other: true });
+  });
+});
+
+describe('the order ids were liked in', () => {
+  test('integer-like ids keep their place, also across toggles', async () => {
+    for (const id of ['first-liked', '300', 'third-liked', '7']) await likeContent(id);
+    expect(await likedIds()).toEqual(['first-liked', '300', 'third-liked', '7']);
+    expect(raw('app1-LIKES')).toBe('{"first-liked":true,"300":true,"third-liked":true,"7":true}');
+    await likeContent('300');
+    await likeContent(10);
+    await likeContent('300');
+    await clearLike('first-liked');
+    expect(await likedIds()).toEqual(['third-liked', '7', '10', '300']);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a map written before keeps its order', '{"b":true,"a":true,"12":true}', ['b', 'a', '12']],
+    ['spaces and line breaks', '{\n  "x" : true ,\n  "5": true\n}', ['x', '5']],
+    ['keys with quotes, commas and braces', '{"a\\"b,{":true,"c":{"d":[1,"e,f"]},"g":true}', ['a"b,{', 'c', 'g']],
+    ['a repeated key stands where it first stood', '{"a":true,"b":true,"a":false}', ['b']],
+    ['a list is no map', '["a"]', []],
+    ['null is no map', 'null', []],
+  ])('%s', async (_case, text, ids) => {
+    await AsyncStorage.setItem('app1-LIKES', text);
+    expect(await likedIds()).toEqual(ids);
   });
 });
 

@@ -5,6 +5,7 @@ import { getAppId } from './appValues';
 import { cartKey } from './cart/rules';
 import { credentialsOf, setStoreCredentials } from './documentStore/credentials';
 import { enqueue, getValue, logStoreError, parseRecord, removeValue, setValue } from './deviceStore';
+import { isLikedMark, likedIdsOf, likeMapText, parseLikeMap, type LikeMap } from './likeMap';
 import type { Session } from './session';
 
 // The device key-value helpers. Every operation goes through the one queue of
@@ -86,53 +87,84 @@ export type CreateSessionOptions = {
 
 // The record goes to device storage, its token to the secure store; the session's cart
 // becomes the device cart unless `keepCart`.
-export async function createSession(session: Session, options: CreateSessionOptions = {}): Promise<void> {
+function sessionWrite(session: Session, options: CreateSessionOptions): () => Promise<void> {
   const appId = getAppId();
   const key = sessionKey();
   const secureKey = tokenKey();
+  const { token, ...record } = session;
+  const recordText = JSON.stringify(record);
+  const items = session.cart?.items;
+  const cart = appId && !options.keepCart ? { key: cartKey(appId, session.uid), text: JSON.stringify(Array.isArray(items) ? items : []) } : undefined;
+  return async () => {
+    await AsyncStorage.setItem(key, recordText);
+    const secret = tokenText(token);
+    if (secret) await secureStore.setItem(secureKey, secret);
+    else await secureStore.deleteItem(secureKey);
+    if (cart) await AsyncStorage.setItem(cart.key, cart.text);
+  };
+}
+
+export async function createSession(session: Session, options: CreateSessionOptions = {}): Promise<void> {
   try {
-    const { token, ...record } = session;
-    const recordText = JSON.stringify(record);
     setStoreCredentials(credentialsOf(session));
-    enqueue(async () => {
-      await AsyncStorage.setItem(key, recordText);
-      const secret = tokenText(token);
-      if (secret) await secureStore.setItem(secureKey, secret);
-      else await secureStore.deleteItem(secureKey);
-    }).catch((e: unknown) => logStoreError('createSession error', e));
+    enqueue(sessionWrite(session, options)).catch((e: unknown) => logStoreError('createSession error', e));
     sessionChanged();
-    if (appId && !options.keepCart) {
-      const items = session.cart?.items;
-      setValue(cartKey(appId, session.uid), JSON.stringify(Array.isArray(items) ? items : []));
-    }
   } catch (e) {
     logStoreError('createSession error', e);
   }
+}
+
+async function readSession(): Promise<Session | false> {
+  const record = parseRecord(await AsyncStorage.getItem(sessionKey()));
+  if (!record) return false;
+  let secret: string | undefined;
+  try {
+    secret = tokenText(await secureStore.getItem(tokenKey()));
+  } catch (e) {
+    logStoreError('getSession error', e);
+  }
+  const token = secret ?? tokenText(record.token);
+  return token ? ({ ...record, token } as Session) : false;
 }
 
 // The stored Session, or false. Records stored before the token moved to the
 // secure store still carry it inline and are read as they are. A record with
 // no token at all is no session: it could only send "email:undefined".
 export async function getSession(_ignored?: unknown): Promise<Session | false> {
-  const key = sessionKey();
-  const secureKey = tokenKey();
   try {
-    return await enqueue(async () => {
-      const record = parseRecord(await AsyncStorage.getItem(key));
-      if (!record) return false;
-      let secret: string | undefined;
-      try {
-        secret = tokenText(await secureStore.getItem(secureKey));
-      } catch (e) {
-        logStoreError('getSession error', e);
-      }
-      const token = secret ?? tokenText(record.token);
-      return token ? ({ ...record, token } as Session) : false;
-    });
+    return await enqueue(readSession);
   } catch {
     // not JSON: no session
     return false;
   }
+}
+
+const sameSession = (a: Session | false, b: Session): boolean => !!a && a.token === b.token && String(a.uid) === String(b.uid);
+
+/** Whether `from` is still the stored session (same user, same token). */
+export async function isStoredSession(from: Session | false): Promise<boolean> {
+  if (!from) return false;
+  try {
+    return sameSession(await enqueue(readSession), from);
+  } catch {
+    return false;
+  }
+}
+
+// For a reply to a call made with the session `from`: stores `next` only while `from` is still
+// the stored session, so a reply that arrives after a logout, an account deletion or another
+// sign-in is dropped. Resolves with whether it was stored.
+export function replaceSession(from: Session, next: Session, options: CreateSessionOptions = {}): Promise<boolean> {
+  return enqueue(async () => {
+    if (!sameSession(await readSession(), from)) return false;
+    setStoreCredentials(credentialsOf(next));
+    await sessionWrite(next, options)();
+    sessionChanged();
+    return true;
+  }).catch((e: unknown) => {
+    logStoreError('createSession error', e);
+    return false;
+  });
 }
 
 export async function endSession(): Promise<void> {
@@ -148,41 +180,62 @@ export async function endSession(): Promise<void> {
 
 // ---- liked content ----
 
-async function readLikes(key: string): Promise<Record<string, unknown>> {
+// A failed read of the store rejects: a toggle must never write back a map it could not read.
+// Text that cannot be parsed counts as an empty map.
+async function readLikes(key: string): Promise<LikeMap> {
+  const text = await AsyncStorage.getItem(key);
   try {
-    return parseRecord(await AsyncStorage.getItem(key)) ?? {};
+    return parseLikeMap(text);
   } catch (e) {
     logStoreError('loadLikes error', e);
-    return {};
+    return new Map();
   }
 }
 
-export function loadLikes(): Promise<Record<string, unknown>> {
+// For reading only: a failed read is logged and shows no likes.
+function readLikesOrNone(): Promise<LikeMap> {
   const key = likesKey();
-  return enqueue(() => readLikes(key));
+  return enqueue(() => readLikes(key)).catch((e: unknown) => {
+    logStoreError('loadLikes error', e);
+    return new Map();
+  });
+}
+
+export async function loadLikes(): Promise<Record<string, unknown>> {
+  return Object.fromEntries(await readLikesOrNone());
+}
+
+/** The liked ids in the order they were liked. */
+export async function likedIds(): Promise<string[]> {
+  return likedIdsOf(await readLikesOrNone());
 }
 
 export async function isLiked(id: string | number): Promise<boolean> {
-  return Object.prototype.hasOwnProperty.call(await loadLikes(), String(id));
+  return isLikedMark((await readLikesOrNone()).get(String(id)));
 }
 
-// Toggles the id; resolves with whether it is liked now, before the write ends.
+// Toggles the id; resolves with whether it is liked now, before the write ends. Rejects, writing
+// nothing, when the map cannot be read.
 export function likeContent(id: string | number): Promise<boolean> {
   const key = likesKey();
   const contentId = String(id);
-  return new Promise<boolean>((resolve) => {
+  return new Promise<boolean>((resolve, reject) => {
     enqueue(async () => {
-      const likes = new Map(Object.entries(await readLikes(key)));
-      const liked = likes.get(contentId) !== true;
+      let likes: LikeMap;
+      try {
+        likes = await readLikes(key);
+      } catch (e) {
+        logStoreError('likeContent error', e);
+        reject(e instanceof Error ? e : new Error(String(e)));
+        return;
+      }
+      const liked = !isLikedMark(likes.get(contentId));
       // a newly liked id goes to the end
       likes.delete(contentId);
       if (liked) likes.set(contentId, true);
       resolve(liked);
-      await AsyncStorage.setItem(key, JSON.stringify(Object.fromEntries(likes)));
-    }).catch((e: unknown) => {
-      logStoreError('likeContent error', e);
-      resolve(false);
-    });
+      await AsyncStorage.setItem(key, likeMapText(likes));
+    }).catch((e: unknown) => logStoreError('likeContent error', e));
   });
 }
 
@@ -195,11 +248,9 @@ export function clearLike(id: string | number): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     enqueue(async () => {
       const likes = await readLikes(key);
-      const wasLiked = likes[contentId] === true;
-      resolve(wasLiked);
-      if (!Object.prototype.hasOwnProperty.call(likes, contentId)) return;
-      delete likes[contentId];
-      await AsyncStorage.setItem(key, JSON.stringify(likes));
+      resolve(isLikedMark(likes.get(contentId)));
+      if (!likes.delete(contentId)) return;
+      await AsyncStorage.setItem(key, likeMapText(likes));
     }).catch((e: unknown) => {
       logStoreError('clearLike error', e);
       resolve(false);
@@ -284,9 +335,11 @@ const localStore = {
   getValue,
   removeValue,
   createSession,
+  replaceSession,
   getSession,
   endSession,
   loadLikes,
+  likedIds,
   likeContent,
   clearLike,
   isLiked,

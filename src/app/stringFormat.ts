@@ -32,3 +32,6 @@ export function installFormat(): void {
 }
 
 installFormat();
+
+/** The length of a text in characters (code points), so "😀" counts as one, as a user counts it. */
+export const charCount = (text: string): number => Array.from(text).length;

@@ -91,6 +91,18 @@ describe('parts of the bar', () => {
     [0, '0'],
     [undefined, '0'],
     [12, '12'],
+    ['40', '40'],
+    ['many', '0'],
+    [-5, '0'],
+    [2.5, '0'],
+    [1e21, '0'],
+    [null, '0'],
+    [999_999, '999999'],
+    [1_000_000, '1M'],
+    [1_290_000, '1.2M'],
+    [999_999_999, '999.9M'],
+    [3_000_000_000, '3B'],
+    [Number.MAX_SAFE_INTEGER, '9007.1T'],
   ])('likes %p show %p', async (likes, count) => {
     renderBar({ item: { ...item, likes: likes as number } });
     await settle();

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type 
 import { withAppContext, type WithContextProps } from '../app/AppContext';
 import { getDateLocale } from '../app/appValues';
 import { colourOf } from '../app/colors';
-import { boundedNumber, isRecord, textOf } from '../app/config/read';
+import { boundedNumber, isRecord } from '../app/config/read';
 import type { FontStyle, OverlayTheme } from '../app/config/types';
 import { deepEqual } from '../app/deepEqual';
 import { lang } from '../app/lang';
@@ -50,8 +50,26 @@ export function barLook(style: unknown, fontSize: unknown): { iconSize: number; 
   return { iconSize, color, text: { ...(text as TextStyle), color } };
 }
 
-/** The platform's count as text; the user's own taps do not change it. */
-export const likeCount = (likes: unknown): string => (textOf(likes) === '' ? '0' : textOf(likes));
+const COUNT_UNITS: [number, string][] = [
+  [1e12, 'T'],
+  [1e9, 'B'],
+  [1e6, 'M'],
+];
+
+/**
+ * The platform's count as text; the user's own taps do not change it. Only a whole number of 0 or
+ * more is a count (anything else shows "0"); from a million on it is shortened ("1.2M", never
+ * rounded up).
+ */
+export function likeCount(likes: unknown): string {
+  const n = typeof likes === 'string' && /^\d+$/.test(likes.trim()) ? Number(likes.trim()) : likes;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) return '0';
+  const unit = COUNT_UNITS.find(([size]) => n >= size);
+  if (!unit) return String(n);
+  const [size, suffix] = unit;
+  const tenths = Math.floor((n / size) * 10) / 10;
+  return `${Number.isInteger(tenths) ? tenths : tenths.toFixed(1)}${suffix}`;
+}
 
 function PulsingHeart({ size }: { size: number }) {
   const [scale] = useState(() => new Animated.Value(1));

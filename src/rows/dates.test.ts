@@ -22,6 +22,11 @@ describe('timeOf', () => {
     ['an impossible ISO date', '2024-13-45', undefined],
     ['NaN', NaN, undefined],
     ['Infinity', Infinity, undefined],
+    ['the last valid date', 8.64e15, 8.64e15],
+    ['the first valid date', -8.64e15, -8.64e15],
+    ['past the last valid date', 8.64e15 + 1, undefined],
+    ['epoch nanoseconds', 1e17, undefined],
+    ['a timestamp past the range', { toMillis: () => 1e17 }, undefined],
     ['missing', undefined, undefined],
   ])('%s', (_case, value, expected) => {
     expect(timeOf(value)).toBe(expected);
@@ -29,6 +34,11 @@ describe('timeOf', () => {
 });
 
 describe('relativeDate', () => {
+  test('a number past the date range shows no date', () => {
+    expect(relativeDate(1e17)).toBe('');
+  });
+
+
   test.each<[string, unknown, Parameters<typeof relativeDate>[1], string]>([
     ['a timestamp in English', Timestamp.fromMillis(THREE_HOURS_AGO), {}, '3 hours ago'],
     ['epoch milliseconds without the suffix', THREE_HOURS_AGO, { withoutSuffix: true }, '3 hours'],

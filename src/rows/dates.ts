@@ -13,6 +13,10 @@ dayjs.extend(utc);
 // Only full ISO 8601 dates: the engines read other date texts each their own way.
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
+// The range of valid dates, 100 000 000 days either side of 1970: a number past it (epoch
+// nanoseconds, say) is no date.
+const MAX_DATE_MS = 8.64e15;
+
 /** Epoch milliseconds of a stored time: the store's timestamp, epoch milliseconds or ISO 8601 text. */
 export function timeOf(value: unknown): number | undefined {
   let ms: number | undefined;
@@ -26,7 +30,7 @@ export function timeOf(value: unknown): number | undefined {
       ms = undefined;
     }
   }
-  return ms !== undefined && Number.isFinite(ms) ? ms : undefined;
+  return ms !== undefined && Number.isFinite(ms) && Math.abs(ms) <= MAX_DATE_MS ? ms : undefined;
 }
 
 export type RelativeDateOptions = {

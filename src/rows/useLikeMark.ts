@@ -45,7 +45,8 @@ export function useLikeMark(id: string | undefined, firebase: Firebase | undefin
       await firebase.likeContent(id, liked);
       saved = true;
     } catch {
-      // the client has shown the network-error alert; the device mark stays as toggled
+      // a failed report: the client has shown the network-error alert and the device mark stays
+      // as toggled; a failed toggle (the map could not be read) leaves the heart as it was
     } finally {
       running.current = false;
       setLoadingId(undefined);

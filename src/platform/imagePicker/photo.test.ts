@@ -182,6 +182,18 @@ describe('pickPhoto', () => {
     await expect(granted.service.pickPhoto(OPTIONS)).resolves.toMatchObject({ cancelled: false });
   });
 
+  test.each<[string, unknown, string]>([
+    ['a canvas', { toString: () => '[object HTMLCanvasElement]' }, 'pickPhoto: the picture could not be read'],
+    ['nothing', undefined, 'pickPhoto: the picture could not be read'],
+    ['a text', 'decode failed', 'pickPhoto: decode failed'],
+  ])('a corrupt file whose drawing rejects with %s rejects with an Error to log', async (_case, thrown, message) => {
+    const context: ManipulatorContext = { resize: () => context, renderAsync: () => Promise.reject(thrown) };
+    const { service } = picker(chosen(600, 400), { manipulator: { log: [], manipulate: jest.fn((_source: string | RenderedImage) => context) } });
+    const failure = await service.pickPhoto(OPTIONS).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(message);
+  });
+
   test('a picker failure and a save without data reject', async () => {
     await expect(picker(new Error('no library')).service.pickPhoto(OPTIONS)).rejects.toThrow('no library');
     const empty = picker(chosen(600, 400), { manipulator: fakeManipulator(undefined, {}) });

@@ -77,6 +77,13 @@ async function toJpeg(deps: PhotoPickerDeps, asset: PickerAsset, { maxWidth, max
   }
 }
 
+// The browser's image libraries reject a file they cannot draw with whatever they hold (a
+// canvas, an event): the caller gets an Error with a message it can log.
+function asFailure(e: unknown): Error {
+  if (e instanceof Error) return e;
+  return new Error(typeof e === 'string' && e !== '' ? `pickPhoto: ${e}` : 'pickPhoto: the picture could not be read');
+}
+
 export function createPhotoPicker(deps: PhotoPickerDeps): ImagePickerService {
   const fromLibrary = async (): Promise<PickerAsset | undefined> => {
     if (deps.requestPermission && !(await deps.requestPermission())) throw new Error('pickPhoto: photo library permission refused');
@@ -85,9 +92,13 @@ export function createPhotoPicker(deps: PhotoPickerDeps): ImagePickerService {
   };
   return {
     pickPhoto: async ({ maxSize, quality }): Promise<PickedPhoto> => {
-      const asset = await fromLibrary();
-      if (!asset) return { cancelled: true };
-      return { cancelled: false, base64: await toJpeg(deps, asset, { maxWidth: maxSize, maxHeight: maxSize, quality }) };
+      try {
+        const asset = await fromLibrary();
+        if (!asset) return { cancelled: true };
+        return { cancelled: false, base64: await toJpeg(deps, asset, { maxWidth: maxSize, maxHeight: maxSize, quality }) };
+      } catch (e) {
+        throw asFailure(e);
+      }
     },
     pickPicture: async ({ source, ...fit }): Promise<PickedPicture> => {
       let asset: PickerAsset | undefined;

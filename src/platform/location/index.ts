@@ -1,4 +1,7 @@
 import * as Location from 'expo-location';
+import { PermissionsAndroid } from 'react-native';
+
+import { getOS } from '../os';
 
 import type { LocationAccuracy, LocationPermission, LocationService, Position, PositionOptions } from './types';
 
@@ -28,9 +31,17 @@ const toOptions = (options: PositionOptions = {}): Location.LocationOptions => (
 
 const asError = (reason: unknown) => (reason instanceof Error ? reason : new Error(String(reason)));
 
+// Android is asked for coarse location alone (the only location permission the app declares);
+// iOS for location while the app is in use.
+async function requestPermission(): Promise<LocationPermission> {
+  if (getOS() !== 'android') return toPermission(await Location.requestForegroundPermissionsAsync());
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION);
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+}
+
 export const location: LocationService = {
   getPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  requestPermission,
   getCurrentPosition: async (options) => toPosition(await Location.getCurrentPositionAsync(toOptions(options))),
   watchPosition: (listener, options, onError) => {
     let stopped = false;

@@ -6,6 +6,7 @@ jest.mock('expo-location', () => ({
   __esModule: true,
   LocationAccuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5 },
   PermissionStatus: { DENIED: 'denied' },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   watchPositionAsync: jest.fn(
     (_options: unknown, callback: (location: unknown) => void) =>
       new Promise((resolve, reject) => {
@@ -14,6 +15,9 @@ jest.mock('expo-location', () => ({
       }),
   ),
 }));
+
+let mockOS = 'android';
+jest.mock('../os', () => ({ getOS: () => mockOS }));
 
 const { location } = jest.requireActual<{ location: LocationService }>('./index');
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -46,4 +50,34 @@ test('a running watch reports positions and is removed on unsubscribe; a failed 
   mockStart?.reject(new Error('Location services are disabled'));
   await flush();
   expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Location services are disabled' }));
+});
+
+describe('the permission request', () => {
+  const { PermissionsAndroid } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Location = jest.requireMock<{ requestForegroundPermissionsAsync: jest.Mock }>('expo-location');
+
+  test.each<[string, string, 'granted' | 'denied']>([
+    ['granted', PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    ['denied', PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    ['denied for good', PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'denied'],
+  ])('Android asks for coarse location only: %s', async (_case, answer, permission) => {
+    mockOS = 'android';
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    await expect(location.requestPermission()).resolves.toBe(permission);
+    expect(request.mock.calls).toEqual([['android.permission.ACCESS_COARSE_LOCATION']]);
+    expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    request.mockRestore();
+  });
+
+  test('iOS asks for location while in use', async () => {
+    mockOS = 'ios';
+    await expect(location.requestPermission()).resolves.toBe('granted');
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('the app declares coarse location and blocks precise location', () => {
+    const { expo } = jest.requireActual<{ expo: { android: { permissions?: string[]; blockedPermissions?: string[] } } }>('../../../app.json');
+    expect(expo.android.permissions?.filter((p) => p.includes('LOCATION'))).toEqual(['android.permission.ACCESS_COARSE_LOCATION']);
+    expect(expo.android.blockedPermissions).toContain('android.permission.ACCESS_FINE_LOCATION');
+  });
 });

@@ -1,5 +1,6 @@
 import { textOf } from '../../app/config/read';
 import type { Session } from '../../app/session';
+import { charCount } from '../../app/stringFormat';
 import { componentById } from '../rowParts';
 import type { ContentItem } from '../types';
 
@@ -11,7 +12,7 @@ export type ContactButton = { icon: string; iconSet: 'entypo' | 'ionicon'; value
 const MIN_LENGTH = 5;
 
 // counted in characters, so a name in any script is judged alike
-const long = (value: string): boolean => Array.from(value).length >= MIN_LENGTH;
+const long = (value: string): boolean => charCount(value) >= MIN_LENGTH;
 
 type Source = { action: Exclude<ContactAction, 'chat'>; icon: string; iconSet: ContactButton['iconSet']; component: string; field: string };
 

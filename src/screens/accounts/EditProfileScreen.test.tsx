@@ -6,7 +6,7 @@ import { installAlerts } from '../../app/alerts';
 import { setAppId } from '../../app/appValues';
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
 import { installLang } from '../../app/lang';
-import { createSession, getSession, getValue } from '../../app/localStore';
+import { createSession, endSession, getSession, getValue } from '../../app/localStore';
 import type { Session } from '../../app/session';
 import { imagePicker } from '../../platform/imagePicker';
 import { imagePickerDriver } from '../../platform/imagePicker/mock';
@@ -175,6 +175,44 @@ describe('EditProfileScreen', () => {
       expect(await getSession()).toMatchObject(stored);
     });
 
+    // what the user does while the save is out, and the session stored after it
+    const OTHER: Session = { uid: 'u2', email: 'bea@example.com', token: 'tok-b', name: 'Bea' };
+    const leave: [string, (logout: jest.Mock) => Promise<unknown>, Partial<Session> | false][] = [
+      ['a logout', async () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' }))), false],
+      // the client ends the stored session before it sends the deletion
+      ['an account deletion', () => endSession(), false],
+      ['a sign-in as another user', () => createSession(OTHER), { uid: 'u2', token: 'tok-b', name: 'Bea' }],
+    ];
+    describe.each(leave)('%s while the save is out', (_name, leaveAccount, after) => {
+      test.each(['reply first', 'reply last'] as const)('%s: the user is as they left it', async (order) => {
+        await createSession(SESSION);
+        const { client, context } = draw();
+        context.logout.mockImplementation(async () => {
+          await endSession();
+          return undefined;
+        });
+        let reply!: () => void;
+        client.updateProfile.mockImplementationOnce(async (fields: Record<string, unknown>) => {
+          await new Promise<void>((resolve) => (reply = resolve));
+          return { status: 200, data: { ...SESSION, ...fields, token: 'tok-1', cart: { items: [] } } };
+        });
+        await settle();
+        fireEvent.changeText(input('profile-name'), 'Ann Saved');
+        await sendFrom('profile-name');
+        if (order === 'reply first') {
+          await act(async () => reply());
+          await settle();
+          expect(await getSession()).toMatchObject({ name: 'Ann Saved' });
+        }
+        await leaveAccount(context.logout);
+        if (order === 'reply last') await act(async () => reply());
+        await settle();
+        const stored = await getSession();
+        if (after === false) expect(stored).toBe(false);
+        else expect(stored).toMatchObject(after);
+      });
+    });
+
     test('a failed save stores nothing and leaves the alert to the client', async () => {
       await createSession(SESSION);
       const { client } = draw();
@@ -216,9 +254,11 @@ describe('EditProfileScreen', () => {
       await createSession(SESSION);
       const { client } = draw();
       await settle();
-      imagePickerDriver.answer(new Error('permission refused'));
+      imagePickerDriver.answer(new Error('pickPhoto: the picture could not be read'));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change picture' })));
       expect(dropDown).toHaveBeenCalledWith('error', 'Error', 'Image error');
+      // the operation and the failure's message
+      expect(warn).toHaveBeenCalledWith('pickPhoto error', 'pickPhoto: the picture could not be read');
       expect(client.updateAvatar).not.toHaveBeenCalled();
     });
 

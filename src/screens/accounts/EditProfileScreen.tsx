@@ -7,7 +7,7 @@ import { networkErrorAlert } from '../../app/client/http';
 import { isRecord } from '../../app/config/read';
 import { errorText } from '../../app/errorText';
 import { lang } from '../../app/lang';
-import { createSession } from '../../app/localStore';
+import { getSession, replaceSession } from '../../app/localStore';
 import type { Session } from '../../app/session';
 import { readStoredSession } from '../../app/storedSession';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../Components/BaseScreen/BaseScreen';
@@ -87,11 +87,13 @@ class EditProfileScreenBase extends BaseScreen<BaseScreenProps, State> {
       );
       return;
     }
-    const stored = this.state.session;
+    // the session the save is sent with; its reply is stored only while that one is still stored
+    const from = await getSession();
+    if (!from) return;
     try {
       const reply = await this.props.context.firebase?.updateProfile(fields);
       if (reply?.status === 200 && isRecord(reply.data)) {
-        await createSession(savedSession(reply.data as Session, stored), { keepCart: true });
+        await replaceSession(from, savedSession(reply.data as Session, from), { keepCart: true });
       }
     } catch {
       // the backend client has logged it and shown its network-error alert

@@ -1,5 +1,6 @@
 import { downloadBase } from '../../app/client/downloads';
 import { isRecord } from '../../app/config/read';
+import { idProblem } from '../../app/documentStore/paths';
 import { langText } from '../../app/lang';
 import type { LangKey } from '../../app/langKeys';
 import type { TryApp } from '../../app/localStore';
@@ -77,11 +78,12 @@ export function checkPreviewerInput(
   return { emailPassed: true };
 }
 
-// The ids become a document path and a storage folder at the next start: one plain segment each.
+// The ids become a document path and a storage folder at the next start: one plain segment each,
+// one the store takes (not "." or "..", not "__x__").
 function idText(value: unknown): string | undefined {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text === '' || text.length > 200) return undefined;
-  return /[/\u0000-\u001f]/.test(text) ? undefined : text;
+  if (typeof text !== 'string' || text.length > 200 || idProblem(text) !== undefined) return undefined;
+  return /[\u0000-\u001f]/.test(text) ? undefined : text;
 }
 
 /** The app record of a look-up reply, or undefined when the reply is not one. The owner's e-mail is the one typed when the reply has none. */

@@ -18,6 +18,8 @@ describe('the e-mail form checks, in order', () => {
     ['only the e-mail empty', '', 'secret', { emailError: true }, 'Invalid email format'],
     ['a bad e-mail and a short password', 'ann.example.com', '123', { emailError: true }, 'Invalid email format'],
     ['a password of 4 characters', 'ann@example.com', '1234', { passwordError: true }, 'The minimum password length is 5 characters'],
+    // 6 UTF-16 units, 3 characters
+    ['a password of 3 emoji', 'ann@example.com', '😀😀😀', { passwordError: true }, 'The minimum password length is 5 characters'],
   ])('%s', (_name, email, password, flags, detail) => {
     const check = checkLoginInput(email, password, isEmailValid);
     expect(check.ok).toBe(false);

@@ -1,6 +1,7 @@
 import { getPath } from '../../app/config/read';
 import type { AppConfig } from '../../app/config/types';
 import { statusOf } from '../../app/errorText';
+import { charCount } from '../../app/stringFormat';
 import type { OS } from '../../platform/os';
 import { loginText, type LoginTextKey } from './loginTexts';
 
@@ -34,7 +35,7 @@ export function checkLoginInput(email: string, password: string, isEmailValid: (
       detail: 'login_submit_email_error_detail',
     };
   }
-  if (password.length < MIN_PASSWORD_LENGTH) {
+  if (charCount(password) < MIN_PASSWORD_LENGTH) {
     return {
       ok: false,
       flags: { passwordError: true },

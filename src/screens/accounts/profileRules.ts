@@ -1,6 +1,7 @@
 import { modulesOf } from '../../app/config/modules';
 import type { AppConfig } from '../../app/config/types';
 import type { SessionValue } from '../../app/session';
+import { charCount } from '../../app/stringFormat';
 import { MIN_NAME_LENGTH } from './signupRules';
 
 // The profile screens' decisions, without React.
@@ -16,7 +17,7 @@ export function profileFields(session: SessionValue): ProfileFields {
 }
 
 /** A name the profile may be saved with. */
-export const isNameLongEnough = (name: string): boolean => name.length >= MIN_NAME_LENGTH;
+export const isNameLongEnough = (name: string): boolean => charCount(name) >= MIN_NAME_LENGTH;
 
 /** "Delete account" is offered when some settings module asks for it; the credential settings variant does not count. */
 export function deleteOptionOn(config: AppConfig | undefined): boolean {

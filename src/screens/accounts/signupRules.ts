@@ -1,4 +1,5 @@
 import type { LangKey } from '../../app/langKeys';
+import { charCount } from '../../app/stringFormat';
 import { MIN_PASSWORD_LENGTH } from './loginRules';
 
 // The sign-up screen's decisions, without React.
@@ -25,13 +26,13 @@ export function checkSignupInput(
       detail: 'signup_submit_error_detail',
     };
   }
-  if (name.length < MIN_NAME_LENGTH) {
+  if (charCount(name) < MIN_NAME_LENGTH) {
     return { ok: false, flags: { nameError: true }, title: 'signup_name_error_title', detail: 'signup_name_error_detail' };
   }
   if (!isEmailValid(email)) {
     return { ok: false, flags: { emailError: true }, title: 'signup_email_error_title', detail: 'signup_email_error_detail' };
   }
-  if (password.length < MIN_PASSWORD_LENGTH) {
+  if (charCount(password) < MIN_PASSWORD_LENGTH) {
     return { ok: false, flags: { passwordError: true }, title: 'signup_password_error_title', detail: 'signup_password_error_detail' };
   }
   return { ok: true };

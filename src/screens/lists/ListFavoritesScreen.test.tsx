@@ -178,14 +178,14 @@ test('a like change in a row and every focus read the favourites again', async (
 });
 
 test('overlapping reads: the one started last decides, an older one that ends later is dropped', async () => {
-  const answers: ((likes: Record<string, unknown>) => void)[] = [];
-  jest.spyOn(localStore, 'loadLikes').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  const answers: ((liked: string[]) => void)[] = [];
+  jest.spyOn(localStore, 'likedIds').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   const { navigation } = await draw();
   await navigation.focus();
   expect(answers).toHaveLength(2);
-  await act(async () => answers[1]!({ n1: true }));
+  await act(async () => answers[1]!(['n1']));
   await settle();
-  await act(async () => answers[0]!({ p1: true, s1: true }));
+  await act(async () => answers[0]!(['p1', 's1']));
   await settle();
   expect(rowTexts()).toEqual(['Harbour opens (RowNews5)']);
 });
@@ -233,10 +233,10 @@ describe('swipe', () => {
   test('a read in flight when the row is swiped does not bring it back', async () => {
     await likeAll('n1', 'p1');
     const { navigation } = await draw();
-    const realLoad = localStore.loadLikes;
+    const realLoad = localStore.likedIds;
     let answer!: () => void;
     // the focus read takes the map before the swipe and answers after it
-    jest.spyOn(localStore, 'loadLikes').mockImplementationOnce(async () => {
+    jest.spyOn(localStore, 'likedIds').mockImplementationOnce(async () => {
       const likes = await realLoad();
       await new Promise<void>((resolve) => (answer = resolve));
       return likes;

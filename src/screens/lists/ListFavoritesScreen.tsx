@@ -11,7 +11,7 @@ import { themeOf } from '../../app/config/theme';
 import type { Currency } from '../../app/config/types';
 import { reportFailure } from '../../app/errorText';
 import { lang } from '../../app/lang';
-import { clearLike, loadLikes } from '../../app/localStore';
+import { clearLike, likedIds } from '../../app/localStore';
 import { openRoute } from '../../app/navigation/routes';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../Components/BaseScreen/BaseScreen';
 import { CartButton } from '../../Components/CartButton';
@@ -78,7 +78,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
     };
     const run = async (): Promise<ContentItem[]> => {
       const config = this.props.context?.appConfig;
-      const ids = favoriteIds(await loadLikes(), maxFavoritesOf(config));
+      const ids = favoriteIds(await likedIds(), maxFavoritesOf(config));
       if (ids.length === 0) return [];
       const { appRoot, FieldPath } = this.props.context!.firebase!;
       return (await readFavorites({ appRoot, FieldPath }, ids)).map((item) => withModule(config, item));

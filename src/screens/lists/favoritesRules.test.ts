@@ -5,22 +5,23 @@ import { rowRegistry } from '../../rows/rowRegistry';
 import type { ContentItem } from '../../rows/types';
 import { chunks, favoriteIds, favoriteTemplate, maxFavoritesOf, readFavorites, showCart, sortFavorites, withModule } from './favoritesRules';
 
-const likesOf = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`id${i}`, true]));
+const likesOf = (n: number) => Array.from({ length: n }, (_, i) => `id${i}`);
 
 describe('which liked ids are read', () => {
-  test.each<[string, Record<string, unknown> | null, number | undefined, string[]]>([
-    ['no likes', {}, undefined, []],
+  test.each<[string, string[] | null, number | undefined, string[]]>([
+    ['no likes', [], undefined, []],
     ['an unreadable map', null, undefined, []],
-    ['the stored order', { b: true, a: true, c: true }, undefined, ['b', 'a', 'c']],
-    ['ids no document can have are skipped', { '': true, 'x/y': true, ok: true }, undefined, ['ok']],
-    ['a cap of 0', { a: true }, 0, []],
+    ['the liked order', ['b', 'a', 'c'], undefined, ['b', 'a', 'c']],
+    ['integer-like ids keep their place', ['first-liked', '300', 'third-liked', '7'], 2, ['first-liked', '300']],
+    ['ids no document can have are skipped', ['', 'x/y', 'ok'], undefined, ['ok']],
+    ['a cap of 0', ['a'], 0, []],
   ])('%s', (_case, likes, max, expected) => {
     expect(favoriteIds(likes, max)).toEqual(expected);
   });
 
   test('250 ids with no cap configured: the first 200; a cap of 30: the first 30', () => {
-    expect(favoriteIds(likesOf(250), maxFavoritesOf({} as AppConfig))).toEqual(Object.keys(likesOf(200)));
-    expect(favoriteIds(likesOf(250), maxFavoritesOf({ maxFavorites: 30 } as AppConfig))).toEqual(Object.keys(likesOf(30)));
+    expect(favoriteIds(likesOf(250), maxFavoritesOf({} as AppConfig))).toEqual(likesOf(200));
+    expect(favoriteIds(likesOf(250), maxFavoritesOf({ maxFavorites: 30 } as AppConfig))).toEqual(likesOf(30));
   });
 
   test.each<[unknown, number]>([
@@ -146,7 +147,7 @@ describe('reading the liked documents', () => {
         },
       } as never;
     });
-    const items = await readFavorites({ appRoot, FieldPath: store.FieldPath }, Object.keys(likesOf(25)));
+    const items = await readFavorites({ appRoot, FieldPath: store.FieldPath }, likesOf(25));
     expect(sizes).toEqual([10, 10, 5]);
     expect(items).toHaveLength(24);
     expect(items[0]).toMatchObject({ id: 'id24', title: 'T24' });

@@ -14,12 +14,12 @@ export const DEFAULT_MAX_FAVORITES = 200;
 export const FAVORITES_CHUNK = 10;
 
 /**
- * The liked ids in the map's stored order, at most `maxFavorites` of them. An id no document can
+ * The liked ids in the order they were liked, at most `maxFavorites` of them. An id no document can
  * have (empty, with "/") is skipped: it would fail the whole query it stands in.
  */
-export function favoriteIds(likes: Record<string, unknown> | null | undefined, maxFavorites: number = DEFAULT_MAX_FAVORITES): string[] {
-  if (!likes || typeof likes !== 'object') return [];
-  return Object.keys(likes)
+export function favoriteIds(liked: readonly string[] | null | undefined, maxFavorites: number = DEFAULT_MAX_FAVORITES): string[] {
+  if (!Array.isArray(liked)) return [];
+  return liked
     .filter((id) => idProblem(id) === undefined)
     .slice(0, Math.max(0, maxFavorites));
 }

@@ -61,7 +61,7 @@ describe('the entries on show, in their groups', () => {
       { module: { showAppPreviewer: true }, isPreviewer: true, showAppPreviewer: true },
       [['profile'], ['notifications', 'favorites'], ['terms'], ['previewerHeading', 'exitPreviewer']],
     ],
-    ['the credential variant signed in: the card after the profile', { credential: true, session: SESSION }, [['profile'], ['card'], ['notifications', 'favorites'], ['terms']]],
+    ['the credential variant signed in: the card right after the profile, no spacer between', { credential: true, session: SESSION }, [['profile', 'card'], ['notifications', 'favorites'], ['terms']]],
     ['the credential variant signed out: no card', { credential: true }, [['profile'], ['notifications', 'favorites'], ['terms']]],
     ['the card also without the profile block', { credential: true, session: SESSION, module: { showLoginOption: false } }, [['card'], ['notifications', 'favorites'], ['terms'], ['logout']]],
   ])('%s', (_name, more, groups) => {

@@ -63,8 +63,8 @@ export function settingsGroups({ module, session, isPreviewer, showAppPreviewer,
   const on = (flag: SettingsFlag) => settingsFlag(module, flag);
   const signedIn = !!session;
   const groups = [
-    kept([on('showLoginOption') && 'profile']),
-    kept([credential && signedIn && 'card']),
+    // the card stands right under the profile block, the spacer after it
+    kept([on('showLoginOption') && 'profile', credential && signedIn && 'card']),
     kept([on('showMyOrders') && 'myOrders', on('showNotifications') && 'notifications', on('showFavorites') && 'favorites', on('showSupport') && 'support']),
     kept([on('showTermsAndConditions') && 'terms', on('showPrivacyPolicy') && 'privacy', on('showRefundPolicy') && 'refund']),
     kept([on('showMetricOption') && 'distanceUnit']),

@@ -120,7 +120,7 @@ describe('the form table', () => {
     const heading = within(frame).getByTestId('form-field-heading');
     expect(heading).toHaveTextContent('  ');
     expect(flatStyle(heading)).toMatchObject({ fontSize: 22, marginBottom: 20 });
-    expect(flatStyle(frame)).toMatchObject({ marginTop: 15, paddingBottom: 20, paddingHorizontal: 15 });
+    expect(flatStyle(frame)).toMatchObject({ marginTop: 15, paddingBottom: 20, paddingLeft: 15, paddingRight: 15 });
     draw([{ id: 'b', type: T.shortText, title: 'Name', required: true }]);
     expect(flatStyle(screen.getByText('*'))).toMatchObject({ fontSize: 22 * 1.2 });
   });

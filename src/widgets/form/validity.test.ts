@@ -21,7 +21,7 @@ const field = (type: string, fields: Partial<FormField> = {}): FormField => ({ i
 
 describe('isInvalid per kind', () => {
   test.each<[string, FormField, boolean]>([
-    // texts: 1 to 99999 by default, in UTF-16 units
+    // texts: 1 to 99999 by default, in code points
     ['short text, empty', field(T.shortText), true],
     ['short text, one letter', field(T.shortText, { value: 'a' }), false],
     ['password at its minimum', field(T.password, { value: 'abc', minLength: 3 }), false],
@@ -29,7 +29,8 @@ describe('isInvalid per kind', () => {
     ['long text at maxLength', field(T.longText, { value: 'abcde', maxLength: 5 }), false],
     ['long text past maxLength', field(T.longText, { value: 'abcdef', maxLength: 5 }), true],
     ['long text past the default 99999', field(T.longText, { value: 'a'.repeat(100000) }), true],
-    ['an emoji is two units', field(T.shortText, { value: '😀', maxLength: 1 }), true],
+    ['an emoji is one character', field(T.shortText, { value: '😀', maxLength: 1 }), false],
+    ['two emoji under a minimum of 3', field(T.password, { value: '😀😀', minLength: 3 }), true],
     ['limits as numeric text', field(T.shortText, { value: 'abc', minLength: '4' }), true],
     // numbers: the leading whole number, 0 to 999999999999999 by default
     ['number, missing', field(T.number), true],

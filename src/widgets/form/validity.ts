@@ -1,6 +1,7 @@
 import { boundedNumber, positiveNumber, textOf } from '../../app/config/read';
 import { shuffled } from '../../Components/Ads/campaigns';
 import type { Session } from '../../app/session';
+import { charCount } from '../../app/stringFormat';
 import type { FormField } from './field';
 
 // The checks of the form fields, shared by the fields and the form screen.
@@ -90,8 +91,8 @@ export function isInvalid(field: FormField, session?: Partial<Session> | null): 
   const type = field.type;
   if (typeof type !== 'string') return false;
   if (TEXT_KINDS.includes(type)) {
-    // lengths in UTF-16 units, as the input counts them
-    const length = textOf(field.value).length;
+    // lengths in characters (code points): an emoji is one, as a user counts it
+    const length = charCount(textOf(field.value));
     const { min, max } = textLimits(field);
     return length < min || length > max;
   }

@@ -29,6 +29,20 @@ describe('calls that need a session', () => {
     expect(JSON.parse((await getValue('app-1-u-1-cart')) ?? '[]')).toEqual([line]);
   });
 
+  test('a refresh whose reply comes after a logout stores nothing', async () => {
+    const client = await makeClient();
+    const release = h.http.hold();
+    h.http.answer({ status: 201, data: { ...SESSION, name: 'Renamed' } });
+    const refreshed = client.refreshSession();
+    await flush();
+    const loggedOut = client.logout().catch(() => undefined);
+    await flush();
+    release();
+    await Promise.all([refreshed, loggedOut]);
+    await flush();
+    expect(await getSession()).toBe(false);
+  });
+
   test('createUserWithEmailAndPassword rejects with the failed reply itself, or with nothing', async () => {
     const client = await makeClient({ session: false });
     h.http.answer({ status: 409, data: 'This e-mail is already registered' });

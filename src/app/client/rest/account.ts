@@ -1,4 +1,4 @@
-import { createSession, endSession, getSession } from '../../localStore';
+import { endSession, getSession, replaceSession } from '../../localStore';
 import type { Session } from '../../session';
 import { request, type Reply } from '../http';
 import type { CallFacts } from '../types';
@@ -62,8 +62,9 @@ export async function refreshSession(c: CallFacts): Promise<Reply<Session> | und
     session,
     on401: 'error',
   });
-  // a body that is no record would leave a session nobody can read back
-  if (reply.data && typeof reply.data === 'object') void createSession(reply.data);
+  // a body that is no record would leave a session nobody can read back; a reply that comes
+  // after the session ended or changed is dropped
+  if (reply.data && typeof reply.data === 'object') void replaceSession(session, reply.data);
   return reply;
 }
 
