@@ -36,10 +36,6 @@ export const demoConfig: DocumentData = {
     { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about', menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/', menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
     { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
-    // the chat module with its room, users and conversations; the two screens of their own
-    { id: 13, name: 'Community', screen: 'ChatScreen', type: 'chat', parentId: null, showUsers: true, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
-    { id: 14, name: 'Conversations', screen: 'ConversationsScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
-    { id: 15, name: 'Support', screen: 'SupportScreen', type: 'support', parentId: null, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     { id: 5, name: 'Members', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
     // a tabs module and a submenu module, each with children of its own
     { id: 6, name: 'Sections', screen: 'TabsScreen', type: 'tabs', parentId: null, initialTab: 0, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
@@ -70,6 +66,10 @@ export const demoConfig: DocumentData = {
     // every settings entry; the credential variant adds the membership card
     { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
+    // the chat module with its room, users and conversations; the two screens of their own
+    { id: 13, name: 'Community', screen: 'ChatScreen', type: 'chat', parentId: null, showUsers: true, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
+    { id: 14, name: 'Conversations', screen: 'ConversationsScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
+    { id: 15, name: 'Support', screen: 'SupportScreen', type: 'support', parentId: null, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only

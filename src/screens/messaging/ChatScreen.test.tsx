@@ -58,11 +58,11 @@ describe('the chat module screen', () => {
   test('the first tab open, and the dot on Conversations before that tab is visited', async () => {
     setDocument(`${root}/chats/uid_ann`, { bea: { name: 'Bea', updated: ts(9000) } });
     await open('ChatScreen', module, ANN);
-    const tabs = await screen.findAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel ?? '')).toEqual([expect.stringContaining('Chats'), expect.stringContaining('Users'), expect.stringContaining('Conversations')]);
-    expect(tabs[0].props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
-    await within(tabs[2]).findByTestId('new-message-dot');
-    expect(within(tabs[0]).queryByTestId('new-message-dot')).toBeNull();
+    const [chats, users, conversations] = await screen.findAllByRole('tab');
+    expect([chats, users, conversations].map((tab) => tab?.props.accessibilityLabel ?? '')).toEqual([expect.stringContaining('Chats'), expect.stringContaining('Users'), expect.stringContaining('Conversations')]);
+    expect(chats?.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    await within(conversations!).findByTestId('new-message-dot');
+    expect(within(chats!).queryByTestId('new-message-dot')).toBeNull();
 
     // all seen: the dot goes
     setDocument(`${root}/chats/uid_ann`, { bea: { name: 'Bea', updated: ts(9000), seen: ts(9000) } });

@@ -116,9 +116,9 @@ test('signed in: the own support document live, newest first, the owner\'s avata
   setDocument(supportPath('ann'), { welcome: message('welcome', 1000, 'Welcome, Ann'), next: message('next', 2000, 'How can we help?') });
   expect(await screen.findByText('How can we help?')).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  expect(within(screen.getAllByTestId('chat-avatar')[0]).getByTestId('chat-avatar-picture').props.source).toEqual({ uri: 'https://files.test/app/team.png' });
+  expect(within(screen.getAllByTestId('chat-avatar')[0]!).getByTestId('chat-avatar-picture').props.source).toEqual({ uri: 'https://files.test/app/team.png' });
   // avatar taps lead nowhere here
-  fireEvent.press(screen.getAllByRole('button', { name: 'Demo team' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Demo team' })[0]!);
   expect(push).not.toHaveBeenCalled();
 });
 
