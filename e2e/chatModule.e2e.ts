@@ -174,8 +174,8 @@ test('a message from the second user puts the dot up live; opening the conversat
     await demo.page.getByRole('button', { name: 'Back' }).click();
     await tab(demo.page, 'Conversations').waitFor(WAIT);
     await dot(demo.page).waitFor({ ...WAIT, state: 'detached' });
-    assert.deepEqual(demo.errors, []);
-    assert.deepEqual(ana.errors, []);
+    assert.deepEqual([...demo.errors, ...ana.errors], []);
+    assert.deepEqual([...demo.outside, ...ana.outside], []);
   } finally {
     await putDoc(INDEX_PATH, seeded);
   }
@@ -214,7 +214,7 @@ test('after "Logout" in the settings nothing follows the user\'s index or suppor
     }),
   );
   try {
-    const { page, errors } = await opening();
+    const { page, errors, outside } = await opening();
     await tab(page, 'Support').click();
     await signIn(page, DEMO_USER_EMAIL, demoPassword());
     await page.getByText('Welcome! Write to us here whenever you need help.').waitFor(WAIT);
@@ -230,13 +230,14 @@ test('after "Logout" in the settings nothing follows the user\'s index or suppor
     await tab(page, 'Support').click();
     await page.getByRole('textbox', { name: 'Email' }).waitFor(WAIT);
     assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
   } finally {
     await restoreDemoConfig(h);
   }
 });
 
 test('Conversations signed out shows the sign-in screen in its frame', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors, outside } = await openApp();
   await openModule(page, 'Conversations');
   await page.getByRole('textbox', { name: 'Email' }).waitFor(WAIT);
   assert.equal(await page.getByTestId('conversations').count(), 0);
@@ -247,4 +248,5 @@ test('Conversations signed out shows the sign-in screen in its frame', async () 
   await waitForHeading(page, 'Conversations');
   await shot(page, 'conversations');
   assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
 });
