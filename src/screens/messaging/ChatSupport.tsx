@@ -21,7 +21,7 @@ import { cancelSeen, scheduleSeen } from './seenTimer';
 
 const PASSWORD_PICTURE = require('../../assets/password.png');
 
-// the platform's support chats are the user's own to write in, not to open from
+// the send control sits on the bottom edge: no extra touch area below it
 const SEND_SLOP = { top: 20, left: 20, right: 20, bottom: 0 };
 const ON = ['focus'] as const;
 const ignoreAvatar = (): void => undefined;
@@ -57,6 +57,10 @@ export function ChatSupport({ navigation }: ChatSupportProps) {
     return () => watch.stop();
   }, [navigation]);
 
+  const calls = React.useRef(firebase);
+  React.useEffect(() => {
+    calls.current = firebase;
+  }, [firebase]);
   const [list, setList] = React.useState<readonly ChatMessage[]>([]);
   const shown = React.useRef<readonly ChatMessage[]>([]);
   const readUid = reading.session ? String(reading.session.uid) : undefined;
@@ -75,7 +79,7 @@ export function ChatSupport({ navigation }: ChatSupportProps) {
           if (next === shown.current) return;
           shown.current = next;
           setList(next);
-          scheduleSeen('support', () => void firebase?.postSupportChatSeen().catch(() => undefined));
+          scheduleSeen('support', () => void calls.current?.postSupportChatSeen().catch(() => undefined));
         },
         (e) => reportFailure('support chat', e),
       );
@@ -84,7 +88,7 @@ export function ChatSupport({ navigation }: ChatSupportProps) {
       stop();
     };
     // each read of the session is a new start, the same user or not
-  }, [appRoot, readUid, reading.count, firebase]);
+  }, [appRoot, readUid, reading.count]);
   React.useEffect(() => () => cancelSeen('support'), []);
 
   const [text, setText] = React.useState('');
