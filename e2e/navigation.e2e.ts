@@ -135,15 +135,14 @@ test('support asks for the sign-in itself; a video opens full screen without the
   await putConfig(
     h,
     demoWith((c) => {
-      c.modules.push({ id: 90, name: 'Support', screen: 'SupportScreen', type: 'support', parentId: null });
       c.modules.push({ id: 91, name: 'Film', screen: 'YoutubeScreen', type: 'youtube', parentId: null });
     }),
   );
   await openModule(page, 'Support');
   await page.getByRole('button', { name: 'Log in' }).waitFor(WAIT);
-  assert.equal(await page.getByTestId('placeholder-SupportScreen').count(), 0);
+  assert.equal(await page.getByTestId('support-chat').count(), 0);
   await signIn(page, 'demo@example.com', 'demo-password');
-  await page.getByTestId('placeholder-SupportScreen').waitFor(WAIT);
+  await page.getByTestId('support-chat').waitFor(WAIT);
   await waitForHeading(page, 'Support');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -69,6 +69,10 @@ export const demoConfig: DocumentData = {
     // every settings entry; the credential variant adds the membership card
     { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
+    // the chat module with its room, users and conversations; the two screens of their own
+    { id: 13, name: 'Community', screen: 'ChatScreen', type: 'chat', parentId: null, showUsers: true, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
+    { id: 14, name: 'Conversations', screen: 'ConversationsScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
+    { id: 15, name: 'Support', screen: 'SupportScreen', type: 'support', parentId: null, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     // news feeds of this server's sample feeds
     ...demoFeedModules,
   ],

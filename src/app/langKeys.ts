@@ -90,6 +90,7 @@ export const langKeys = {
   generic_media_library: 'Media library',
   generic_network_error_detail: 'please try again later',
   generic_network_error_title: 'Network error',
+  generic_please_login: 'Please Log in',
   generic_no_items: 'no items',
   generic_select: 'Select',
   generic_session_ended_detail: '',
@@ -161,6 +162,9 @@ export const langKeys = {
   settings_button_support: 'Support',
   settings_button_terms_and_conditions: 'Terms & Conditions',
   settings_button_try_my_app: 'Try my app',
+
+  // support
+  support_input_placeholder: 'Type a message...',
 
   // signup
   signup_button_submit: 'Create Account',

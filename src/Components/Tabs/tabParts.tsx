@@ -1,8 +1,8 @@
 import React from 'react';
-import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
-import { TabBar, type Route, type TabBarProps, type TabViewProps } from 'react-native-tab-view';
+import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
+import { TabBar, type Route, type TabBarProps, type TabDescriptor, type TabViewProps } from 'react-native-tab-view';
 
-import { lighten } from '../../app/colors';
+import { lighten, readColour } from '../../app/colors';
 import { boundedStyle, filledText, getPath, optionalNumber } from '../../app/config/read';
 import type { AppConfig, FontStyle } from '../../app/config/types';
 
@@ -54,6 +54,16 @@ export function themedTabView<T extends Route>(config: AppConfig | undefined, te
   };
 }
 
+const DOT = 10;
+
+/** The tab options that put the news dot (action colour, 10 from the top and right) on the tab `key` while `shown`. */
+export function newsDotOptions<T extends Route>(config: AppConfig | undefined, key: T['key'], shown: boolean): Record<string, TabDescriptor<T>> | undefined {
+  if (!shown) return undefined;
+  const colour = readColour(config, 'theme.navigation.actionColor', tabBarLook(config).indicatorColor);
+  return { [key]: { badge: () => <View testID="new-message-dot" style={[styles.dot, { backgroundColor: colour }]} /> } };
+}
+
 const styles = StyleSheet.create({
   bar: { height: 'auto' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: 10, marginRight: 10 },
 });

@@ -1,23 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useAppContext } from '../../app/AppContext';
 import { recordWindowSize } from '../../app/appValues';
-import { readColour } from '../../app/colors';
 import { useModule, useStoredSession } from '../../Components/BaseScreen/hooks';
 import type { BaseScreenProps } from '../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { LoadingView } from '../../Components/Spinner';
-import { tabBarLook, TAB_SCREEN_FLAGS, themedTabView } from '../../Components/Tabs/tabParts';
+import { newsDotOptions, TAB_SCREEN_FLAGS, themedTabView } from '../../Components/Tabs/tabParts';
 import { ChatConversations } from '../messaging/ChatConversations';
 import { ListScreen } from './ListScreen';
 import { staffRoutes, type StaffRoute } from './staffRules';
 
 // the web-page screens size themselves by the window as it was when this screen's module loaded
 recordWindowSize();
-
-const DOT = 10;
 
 type Props = BaseScreenProps;
 
@@ -31,7 +28,6 @@ function StaffBody(props: Props) {
   const [showNewMessageBadge, setShowNewMessageBadge] = React.useState(false);
   const setBadge = React.useCallback((flag: boolean) => setShowNewMessageBadge(!!flag), []);
   const config = context.appConfig;
-  const dotColour = readColour(config, 'theme.navigation.actionColor', tabBarLook(config).indicatorColor);
 
   const renderScene = ({ route }: SceneRendererProps & { route: StaffRoute }) => {
     const shared = { ...TAB_SCREEN_FLAGS, routeKey: route.key, module, session };
@@ -54,16 +50,12 @@ function StaffBody(props: Props) {
     );
   };
 
-  const options: Record<string, TabDescriptor<StaffRoute>> | undefined = showNewMessageBadge
-    ? { conversations: { badge: () => <View testID="new-message-dot" style={[styles.dot, { backgroundColor: dotColour }]} /> } }
-    : undefined;
-
   return (
     <TabView<StaffRoute>
       navigationState={{ index, routes }}
       renderScene={renderScene}
       onIndexChange={setIndex}
-      options={options}
+      options={newsDotOptions<StaffRoute>(config, 'conversations', showNewMessageBadge)}
       {...themedTabView<StaffRoute>(config, 'staff-tabs-bar')}
     />
   );
@@ -77,5 +69,4 @@ export default CustomStaffWithChat;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: 10, marginRight: 10 },
 });

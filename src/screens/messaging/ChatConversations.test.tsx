@@ -152,3 +152,40 @@ test('unmounting drops the listener', async () => {
   unmount();
   expect(open).toEqual([]);
 });
+
+describe('the index taken in', () => {
+  test.each([
+    [
+      'A (5, seen 5), B (9, never seen), C (7, seen 3): B, C, A; B and C with news',
+      { a: { name: 'A', updated: ts(5), seen: ts(5) }, b: { name: 'B', updated: ts(9) }, c: { name: 'C', updated: ts(7), seen: ts(3) } },
+      ['B*', 'C*', 'A'],
+      true,
+    ],
+    ['all seen: no marks', { a: { name: 'A', updated: ts(5), seen: ts(5) }, b: { name: 'B', updated: ts(9), seen: ts(12) } }, ['B', 'A'], false],
+    ['an empty map: the picture', {}, [], false],
+  ])('%s', async (_name, index, shown, badge) => {
+    setDocument(indexOf('ann'), index);
+    const { setBadge } = await draw(ANN);
+    expect(rows()).toEqual(shown);
+    expect(setBadge.mock.calls).toEqual([[badge]]);
+    if (shown.length === 0) expect(screen.getByTestId('conversations-empty')).toBeTruthy();
+  });
+});
+
+test('the sign-in and sign-out signal: no focus needed to drop the listener or to follow the next user', async () => {
+  const { setBadge } = await draw(ANN);
+  expect(open).toEqual([indexOf('ann')]);
+  await act(async () => {
+    await localStore.endSession();
+  });
+  await settle();
+  expect(open).toEqual([]);
+  expect(setBadge.mock.calls.at(-1)).toEqual([false]);
+
+  await act(async () => {
+    await localStore.createSession(BOB);
+  });
+  await settle();
+  expect(open).toEqual([indexOf('bob')]);
+  expect(rows()).toEqual(['Eve']);
+});

@@ -34,7 +34,8 @@ export type ChatConversationsProps = {
 export function ChatConversations({ setBadge, module, session: given, navigation }: ChatConversationsProps) {
   const context = useAppContext();
   const appRoot = context.firebase?.appRoot;
-  const [stored] = useWatchedSession(SESSION_EVENTS, { navigation });
+  // a sign-out drops the listener at once, a sign-in follows the new user's index
+  const [stored] = useWatchedSession(SESSION_EVENTS, { navigation, onSessionChange: true });
   const read = stored ?? given ?? null;
   // the listener follows the session's content: a focus that reads the same session leaves it open
   const [session, setSession] = React.useState<SessionValue>(read);

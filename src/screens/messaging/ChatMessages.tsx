@@ -1,6 +1,6 @@
 // The message list, input and send control of every chat: the one place that draws the chat library.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type Insets } from 'react-native';
 import { GiftedChat, InputToolbar, type AvatarProps, type IMessage, type InputToolbarProps, type SendProps, type User } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ const EMPTY_PICTURE = require('../../assets/chat-empty.png');
 // the room the input bar keeps above the bottom: a bottom tab bar, or the rest
 export const INPUT_OFFSET = { menuTabBar: 80, other: 30 } as const;
 
-const SEND_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+export const SEND_SLOP: Insets = { top: 20, bottom: 20, left: 20, right: 20 };
 const AVATAR = 36;
 
 // messages are plain text: numbers, addresses and e-mails are not turned into links the library opens
@@ -38,6 +38,8 @@ export type ChatMessagesProps = {
   onPressAvatar: (user: ChatMessageUser) => void;
   /** the sender's picture as an address to draw; throws when it cannot be made */
   avatarSource: (user: ChatMessageUser) => string;
+  /** the send control's extra touch area (default 20 on every side) */
+  sendSlop?: Insets;
 };
 
 function SenderAvatar({ user, source, onPress }: { user: ChatMessageUser; source: string; onPress: () => void }) {
@@ -69,7 +71,7 @@ function EmptyChat() {
   );
 }
 
-export function ChatMessages({ messages, userId, text, placeholder, onChangeText, onSend, sending, tabBar, onPressAvatar, avatarSource }: ChatMessagesProps) {
+export function ChatMessages({ messages, userId, text, placeholder, onChangeText, onSend, sending, tabBar, onPressAvatar, avatarSource, sendSlop = SEND_SLOP }: ChatMessagesProps) {
   const { bottom } = useSafeAreaInsets();
   const user = React.useMemo<User | undefined>(() => (userId ? { _id: userId } : undefined), [userId]);
   const latest = React.useRef({ onPressAvatar, avatarSource, onSend });
@@ -99,7 +101,7 @@ export function ChatMessages({ messages, userId, text, placeholder, onChangeText
           accessibilityState={{ busy: sending }}
           activeScale={PressScale.icon}
           {...PRESS_SPRING}
-          hitSlop={SEND_SLOP}
+          hitSlop={sendSlop}
           onPress={() => latest.current.onSend()}
           style={styles.send}
           testID="chat-send"
@@ -112,7 +114,7 @@ export function ChatMessages({ messages, userId, text, placeholder, onChangeText
         </ScalePressable>
       );
     },
-    [sending],
+    [sending, sendSlop],
   );
 
   const textInputProps = React.useMemo(() => ({ placeholder, onChangeText, accessibilityLabel: placeholder }), [placeholder, onChangeText]);

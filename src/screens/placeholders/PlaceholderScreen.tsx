@@ -18,9 +18,6 @@ export type PlaceholderProps = {
 // Screens drawn without the frame: the full-screen players.
 const PLAIN_SCREENS: ReadonlySet<string> = new Set(['VideoStreamingFullScreen', 'VimeoScreen', 'YoutubeScreen']);
 
-// Screens that ask for a sign-in themselves, so their callers open them without checking the session.
-const LOGIN_REQUIRED: ReadonlySet<string> = new Set(['SupportScreen']);
-
 // Stands in for a screen whose own build has not landed, so every registry name opens something.
 export function placeholderScreen(name: string): React.ComponentType<PlaceholderProps> {
   function Placeholder({ route, module: moduleProp }: PlaceholderProps) {
@@ -38,7 +35,7 @@ export function placeholderScreen(name: string): React.ComponentType<Placeholder
   Placeholder.displayName = `Placeholder(${name})`;
   if (PLAIN_SCREENS.has(name)) return Placeholder;
   // every other screen gets its header, gate, ads, radio bar and WhatsApp button
-  return withScreenFrame(Placeholder, LOGIN_REQUIRED.has(name) ? { loginRequired: true } : {});
+  return withScreenFrame(Placeholder, {});
 }
 
 const styles = StyleSheet.create({

@@ -69,19 +69,19 @@ describe('placeholder screen', () => {
     expect(screen.queryByRole('header', { name: 'Pushed' })).toBeNull();
   });
 
-  describe('SupportScreen asks for the sign-in itself', () => {
+  describe('the support screen asks for the sign-in itself', () => {
     afterEach(() => AsyncStorage.clear());
 
     test('without a session: the login screen', async () => {
       await pushed('SupportScreen');
       expect(await screen.findByTestId('login-screen')).toBeTruthy();
-      expect(screen.queryByTestId('placeholder-SupportScreen')).toBeNull();
+      expect(screen.queryByTestId('support-chat')).toBeNull();
     });
 
     test('with any stored session: the screen on its frame', async () => {
       await createSession(session);
       await pushed('SupportScreen');
-      expect(await screen.findByTestId('placeholder-SupportScreen')).toBeTruthy();
+      expect(await screen.findByTestId('support-chat')).toBeTruthy();
       expect(screen.getByRole('header')).toHaveTextContent('Pushed');
     });
   });
