@@ -118,8 +118,8 @@ function NotificationsGroupsBody({ route }: Omit<BaseScreenProps, 'context'>) {
           <Spacer />
         </>
       ) : (
-        <View style={styles.waiting}>
-          <Spinner testID="groups-loading" />
+        <View style={styles.waiting} testID="groups-loading">
+          <Spinner />
         </View>
       )}
     </KeyboardAwareScrollView>
