@@ -49,13 +49,19 @@ function NotificationsGroupsBody({ route }: Omit<BaseScreenProps, 'context'>) {
   const [ready, setReady] = React.useState(false);
   const posts = React.useRef(0);
   const alive = React.useRef(true);
+  // the groups as last drawn, which the next toggle starts from
+  const groupsNow = React.useRef(groups);
+  const show = React.useCallback((next: (current: NotificationGroup[]) => NotificationGroup[]) => {
+    groupsNow.current = next(groupsNow.current);
+    setGroups(groupsNow.current);
+  }, []);
 
   React.useEffect(() => {
     alive.current = true;
     firebase?.getNotificationsGroups().then(
       (reply) => {
         if (!alive.current) return;
-        setGroups((current) => withSettings(current, reply.data));
+        show((current) => withSettings(current, reply.data));
         setReady(true);
       },
       (e: unknown) => reportFailure('getNotificationsGroups', e),
@@ -67,28 +73,23 @@ function NotificationsGroupsBody({ route }: Omit<BaseScreenProps, 'context'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const groupsNow = React.useRef(groups);
-  groupsNow.current = groups;
-
   const onToggle = React.useCallback(
     (index: number) => {
       if (!firebase) return;
-      const posted = toggled(groupsNow.current, index);
+      show((current) => toggled(current, index));
       const post = ++posts.current;
       const latest = () => alive.current && post === posts.current;
-      groupsNow.current = posted;
-      setGroups(posted);
-      firebase.setNotificationsGroups(posted).then(
+      firebase.setNotificationsGroups(groupsNow.current).then(
         (reply) => {
-          if (latest()) setGroups((current) => withSettings(current, reply.data));
+          if (latest()) show((current) => withSettings(current, reply.data));
         },
         (e: unknown) => {
           reportFailure('setNotificationsGroups', e);
-          if (latest()) setGroups((current) => toggled(current, index));
+          if (latest()) show((current) => toggled(current, index));
         },
       );
     },
-    [firebase],
+    [firebase, show],
   );
 
   const color = readColour(appConfig, 'theme.fonts.h4.color', 'blue');
