@@ -119,11 +119,11 @@ describe('toggles', () => {
 
   test('of two quick toggles only the second post\'s reply is drawn', async () => {
     const replies = [deferred<Reply>(), deferred<Reply>()];
-    const set = jest.fn(() => replies[set.mock.calls.length - 1]!.promise);
+    const set: jest.Mock<Promise<Reply>, [NotificationGroupSetting[]]> = jest.fn((_posted: NotificationGroupSetting[]) => replies[set.mock.calls.length - 1]!.promise);
     await draw(GROUPS, { set });
     toggle(1);
     toggle(2);
-    expect(set.mock.calls.map(([posted]) => (posted as { active: boolean }[]).map((g) => g.active))).toEqual([
+    expect(set.mock.calls.map(([posted]) => posted.map((g) => g.active))).toEqual([
       [true, false, false],
       [true, false, true],
     ]);
@@ -137,7 +137,7 @@ describe('toggles', () => {
 
   test('a failure of a superseded post leaves the later toggle alone', async () => {
     const replies = [deferred<Reply>(), deferred<Reply>()];
-    const set = jest.fn(() => replies[set.mock.calls.length - 1]!.promise);
+    const set: jest.Mock<Promise<Reply>, [NotificationGroupSetting[]]> = jest.fn((_posted: NotificationGroupSetting[]) => replies[set.mock.calls.length - 1]!.promise);
     await draw(GROUPS, { set });
     toggle(1);
     toggle(2);
