@@ -64,7 +64,7 @@ test('the demo inbox shows its three cards; the first card\'s button opens "Abou
 });
 
 test('a push message opens the inbox; a message for the signed-in user shows when it opens again; signed out, only the ones for everyone', async () => {
-  const { page, errors } = await openDemo(h);
+  const { page, errors, outside } = await openDemo(h);
   await openModule(page, 'Settings');
   await waitForHeading(page, 'Settings');
   await entry(page, 'Log in').click();
@@ -94,10 +94,11 @@ test('a push message opens the inbox; a message for the signed-in user shows whe
   assert.deepEqual(await cards(other.page), DEMO_CARDS);
   assert.equal(await other.page.getByText('Just for you').count(), 0);
   assert.deepEqual(other.errors, []);
+  assert.deepEqual([...outside, ...other.outside], []);
 });
 
 test('the cog opens the groups; the global group off hides the others, is kept for this device and shows again', async () => {
-  const { page, errors } = await openDemo(h);
+  const { page, errors, outside } = await openDemo(h);
   const deviceToken = deviceTokenOf(page);
   await openInbox(page);
   await page.getByTestId('inbox-cog').click();
@@ -128,24 +129,27 @@ test('the cog opens the groups; the global group off hides the others, is kept f
   assert.equal(await page.getByRole('switch', { name: 'All notifications' }).isChecked(), false);
   assert.equal(await page.getByRole('switch', { name: 'News and offers' }).count(), 0);
   assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
 });
 
 test('"Notifications" in the demo settings opens the inbox', async () => {
-  const { page, errors } = await openDemo(h);
+  const { page, errors, outside } = await openDemo(h);
   await openModule(page, 'Settings');
   await waitForHeading(page, 'Settings');
   await entry(page, 'Notifications').click();
   await waitForHeading(page, 'Notifications');
   assert.deepEqual(await cards(page), DEMO_CARDS);
   assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
 });
 
 test('a configuration without groups shows the bad-configuration view', async () => {
   await putConfig(h, demoWith((c) => delete c.notificationsGroups));
-  const { page, errors } = await openDemo(h);
+  const { page, errors, outside } = await openDemo(h);
   await openInbox(page);
   await page.getByTestId('inbox-cog').click();
   await page.getByTestId('bad-config-picture').waitFor(WAIT);
   assert.equal(await page.getByRole('switch').count(), 0);
   assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
 });
