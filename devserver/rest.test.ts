@@ -162,7 +162,13 @@ describe('credentials', () => {
     expect((await call('POST', '/app/answers', { auth: `${session.email}:${session.token}`, body: answers })).status).toBe(201);
     expect((await call('POST', '/app/answers', { auth: `${session.email}:bad`, body: answers })).status).toBe(401);
     const inbox = await call('GET', '/app/inbox', { auth: '-:-', headers: { deviceToken: 'd1', platform: 'android' } });
-    expect([inbox.status, inbox.json()]).toEqual([200, []]);
+    expect(inbox.status).toBe(200);
+    // the demo's three messages for everyone, newest first
+    expect(inbox.json()).toEqual([
+      expect.objectContaining({ id: 'demo-inbox-about', actionType: 'openContent', contentToOpen: 'about', image: 'news-1.png', buttonTitle: 'Read about us' }),
+      expect.objectContaining({ id: 'demo-inbox-news', actionType: 'openScreen', screenToOpen: 1 }),
+      expect.objectContaining({ id: 'demo-inbox-call', actionType: 'makeCall', numberToCall: '+1 555 0100' }),
+    ]);
     expect((await call('GET', '/app/inbox', { auth: `${session.email}:bad` })).status).toBe(401);
   });
 

@@ -125,6 +125,7 @@ const ROUTES: Route[] = [
   { route: 'GET /dev/answers', auth: 'none' },
   { route: 'POST /dev/chat', auth: 'none', app: true, body: () => ({ channel: '4', text: 'from the owner' }) },
   { route: 'GET /dev/listeners', auth: 'none' },
+  { route: 'POST /dev/inbox', auth: 'none', app: true, body: () => ({ deviceToken: 'd1', message: { title: 'Hello', body: 'from the sweep', actionType: 'openScreen', screenToOpen: 1 } }) },
 ];
 
 // ---- bad values ----

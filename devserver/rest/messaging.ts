@@ -9,6 +9,7 @@ import { optionalUser, requireUser } from './auth';
 import { requireRoomForDevice } from './appBounds';
 import { appUsers, chatUserOf, markSeen, markSupportSeen, messageText, ownerSender, postMessage } from './chat';
 import { HttpError, badRequest } from './errors';
+import { addInboxMessage, inboxFor, readInboxMessage } from './inbox';
 import { appScope, arrayBody, header, id, objectBody, query, text } from './input';
 import { parseJson, requireKnownApp } from './store';
 
@@ -20,7 +21,7 @@ function deviceToken(value: string | undefined): string {
   return value;
 }
 
-// Chat posts, seen marks and the users list; the inbox answers well-formed and empty.
+// Chat posts, seen marks, the users list, the inbox and the notification groups.
 export function registerMessaging(scope: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -49,8 +50,10 @@ export function registerMessaging(scope: FastifyInstance, ctx: ServerContext): v
 
   scope.get('/inbox', async (req) => {
     const app = appScope(req);
-    optionalUser(db, req, app);
-    return [];
+    const signedIn = optionalUser(db, req, app);
+    const token = header(req, 'deviceToken');
+    if (token !== undefined && token.length > 200) throw badRequest('The header "deviceToken" is too long');
+    return inboxFor(ctx, app, { uid: signedIn?.user.uid, deviceToken: token });
   });
 
   scope.get('/users', async (req) => {
@@ -83,7 +86,7 @@ export function registerMessaging(scope: FastifyInstance, ctx: ServerContext): v
   });
 }
 
-// The owner's side of the chats, for the browser tests: posts as the app's owner.
+// The owner's side of the chats and the inbox, for the browser tests: posts as the app's owner.
 export function registerDevMessaging(scope: FastifyInstance, ctx: ServerContext): void {
   scope.post('/chat', async (req) => {
     const app = appScope(req);
@@ -95,4 +98,15 @@ export function registerDevMessaging(scope: FastifyInstance, ctx: ServerContext)
   });
 
   scope.get('/listeners', async () => listenedTargets(ctx));
+
+  // One inbox message, for everyone or for the user `uid` or the device `deviceToken`.
+  scope.post('/inbox', async (req) => {
+    const app = appScope(req);
+    requireKnownApp(ctx, app);
+    const body = objectBody(req);
+    const uid = text(body, 'uid', { optional: true, max: 200 });
+    const deviceToken = text(body, 'deviceToken', { optional: true, max: 200 });
+    const message = readInboxMessage(body.message);
+    return { ok: true, id: addInboxMessage(ctx, app, { uid, deviceToken }, message) };
+  });
 }

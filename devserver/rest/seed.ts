@@ -3,7 +3,9 @@ import { DEMO_COLLEAGUE, DEMO_USER_UID } from '../seed/ids';
 import { PREVIEWER_APPS } from '../seed/previewer';
 import { createUser, findUser } from './account';
 import { hashPassword, verifyPassword, type Profile } from './auth';
+import { demoInbox } from '../seed/demo';
 import { DEMO_MEMBERSHIP } from '../seed/member';
+import { addInboxMessage, readInboxMessage } from './inbox';
 import { parseJson } from './store';
 
 // The demo app of the committed build settings, and its demo user.
@@ -39,6 +41,8 @@ export async function seedRest(ctx: ServerContext): Promise<void> {
     const colleague = await createUser(ctx, { ...DEMO_APP, email: DEMO_COLLEAGUE.email, password, name: DEMO_COLLEAGUE.name, uid: DEMO_COLLEAGUE.uid });
     if (colleague) db.prepare('UPDATE rest_users SET profile = ? WHERE uid = ?').run(JSON.stringify({ name: DEMO_COLLEAGUE.name, image: DEMO_COLLEAGUE.image }), colleague.uid);
   }
+  // the inbox's messages for everyone, each kept once
+  for (const { id, created, message } of demoInbox) addInboxMessage(ctx, DEMO_APP, {}, readInboxMessage(message), { id, created });
   // a store kept from before the membership card gets it too; fields edited since stay
   const user = findUser(ctx, DEMO_APP.ownerId, DEMO_APP.appId, DEMO_USER_EMAIL);
   if (user) {

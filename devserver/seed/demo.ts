@@ -67,7 +67,7 @@ export const demoConfig: DocumentData = {
     // what the user liked on this device, across the modules
     { id: 28, name: 'Favorites', screen: 'ListFavoritesScreen', type: 'favorites', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
     // every settings entry; the credential variant adds the membership card
-    { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
+    { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showNotifications: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
     // the chat module with its room, users and conversations; the two screens of their own
     { id: 13, name: 'Community', screen: 'ChatScreen', type: 'chat', parentId: null, showUsers: true, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
@@ -75,8 +75,16 @@ export const demoConfig: DocumentData = {
     { id: 15, name: 'Support', screen: 'SupportScreen', type: 'support', parentId: null, menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     // news feeds of this server's sample feeds
     ...demoFeedModules,
+    // the push messages kept for the user and this device
+    { id: 16, name: 'Inbox', screen: 'InboxScreen', type: 'inbox', parentId: null, menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
   ],
   extraData: demoLegalTexts,
+  // the master switch, a custom group and a chat channel group; each device chooses on the platform
+  notificationsGroups: [
+    { name: 'All notifications', type: 'global', created: 1700000000000, active: true },
+    { name: 'News and offers', type: 'custom', created: 1700000001000, active: true },
+    { name: 'Chat room', type: 'chat', created: 1700000002000, active: true },
+  ],
   // module 5 is for signed-in users only
   security: { private: false, 5: true },
   radioStreaming: { enabled: true, android: DEMO_RADIO_URL, ios: DEMO_RADIO_URL, radioName: 'Demo radio', radioIcon: 'news-1.png' },
@@ -420,6 +428,16 @@ const RADIO_TUNE = Array.from({ length: 60 }, (_, i) => ({ hz: [262, 294, 330, 3
 const SECOND_TUNE = RADIO_TUNE.slice(0, 8)
   .reverse()
   .map(({ hz }) => ({ hz, seconds: 2.5 }));
+// The inbox's messages for everyone, oldest first, each with its fixed id and time.
+export const demoInbox: { id: string; created: number; message: Record<string, string | number> }[] = [
+  { id: 'demo-inbox-call', created: Date.UTC(2025, 0, 1, 9), message: { title: 'Call us', body: 'We answer weekdays from 9 to 5.', actionType: 'makeCall', numberToCall: '+1 555 0100' } },
+  { id: 'demo-inbox-news', created: Date.UTC(2025, 0, 2, 9), message: { title: 'Fresh news', body: 'The latest stories are in.', actionType: 'openScreen', screenToOpen: 1 } },
+  {
+    id: 'demo-inbox-about',
+    created: Date.UTC(2025, 0, 3, 9),
+    message: { title: 'Welcome!', body: 'Find out who we are.', image: 'news-1.png', buttonTitle: 'Read about us', actionType: 'openContent', contentToOpen: 'about' },
+  },
+];
 
 export function demoFiles(): { name: string; type: string; data: Buffer }[] {
   return [

@@ -13,27 +13,41 @@ export type CartButtonProps = {
   onPress: () => void;
 };
 
-/** The header's cart icon with the number of items in the cart. */
-export function CartButton({ quantity, color, onPress }: CartButtonProps) {
-  const count = Number.isFinite(quantity) && quantity > 0 ? Math.round(quantity) : 0;
+type HeaderIconButtonProps = { label: string; testID: string; onPress: () => void; children: React.ReactNode };
+
+/** A header icon's pressable at the right of the title: the cart, the inbox's cog. */
+export function HeaderIconButton({ label, testID, onPress, children }: HeaderIconButtonProps) {
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={label}
       activeScale={PressScale.icon}
       {...PRESS_SPRING}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      testID="cart-button"
+      testID={testID}
       style={styles.button}
     >
-      <Icon name="cart" type="material-community" size={18} color={color} style={styles.icon} />
+      {children}
+    </ScalePressable>
+  );
+}
+
+/** The header icon's place inside its pressable. */
+export const headerIconStyle = { marginTop: 5 };
+
+/** The header's cart icon with the number of items in the cart. */
+export function CartButton({ quantity, color, onPress }: CartButtonProps) {
+  const count = Number.isFinite(quantity) && quantity > 0 ? Math.round(quantity) : 0;
+  return (
+    <HeaderIconButton label="Cart" testID="cart-button" onPress={onPress}>
+      <Icon name="cart" type="material-community" size={18} color={color} style={headerIconStyle} />
       {count > 0 ? (
         <View style={styles.badge} testID="cart-badge">
           <Text style={styles.badgeText}>{count}</Text>
         </View>
       ) : null}
-    </ScalePressable>
+    </HeaderIconButton>
   );
 }
 
@@ -41,7 +55,6 @@ export default CartButton;
 
 const styles = StyleSheet.create({
   button: { width: 30, height: 30, marginRight: 10, alignItems: 'center' },
-  icon: { marginTop: 5 },
   badge: {
     position: 'absolute',
     top: -4,

@@ -33,7 +33,8 @@ const FAILURES = {
 
 type FailingAction = keyof typeof FAILURES;
 
-function showFailure(type: FailingAction): void {
+/** The error alert of an action the device cannot carry out. */
+export function showFailure(type: FailingAction): void {
   const [[titleKey, title], [detailKey, detail]] = FAILURES[type];
   dropDown('error', lang(titleKey, title), lang(detailKey, detail));
 }

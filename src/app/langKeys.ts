@@ -77,6 +77,7 @@ export const langKeys = {
   generic_call_not_suported_title: 'Error',
   generic_camera: 'Camera',
   generic_cancel: 'Cancel',
+  generic_chats_channels: 'Chat channels',
   generic_continue: 'Continue',
   generic_distance_kilometers: 'Kilometers',
   generic_distance_miles: 'Miles',
@@ -137,6 +138,7 @@ export const langKeys = {
 
   // screens
   screens_favorites_title: 'Favorites',
+  screens_inbox_title: 'Inbox',
   screens_my_orders_title: 'My orders',
   screens_notifications_title: 'Notifications',
   screens_privacy_policy_title: 'Privacy Policy',

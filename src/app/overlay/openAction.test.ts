@@ -4,6 +4,7 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { installAlerts } from '../alerts';
 import {
   adActionOptions,
+  inboxActionOptions,
   pushActionOptions,
   runOpenAction,
   type OpenAction,
@@ -107,6 +108,68 @@ describe('where push and own ads differ', () => {
     arrange();
     await expect(runOpenAction({ type: 'makeCall', actionType: 'makeCall', numberToCall: '600' }, options)).resolves.toBe(false);
     expect(snackbar).toHaveBeenCalledTimes(shows ? 1 : 0);
+  });
+});
+
+describe('inbox messages: the kind from `actionType`, on the screen\'s own navigator', () => {
+  const TWELVE = { id: 12, name: 'Events', screen: 'ListScreen', type: 'content', parentId: null };
+  const screenPushes = () => {
+    const navigation = { push: jest.fn() };
+    return { navigation, inbox: { ...inboxActionOptions, appConfig: overlayConfig({ modules: [NEWS, CHAT, TWELVE] }), navigation } };
+  };
+
+  test.each<[string, OpenAction, [string, Record<string, unknown>] | null]>([
+    ['openContent', { actionType: 'openContent', contentToOpen: 'about' }, ['BuilderScreen', { hasHistory: true, contentId: 'about' }]],
+    ['openContent without its document', { actionType: 'openContent', contentToOpen: '' }, null],
+    ['openScreen of the text "12"', { actionType: 'openScreen', screenToOpen: '12' }, ['ListScreen', { module: TWELVE, hasHistory: true, title: 'Events' }]],
+    ['openScreen of the number 4, the module on screen too', { actionType: 'openScreen', screenToOpen: 4 }, ['SimpleChatScreen', { module: CHAT, hasHistory: true, title: 'Chat room' }]],
+    ['openScreen of no module', { actionType: 'openScreen', screenToOpen: '99' }, null],
+    ['openScreen without its id', { actionType: 'openScreen' }, null],
+    ['openBaseScreen', { actionType: 'openBaseScreen', screenToOpen: 'NotificationsGroups' }, ['NotificationsGroups', { hasHistory: true }]],
+    ['openBaseScreen of an unknown route', { actionType: 'openBaseScreen', screenToOpen: 'Nowhere' }, null],
+    ['openBaseScreen without its route', { actionType: 'openBaseScreen', screenToOpen: '' }, null],
+    ['the kind in `type`, which the inbox does not read', { type: 'openContent', contentToOpen: 'about' }, null],
+    ['no kind', { contentToOpen: 'about' }, null],
+  ])('%s', async (_name, action, expected) => {
+    const opened = recordNavigation();
+    const { navigation, inbox } = screenPushes();
+    await expect(runOpenAction(action, inbox)).resolves.toBe(expected !== null);
+    expect(navigation.push.mock.calls).toEqual(expected ? [expected] : []);
+    expect(opened).toEqual([]);
+  });
+
+  test.each<[string, OpenAction, string | null]>([
+    ['openURL', { actionType: 'openURL', urlToOpen: 'https://example.com/n' }, 'browser'],
+    ['openURL without its address', { actionType: 'openURL', urlToOpen: '' }, null],
+    ['makeCall with blanks in the number', { actionType: 'makeCall', numberToCall: ' 600 11\t22 ' }, 'tel:6001122'],
+    ['makeCall without its number', { actionType: 'makeCall', numberToCall: '' }, null],
+  ])('%s', async (_name, action, opens) => {
+    const { inbox } = screenPushes();
+    await expect(runOpenAction(action, inbox)).resolves.toBe(opens !== null);
+    if (opens === 'browser') expect(openBrowserAsync).toHaveBeenCalledWith(action.urlToOpen, expect.any(Object));
+    else expect(openBrowserAsync).not.toHaveBeenCalled();
+    expect(jest.mocked(openURL).mock.calls).toEqual(opens && opens !== 'browser' ? [[opens]] : []);
+  });
+
+  test.each<[string, () => void]>([
+    ['a device that cannot call', () => jest.mocked(canOpenURL).mockResolvedValue(false)],
+    ['a call that fails', () => jest.mocked(openURL).mockRejectedValue(new Error('no dialer'))],
+  ])('%s shows the error alert, not the snackbar', async (_name, arrange) => {
+    arrange();
+    const alert = jest.fn();
+    const restoreAlert = installAlerts({ dropDown: alert });
+    try {
+      await expect(runOpenAction({ actionType: 'makeCall', numberToCall: '600' }, screenPushes().inbox)).resolves.toBe(false);
+      expect(alert.mock.calls).toEqual([['error', 'Error', 'This device does not allow make calls', undefined, undefined]]);
+      expect(snackbar).not.toHaveBeenCalled();
+    } finally {
+      restoreAlert();
+    }
+  });
+
+  test('push and ad options keep the top-level navigator and their call failures', () => {
+    expect(pushActionOptions).toEqual({ kindFrom: 'type', skipModuleOnScreen: true, callFailure: 'ignore' });
+    expect(adActionOptions).toEqual({ kindFrom: 'actionType', skipModuleOnScreen: false, callFailure: 'snackbar' });
   });
 });
 

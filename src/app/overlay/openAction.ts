@@ -1,6 +1,7 @@
 import { telLink } from '../links';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
+import { showFailure } from '../clickActions';
 import type { ChatUser } from '../client/rest/messaging';
 import { modulesOf } from '../config/modules';
 import { isRecord, textOf } from '../config/read';
@@ -8,6 +9,7 @@ import { isPrivateApp } from '../config/security';
 import type { AppConfig, ModuleConfig } from '../config/types';
 import { errorText } from '../errorText';
 import { getRoute, getSession, type RouteRecord } from '../localStore';
+import { openRoute } from '../navigation/routes';
 import { isScreenName } from '../navigation/screenNames';
 import { push } from '../NavigationService';
 import { openBrowser } from '../openBrowser';
@@ -41,8 +43,10 @@ export type OpenActionOptions = {
   kindFrom: 'type' | 'actionType';
   /** push only: "openScreen" does nothing when that module is on the screen */
   skipModuleOnScreen: boolean;
-  /** what a call the device cannot place gives: nothing, or the not-supported snackbar */
-  callFailure: 'ignore' | 'snackbar';
+  /** what a call the device cannot place gives: nothing, the not-supported snackbar or the error alert */
+  callFailure: 'ignore' | 'snackbar' | 'alert';
+  /** the screen's own navigator, which takes the routes the action opens; else the top-level one */
+  navigation?: unknown;
 };
 
 export const pushActionOptions: Omit<OpenActionOptions, 'appConfig'> = {
@@ -55,6 +59,12 @@ export const adActionOptions: Omit<OpenActionOptions, 'appConfig'> = {
   kindFrom: 'actionType',
   skipModuleOnScreen: false,
   callFailure: 'snackbar',
+};
+
+export const inboxActionOptions: Omit<OpenActionOptions, 'appConfig'> = {
+  kindFrom: 'actionType',
+  skipModuleOnScreen: false,
+  callFailure: 'alert',
 };
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -95,29 +105,35 @@ export async function mayOpen(config: AppConfig | undefined): Promise<boolean> {
   }
 }
 
-/** A push of a screen the navigators know; other names do nothing. */
-export function pushScreen(name: unknown, params: Record<string, unknown>): boolean {
+/** A push of a screen the navigators know, on the given navigator else the top-level one; other names do nothing. */
+export function pushScreen(name: unknown, params: Record<string, unknown>, navigation?: unknown): boolean {
   if (typeof name !== 'string' || !isScreenName(name)) return false;
-  push(name, params);
+  if (navigation === undefined) push(name, params);
+  else openRoute(name, params, navigation);
   return true;
 }
 
 /** Pushes the module's screen with its module and name, as the menus do. */
-export function openModule(module: ModuleConfig, extra: Record<string, unknown> = {}): boolean {
-  return pushScreen(module.screen, { module, hasHistory: true, title: textOf(module.name), ...extra });
+export function openModule(module: ModuleConfig, extra: Record<string, unknown> = {}, navigation?: unknown): boolean {
+  return pushScreen(module.screen, { module, hasHistory: true, title: textOf(module.name), ...extra }, navigation);
+}
+
+function callRefused(failure: OpenActionOptions['callFailure']): void {
+  if (failure === 'snackbar') actionNotSupported();
+  else if (failure === 'alert') showFailure('clickToCall');
 }
 
 async function placeCall(number: string, failure: OpenActionOptions['callFailure']): Promise<boolean> {
   const url = telLink(number);
   try {
-    if (failure === 'snackbar' && !(await canOpenURL(url))) {
-      actionNotSupported();
+    if (failure !== 'ignore' && !(await canOpenURL(url))) {
+      callRefused(failure);
       return false;
     }
     await openURL(url);
     return true;
   } catch {
-    if (failure === 'snackbar') actionNotSupported();
+    callRefused(failure);
     return false;
   }
 }
@@ -136,7 +152,7 @@ export async function runOpenAction(action: OpenAction | null | undefined, optio
     switch (kind) {
       case 'openContent':
         if (isEmpty(action.contentToOpen)) return false;
-        return pushScreen('BuilderScreen', { hasHistory: true, contentId: action.contentToOpen, ...extra });
+        return pushScreen('BuilderScreen', { hasHistory: true, contentId: action.contentToOpen, ...extra }, options.navigation);
       case 'openURL':
         if (isEmpty(action.urlToOpen) || typeof action.urlToOpen !== 'string') return false;
         await openBrowser(action.urlToOpen);
@@ -151,11 +167,11 @@ export async function runOpenAction(action: OpenAction | null | undefined, optio
         if (!id) return false;
         if (options.skipModuleOnScreen && isModuleOnScreen(await getRoute(), options.appConfig, id)) return false;
         const module = moduleByWholeId(options.appConfig, id);
-        return module ? openModule(module, extra) : false;
+        return module ? openModule(module, extra, options.navigation) : false;
       }
       case 'openBaseScreen':
         if (isEmpty(action.screenToOpen)) return false;
-        return pushScreen(String(action.screenToOpen), { hasHistory: true, ...extra });
+        return pushScreen(String(action.screenToOpen), { hasHistory: true, ...extra }, options.navigation);
       default:
         return false;
     }
