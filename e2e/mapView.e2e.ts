@@ -80,3 +80,19 @@ test('iOS: the card opens the maps page in a new tab with the place and the enco
   await page.getByTestId('map-view-screen').waitFor({ state: 'detached', ...WAIT });
   assert.deepEqual(errors, []);
 });
+
+test('Android in a browser: neither app link can open there; the tap opens no tab, asks nothing and the map view stays', async () => {
+  const { page, context, errors, outside } = await openDemo(h);
+  await openMapView(page);
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const tabs: unknown[] = [];
+  context.on('page', (p) => tabs.push(p));
+  await page.getByTestId('map-address-card').click();
+  for (let i = 0; i < 50 && !logs.some((l) => l.startsWith('openMap error')); i++) await page.waitForTimeout(100);
+  assert.ok(logs.some((l) => l.startsWith('openMap error')), logs.join('\n'));
+  assert.deepEqual(tabs, []);
+  await page.getByTestId('map-view-screen').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(notVideo(outside), []);
+});

@@ -92,7 +92,9 @@ describe('the screen', () => {
     const card = screen.getByTestId('map-address-card');
     expect(within(card).getByTestId('map-share-icon')).toBeTruthy();
     expect(within(card).getByText(ADDRESS)).toHaveStyle({ color: 'black', fontWeight: '100', fontSize: 13, textAlign: 'center' });
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    // the header's actions take the theme's action colour
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(within(back).getByText(/./)).toHaveStyle({ color: '#123456' });
   });
 
   test('an empty address leaves the icon alone on the card', async () => {
