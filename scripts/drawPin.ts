@@ -1,13 +1,15 @@
-// Draws src/assets/pin.png, the marker of the map view: a red drop with a white dot, its tip at
-// the bottom centre (where the place is).
+// Draws src/assets/pin.png (32 x 48 points, with its @2x and @3x pictures), the marker of the map
+// view: a red drop with a white dot, its tip at the bottom centre (where the place is).
 // Run: npx tsx scripts/drawPin.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { supersampled, within, type Rgb } from '../devserver/seed/png';
 
+// drawn on a 64 x 96 grid, scaled to each picture
 const WIDTH = 64;
 const HEIGHT = 96;
+const POINTS = 32;
 const SAMPLES = 4;
 
 const RED: Rgb = [229, 57, 53];
@@ -31,6 +33,10 @@ function colourAt(x: number, y: number): Rgb | undefined {
   return inDrop(x, y, EDGE) ? RED : DARK;
 }
 
-const out = path.join(__dirname, '..', 'src', 'assets', 'pin.png');
-writeFileSync(out, supersampled(WIDTH, HEIGHT, SAMPLES, colourAt));
-console.log('wrote', out);
+for (const [suffix, scale] of [['', 1], ['@2x', 2], ['@3x', 3]] as const) {
+  const grid = WIDTH / (POINTS * scale);
+  const out = path.join(__dirname, '..', 'src', 'assets', `pin${suffix}.png`);
+  const picture = supersampled(POINTS * scale, (POINTS * scale * HEIGHT) / WIDTH, SAMPLES, (x, y) => colourAt(x * grid, y * grid));
+  writeFileSync(out, picture);
+  console.log('wrote', out);
+}
