@@ -57,6 +57,11 @@ describe('the static map stand-in', () => {
     expect(corners(here)).not.toEqual(corners(there));
   });
 
+  test('without `markers` no marker is drawn', async () => {
+    const plain = readPng(Buffer.from(await (await mapAt('center=52.52,13.405&scale=2&zoom=15&size=100x100')).arrayBuffer()));
+    expect(plain.pixel(100, 94)).not.toEqual([26, 115, 232]);
+  });
+
   test.each<[string, string]>([
     ['no center', 'size=100x100'],
     ['a place name for a center', 'center=Berlin&size=100x100'],

@@ -11,7 +11,8 @@ const SCALES = new Set([1, 2, 4]);
 const ZOOM = 15;
 const TILE = 256;
 
-export type MapRequest = { latitude: number; longitude: number; width: number; height: number; scale: number };
+// `marker`: the query named `markers`; the service draws a marker only then
+export type MapRequest = { latitude: number; longitude: number; width: number; height: number; scale: number; marker: boolean };
 
 const NUMBER = '-?\\d{1,3}(?:\\.\\d{1,15})?';
 const CENTER = new RegExp(`^\\s*(${NUMBER})\\s*,\\s*(${NUMBER})\\s*$`);
@@ -33,7 +34,8 @@ export function readMapRequest(query: unknown): MapRequest | { error: string } {
   if (!size || width < 1 || height < 1) return { error: 'size must be "WIDTHxHEIGHT" in whole points' };
   const scale = q.scale === undefined ? 1 : Number(single(q.scale));
   if (!SCALES.has(scale)) return { error: 'scale must be 1, 2 or 4' };
-  return { latitude, longitude, scale, width: Math.min(width * scale, MAX_MAP_SIDE), height: Math.min(height * scale, MAX_MAP_SIDE) };
+  const marker = q.markers !== undefined;
+  return { latitude, longitude, scale, width: Math.min(width * scale, MAX_MAP_SIDE), height: Math.min(height * scale, MAX_MAP_SIDE), marker };
 }
 
 // 0..1 from a number, the same for the same input
@@ -50,7 +52,7 @@ const STREET: Rgb = [255, 255, 255];
 const WHITE: Rgb = [255, 255, 255];
 
 // The map picture's pixels: the grid lies where the centre falls on the world's streets, tinted by the place.
-function mapPixel({ latitude, longitude, width, height, scale: pixelScale }: MapRequest): (x: number, y: number) => Rgb {
+function mapPixel({ latitude, longitude, width, height, scale: pixelScale, marker }: MapRequest): (x: number, y: number) => Rgb {
   const world = TILE * 2 ** ZOOM * pixelScale;
   const sin = Math.sin((latitude * Math.PI) / 180);
   const cx = ((longitude + 180) / 360) * world;
@@ -75,7 +77,7 @@ function mapPixel({ latitude, longitude, width, height, scale: pixelScale }: Map
   return (x, y) => {
     // the marker: a round head over a point at the centre, with a white dot in its head
     const dx = x - mx;
-    if (abs(dx) <= head && y >= headY - head && y <= my) {
+    if (marker && abs(dx) <= head && y >= headY - head && y <= my) {
       const dh = dx * dx + (y - headY) ** 2;
       if (dh <= inDot) return WHITE;
       if (dh <= inHead) return MARKER;

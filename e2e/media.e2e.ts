@@ -41,7 +41,7 @@ test('map: the static map comes from this server with the query in order; a tap 
   assert.equal(url.searchParams.get('markers'), 'color:blue|48.8584,2.2945');
   assert.equal(url.searchParams.get('size'), '390x280');
   await map.click();
-  await page.getByTestId('placeholder-MapViewScreen').waitFor(WAIT);
+  await page.getByTestId('map-view-screen').waitFor(WAIT);
   assert.deepEqual(errors, []);
 });
 

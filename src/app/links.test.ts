@@ -1,4 +1,5 @@
-import { encodeLinkText, socialAppLink, socialWebLink, whatsappLink } from './links';
+import { encodeLinkText, mapHandOffLinks, socialAppLink, socialWebLink, whatsappLink } from './links';
+import type { OS } from '../platform/os/types';
 
 describe('encodeLinkText', () => {
   test.each([
@@ -39,4 +40,22 @@ test.each([
 ] as const)('the %s profile "%s" in the app and on the web', (network, profile, app, web) => {
   expect(socialAppLink(network, profile)).toBe(app);
   expect(socialWebLink(network, profile)).toBe(web);
+});
+
+describe('mapHandOffLinks', () => {
+  const place: [number, number] = [48.8584, 2.2945];
+  const address = 'Main hall, 5 Sample St & Co #2 é';
+  const encoded = 'Main%20hall%2C%205%20Sample%20St%20%26%20Co%20%232%20%C3%A9';
+  test.each<[string, OS, unknown, string[]]>([
+    ['iOS: the maps page with the place and the address', 'ios', address, [`https://maps.apple.com/?ll=48.8584,2.2945&q=${encoded}`]],
+    ['Android: navigation, then any maps app with the address', 'android', address, ['google.navigation:q=48.8584,2.2945', `geo:48.8584,2.2945?q=${encoded}`]],
+    ['iOS, no address: no text', 'ios', '', ['https://maps.apple.com/?ll=48.8584,2.2945']],
+    ['Android, an address that is no text: no text', 'android', undefined, ['google.navigation:q=48.8584,2.2945', 'geo:48.8584,2.2945']],
+  ])('%s', (_case, os, text, links) => {
+    expect(mapHandOffLinks(place, text, os)).toEqual(links);
+  });
+
+  test('coordinates are plain decimals, however small', () => {
+    expect(mapHandOffLinks([-1e-7, 0], 'x', 'android')[0]).toBe('google.navigation:q=-0.0000001,0');
+  });
 });

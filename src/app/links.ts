@@ -1,5 +1,7 @@
 import { textOf } from './config/read';
-import { FACEBOOK_SITE, LINKEDIN_SITE, TWITTER_SITE } from './outsideAddresses';
+import { degreesText, type LatLng } from './location';
+import { FACEBOOK_SITE, IOS_MAPS_PAGE, LINKEDIN_SITE, TWITTER_SITE } from './outsideAddresses';
+import type { OS } from '../platform/os/types';
 
 // Builders of the outgoing links that carry configured or typed text.
 
@@ -76,4 +78,16 @@ export function socialWebLink(network: SocialNetwork, profile: unknown): string 
 export async function socialProfileLink(network: SocialNetwork, profile: unknown, canOpen: (url: string) => Promise<boolean>): Promise<string> {
   const app = socialAppLink(network, profile);
   return app !== undefined && (await canOpen(app)) ? app : socialWebLink(network, profile);
+}
+
+/**
+ * The links that hand a place to the system's maps, to be tried in order until one opens: on iOS
+ * the maps web page; on Android the navigation app, then any maps app ("geo:"). The address is
+ * encoded; an empty one leaves the text out.
+ */
+export function mapHandOffLinks([lat, lng]: LatLng, address: unknown, os: OS): string[] {
+  const point = `${degreesText(lat)},${degreesText(lng)}`;
+  const text = encodeLinkText(address);
+  if (os === 'ios') return [`${IOS_MAPS_PAGE}?ll=${point}${text ? `&q=${text}` : ''}`];
+  return [`google.navigation:q=${point}`, `geo:${point}${text ? `?q=${text}` : ''}`];
 }

@@ -10,3 +10,9 @@ export function locationOf(value: unknown): LatLng | undefined {
   const [latitude, longitude] = value as unknown[];
   return inRange(latitude, 90) && inRange(longitude, 180) ? [latitude, longitude] : undefined;
 }
+
+/** Degrees as plain decimals: a tiny value would otherwise be written as "1e-7", which links and services cannot read. */
+export function degreesText(value: number): string {
+  const text = String(value);
+  return /e/i.test(text) ? value.toFixed(7).replace(/\.?0+$/, '') : text;
+}

@@ -10,3 +10,6 @@ export const LINKEDIN_SITE = 'https://www.linkedin.com';
 export const YOUTUBE_EMBED_HOST = 'https://www.youtube.com';
 /** The video player's host: its pages ("/video/" and the id) and its page script ("/api/player.js"). */
 export const VIMEO_PLAYER_HOST = 'https://player.vimeo.com';
+
+/** The iOS maps web page: "?ll=" latitude "," longitude and "&q=" the place's address. */
+export const IOS_MAPS_PAGE = 'https://maps.apple.com/';

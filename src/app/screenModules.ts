@@ -39,7 +39,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   ListVimeoScreen: () => placeholder('ListVimeoScreen'),
   ListYoutubeScreen: () => placeholder('ListYoutubeScreen'),
   LoginScreen: () => (require('../screens/accounts/LoginScreen') as typeof import('../screens/accounts/LoginScreen')).LoginScreen,
-  MapViewScreen: () => placeholder('MapViewScreen'),
+  MapViewScreen: () => (require('../screens/builder/MapViewScreen') as typeof import('../screens/builder/MapViewScreen')).MapViewScreen,
   MyOrdersScreen: () => placeholder('MyOrdersScreen'),
   NoModulesScreen: () => (require('./status/NoModulesScreen') as typeof import('./status/NoModulesScreen')).default,
   NoScreen: () => (require('./status/NoScreen') as typeof import('./status/NoScreen')).default,

@@ -1,4 +1,5 @@
 import { boundedNumber, textOf } from '../app/config/read';
+import { locationOf, type LatLng } from '../app/location';
 import { VIMEO_PLAYER_HOST, YOUTUBE_EMBED_HOST } from '../app/outsideAddresses';
 import type { OrientationLock } from '../platform/orientation/types';
 import type { OS } from '../platform/os/types';
@@ -136,13 +137,19 @@ const CENTRE_SOUTH = 0.0008;
 // seven decimals (about a centimetre), so the subtraction's float noise stays out of the address
 const southOf = (lat: number) => Math.round((lat - CENTRE_SOUTH) * 1e7) / 1e7;
 
+const degrees = (value: unknown): unknown => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+
+/** The map component's place: `lat` and `lng` as numbers or numeric text, within their ranges. */
+export function mapPlaceOf(item: ContentComponent): LatLng | undefined {
+  return locationOf([degrees(item.lat), degrees(item.lng)]);
+}
+
 /** The static map of the component's place, or none when the place cannot be read. */
 export function mapWidgetUrl(item: ContentComponent, width: number, key: string, base: string = STATIC_MAP_ENDPOINT): string | undefined {
-  const lat = typeof item.lat === 'string' && item.lat.trim() !== '' ? Number(item.lat) : item.lat;
-  const lng = typeof item.lng === 'string' && item.lng.trim() !== '' ? Number(item.lng) : item.lng;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
-  return staticMapUrl([lat, lng], { width, height: MAP_PICTURE_HEIGHT }, key, base, [southOf(lat), lng]);
+  const place = mapPlaceOf(item);
+  if (!place) return undefined;
+  const [lat, lng] = place;
+  return staticMapUrl(place, { width, height: MAP_PICTURE_HEIGHT }, key, base, [southOf(lat), lng]);
 }
 
 // ---- audio ----

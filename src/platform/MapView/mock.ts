@@ -1,0 +1,2 @@
+export * from './MockMapView';
+export type * from './types';
