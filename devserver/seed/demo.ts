@@ -7,6 +7,7 @@ import { DEMO_APP_ID, DEMO_BUCKET, DEMO_COLLEAGUE, DEMO_OWNER_ID, DEMO_USER_UID 
 import { demoFormModule } from './forms';
 import { demoLegalTexts } from './legal';
 import { demoFeedModules } from './feeds';
+import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
 import { demoPlaceContents, demoPlaceModules } from './places';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
 import { gradient } from './png';
@@ -71,6 +72,8 @@ export const demoConfig: DocumentData = {
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
     // news feeds of this server's sample feeds
     ...demoFeedModules,
+    // tracks of the demo storage, played in the panel
+    demoMusicModule,
   ],
   extraData: demoLegalTexts,
   // module 5 is for signed-in users only
@@ -379,6 +382,7 @@ export const demoContents: [string, DocumentData][] = [
     },
   ],
   ...demoPlaceContents(at),
+  ...demoMusicContents(at),
   ...demoStaffOf(demoTeam),
 ];
 
@@ -426,5 +430,6 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
     { name: 'sample-tune.wav', type: 'audio/wav', data: tune(RADIO_TUNE.slice(0, 8)) },
     { name: 'second-tune.wav', type: 'audio/wav', data: tune(SECOND_TUNE) },
     ...demoAdFiles(),
+    ...demoMusicFiles(),
   ];
 }

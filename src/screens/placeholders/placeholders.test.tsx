@@ -12,7 +12,7 @@ import { config, makeContext, mod, session } from '../../testing/navigationConte
 import { AppTree } from '../../testing/appTree.testkit';
 
 const modules: ModuleConfig[] = [
-  mod(1, 'ListMusicScreen', { name: 'News' }),
+  mod(1, 'FacebookFeed', { name: 'News' }),
   mod(2, 'ClickToWeb', { name: 'Web' }),
   mod(3, 'PhotoGallery', { name: 'Child', parentId: 1 }),
   { id: 4, name: 'Old record', screen: 'Typeform' },
@@ -28,26 +28,26 @@ function leaf(state: NavigationState): NavigationState['routes'][number] {
 describe('placeholder screen', () => {
   test('a list placeholder shows its module name under the header', async () => {
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} />);
-    await screen.findByTestId('placeholder-ListMusicScreen');
+    await screen.findByTestId('placeholder-FacebookFeed');
     expect(screen.getAllByText('News')).toHaveLength(2);
   });
 
   test('opened with a title and history it shows the title and goes back', async () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
-    await screen.findByTestId('placeholder-ListMusicScreen');
+    await screen.findByTestId('placeholder-FacebookFeed');
     act(() => navRef.dispatch(StackActions.push('ClickToWeb', { module: modules[1], hasHistory: true, title: 'Web' })));
     expect(await screen.findByTestId('placeholder-ClickToWeb')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Web');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('ListMusicScreen'));
+    await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('FacebookFeed'));
   });
 
   // opens the app at the list, then pushes the named placeholder as a menu would
   async function pushed(name: string) {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
-    await screen.findByTestId('placeholder-ListMusicScreen');
+    await screen.findByTestId('placeholder-FacebookFeed');
     act(() => navRef.dispatch(StackActions.push(name, { module: mod(9, name, { name }), hasHistory: true, title: 'Pushed' })));
     await act(async () => {});
   }
