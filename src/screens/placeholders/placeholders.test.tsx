@@ -10,6 +10,8 @@ import type { ModuleConfig } from '../../app/config/types';
 import { createSession } from '../../app/localStore';
 import { config, makeContext, mod, session } from '../../testing/navigationContext.testkit';
 import { AppTree } from '../../testing/appTree.testkit';
+import { renderWithContext } from '../../testing/renderWithContext.testkit';
+import { placeholderScreen } from './PlaceholderScreen';
 
 const modules: ModuleConfig[] = [
   mod(1, 'FacebookFeed', { name: 'News' }),
@@ -27,9 +29,18 @@ function leaf(state: NavigationState): NavigationState['routes'][number] {
 
 describe('placeholder screen', () => {
   test('a list placeholder shows its module name under the header', async () => {
+    // any list screen still waiting for its own screen draws so
+    const ListPlaceholder = placeholderScreen('ListExampleScreen');
+    const module = mod(1, 'ListExampleScreen', { name: 'News' });
+    renderWithContext(<ListPlaceholder route={{ key: 'list-1', name: 'ListExampleScreen', params: { module, title: 'News' } }} />);
+    await screen.findByTestId('placeholder-ListExampleScreen');
+    expect(screen.getAllByText('News')).toHaveLength(2);
+  });
+
+  test('another placeholder shows its module name in the header only', async () => {
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} />);
     await screen.findByTestId('placeholder-FacebookFeed');
-    expect(screen.getAllByText('News')).toHaveLength(2);
+    expect(screen.getAllByText('News')).toHaveLength(1);
   });
 
   test('opened with a title and history it shows the title and goes back', async () => {
