@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessForFile } from './harness';
+import { MUSIC_MODULE_ID } from '../devserver/seed/music';
 import { deleteContent, openDemo, openModule, putContent, WAIT } from './helpers';
 
 const h = harnessForFile();
@@ -49,6 +50,8 @@ test('Music: published tracks in title order; a chip narrows them; the header se
   const { page, errors, outside } = await openDemo(h);
   await openMusic(page);
   await waitForTitles(page, ALL);
+  // room below the last row, clear of the panel
+  assert.equal((await page.getByTestId('music-list-foot').boundingBox())!.height, 160);
 
   await page.getByRole('button', { name: 'Calm', exact: true }).click();
   await waitForTitles(page, ['Dawn chorus', 'River song']);
@@ -60,7 +63,10 @@ test('Music: published tracks in title order; a chip narrows them; the header se
   await waitForTitles(page, ['Market day']);
   await page.getByRole('textbox', { name: 'Search' }).fill('cancion');
   await waitForTitles(page, []);
-  await page.getByTestId('list-empty-picture').waitFor(WAIT);
+  const picture = (await page.getByTestId('list-empty-picture').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  assert.equal(Math.round(picture.width), Math.round(width * 0.4));
+  assert.equal(Math.round(picture.x + picture.width / 2), Math.round(width / 2));
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
 });
@@ -78,7 +84,6 @@ test('a tap in a narrowed list plays it in the panel with the mark; next walks t
   await panel.getByText('Lena Varga').waitFor(WAIT);
   await rowOf(page, 'Dawn chorus').getByTestId('icon-play-circle-outline').waitFor({ state: 'detached', ...WAIT });
   assert.deepEqual(await marked(page), ['Dawn chorus']);
-  await page.screenshot({ path: '.cache/music-playing.png' });
 
   // the next track of the whole list is not in the category shown: no row is marked there
   await panel.getByRole('button', { name: 'Next track' }).click();
@@ -101,7 +106,7 @@ test('a track put in place appears without reload; a draft leaves', async () => 
   const { page, errors, outside } = await openDemo(h);
   await openMusic(page);
   const doc = {
-    moduleId: 620,
+    moduleId: MUSIC_MODULE_ID,
     state: 'published',
     title: 'Bright tune',
     categories: ['Lively'],

@@ -32,7 +32,7 @@ describe('placeholder screen', () => {
     // any list screen still waiting for its own screen draws so
     const ListPlaceholder = placeholderScreen('ListExampleScreen');
     const module = mod(1, 'ListExampleScreen', { name: 'News' });
-    renderWithContext(<ListPlaceholder route={{ key: 'list-1', name: 'ListExampleScreen', params: { module, title: 'News' } }} />);
+    renderWithContext(<ListPlaceholder route={{ name: 'ListExampleScreen', params: { module, title: 'News' } }} />);
     await screen.findByTestId('placeholder-ListExampleScreen');
     expect(screen.getAllByText('News')).toHaveLength(2);
   });
