@@ -98,6 +98,14 @@ test('a tap in a narrowed list plays it in the panel with the mark; next walks t
   await panel.getByText('River song').waitFor(WAIT);
   await rowOf(page, 'Market day').getByTestId('icon-play-circle-outline').waitFor(WAIT);
   assert.deepEqual(await marked(page), ['River song']);
+  assert.equal(await panel.getByRole('button', { name: 'Back 30 seconds' }).count(), 0);
+
+  // the podcast episode gets the 30 second skips
+  await panel.getByRole('button', { name: 'Next track' }).click();
+  await panel.getByText('Studio talk').waitFor(WAIT);
+  await panel.getByRole('button', { name: 'Back 30 seconds' }).waitFor(WAIT);
+  await panel.getByRole('button', { name: 'Forward 30 seconds' }).waitFor(WAIT);
+  assert.deepEqual(await marked(page), ['Studio talk']);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
 });
