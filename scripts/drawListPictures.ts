@@ -1,5 +1,5 @@
 // Draws the pictures an empty list shows (src/assets/lists/): a page of text, a calendar, a map
-// pin and a heart, the conversations list's two speech bubbles (src/assets/chat-empty.png) and the
+// pin, a heart and two notes, the conversations list's two speech bubbles (src/assets/chat-empty.png) and the
 // shop's empty cart (src/assets/cart-empty.png), in
 // one muted colour on a transparent ground. Run: npx tsx scripts/drawListPictures.ts
 import fs from 'node:fs';
@@ -113,6 +113,16 @@ const cart: Shape = (x, y) => {
   return undefined;
 };
 
+// Two quavers joined by their beam (the music list's empty picture).
+const music: Shape = (x, y) => {
+  if (roundedBox(0.36, 0.2, 0.78, 0.3, 0.02)(x, y)) return INK;
+  if (roundedBox(0.36, 0.2, 0.41, 0.7, 0.02)(x, y) || roundedBox(0.73, 0.2, 0.78, 0.62, 0.02)(x, y)) return INK;
+  const head = (cx: number, cy: number) => (px: number, py: number) => ((px - cx) / 0.11) ** 2 + ((py - cy) / 0.08) ** 2 <= 1;
+  if (head(0.31, 0.72)(x, y) || head(0.68, 0.64)(x, y)) return INK;
+  if (roundedBox(0.41, 0.36, 0.73, 0.4, 0.02)(x, y)) return LIGHT;
+  return undefined;
+};
+
 function draw(shape: Shape): Buffer {
   return pngRgba(SIZE, SIZE, (px, py) => {
     let hits = 0;
@@ -132,7 +142,7 @@ function draw(shape: Shape): Buffer {
 
 const outDir = path.join(__dirname, '..', 'src', 'assets', 'lists');
 fs.mkdirSync(outDir, { recursive: true });
-for (const [name, shape] of [['content', content], ['events', events], ['maps', maps], ['favorite', favorite]] as const) {
+for (const [name, shape] of [['content', content], ['events', events], ['maps', maps], ['favorite', favorite], ['music', music]] as const) {
   fs.writeFileSync(path.join(outDir, `${name}.png`), draw(shape));
   console.log(`drew ${name}.png`);
 }

@@ -7,6 +7,7 @@ import { DEMO_APP_ID, DEMO_BUCKET, DEMO_COLLEAGUE, DEMO_OWNER_ID, DEMO_USER_UID 
 import { demoFormModule } from './forms';
 import { demoLegalTexts } from './legal';
 import { demoFeedModules } from './feeds';
+import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
 import { demoPlaceContents, demoPlaceModules } from './places';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
 import { gradient } from './png';
@@ -77,6 +78,8 @@ export const demoConfig: DocumentData = {
     ...demoFeedModules,
     // the push messages kept for the user and this device
     { id: 16, name: 'Inbox', screen: 'InboxScreen', type: 'inbox', parentId: null, menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
+    // tracks of the demo storage, played in the panel
+    demoMusicModule,
   ],
   extraData: demoLegalTexts,
   // the master switch, a custom group and a chat channel group; each device chooses on the platform
@@ -392,6 +395,7 @@ export const demoContents: [string, DocumentData][] = [
     },
   ],
   ...demoPlaceContents(at),
+  ...demoMusicContents(at),
   ...demoStaffOf(demoTeam),
 ];
 
@@ -449,5 +453,6 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
     { name: 'sample-tune.wav', type: 'audio/wav', data: tune(RADIO_TUNE.slice(0, 8)) },
     { name: 'second-tune.wav', type: 'audio/wav', data: tune(SECOND_TUNE) },
     ...demoAdFiles(),
+    ...demoMusicFiles(),
   ];
 }

@@ -32,7 +32,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   InstagramFeed: () => placeholder('InstagramFeed'),
   InstagramViewImage: () => placeholder('InstagramViewImage'),
   ListFavoritesScreen: () => (require('../screens/lists/ListFavoritesScreen') as typeof import('../screens/lists/ListFavoritesScreen')).ListFavoritesScreen,
-  ListMusicScreen: () => placeholder('ListMusicScreen'),
+  ListMusicScreen: () => (require('../screens/media/music/ListMusicScreen') as typeof import('../screens/media/music/ListMusicScreen')).ListMusicScreen,
   ListRSSScreen: () => (require('../screens/media/feeds/ListRSSScreen') as typeof import('../screens/media/feeds/ListRSSScreen')).ListRSSScreen,
   ListScreen: () => (require('../screens/lists/ListScreen') as typeof import('../screens/lists/ListScreen')).ListScreen,
   ListScreenProducts: () => (require('../screens/shop/ListScreenProducts') as typeof import('../screens/shop/ListScreenProducts')).ListScreenProducts,

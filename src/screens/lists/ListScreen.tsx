@@ -57,7 +57,8 @@ export type ContentListVariant = {
 
 const CONTENT_LIST: ContentListVariant = { defaultRow: 'RowNews1' };
 
-function EmptyList({ module, empty }: { module: ModuleConfig | undefined; empty: ContentListVariant['empty'] }) {
+/** The empty list's picture: the variant's, else the one of the module's type. */
+export function EmptyList({ module, empty }: { module: ModuleConfig | undefined; empty: ContentListVariant['empty'] }) {
   return (
     <View style={styles.empty}>
       <Image

@@ -52,6 +52,11 @@ function componentText(component: Record<string, unknown>): string[] {
   }
 }
 
+/** Texts joined by single blanks (a missing one adds none), white space runs as one blank, folded. */
+export function foldedText(parts: readonly unknown[]): string {
+  return fold(parts.map(textOf).filter((part) => part !== '').join(' ').replace(WHITE_SPACE, ' '));
+}
+
 /** An item's whole search text, folded: title, subtitle (and the sku) and the texts of its page. */
 export function buildSearchText(item: Searchable, { sku = false }: SearchTextOptions = {}): string {
   const parts = [textOf(item.title), textOf(item.subtitle)];
@@ -59,24 +64,26 @@ export function buildSearchText(item: Searchable, { sku = false }: SearchTextOpt
   if (Array.isArray(item.components)) {
     for (const component of item.components) if (isRecord(component)) parts.push(...componentText(component));
   }
-  return fold(parts.filter((part) => part !== '').join(' ').replace(WHITE_SPACE, ' '));
+  return foldedText(parts);
 }
 
 /** An item's folded search text; a list of another kind (products, tracks) gives its own. */
 export type SearchTextOf<T> = (item: T) => string;
 
-// One text per snapshot record: a keystroke scans, it never builds again.
-function cachedSearchText(options: SearchTextOptions): SearchTextOf<Searchable> {
+/** One text per snapshot record: a keystroke scans, it never builds again. */
+export function cachedSearchTextOf<T extends object>(build: (item: T) => string): SearchTextOf<T> {
   const texts = new WeakMap<object, string>();
   return (item) => {
     let text = texts.get(item);
     if (text === undefined) {
-      text = buildSearchText(item, options);
+      text = build(item);
       texts.set(item, text);
     }
     return text;
   };
 }
+
+const cachedSearchText = (options: SearchTextOptions): SearchTextOf<Searchable> => cachedSearchTextOf((item: Searchable) => buildSearchText(item, options));
 
 export const searchTextOf = cachedSearchText({});
 

@@ -29,6 +29,8 @@ export type ContentList = {
   status: ContentListStatus;
   /** what the list shows: the search result, else the category result, else all items */
   items: ContentItem[] | undefined;
+  /** every item of the last snapshot in the list's order, whatever the search and category */
+  moduleData: ContentItem[] | undefined;
   searchQuery: (text: string) => void;
   categoryQuery: (chip: CategoryChip) => void;
 };
@@ -107,5 +109,5 @@ export function useContentList(module: ModuleConfig | undefined, { tag, searchTe
 
   const status: ContentListStatus = !listable ? 'unset' : built && 'refused' in built ? 'failed' : read.status;
   const items = status === 'ready' ? shownItems({ ...filters, moduleData }) : undefined;
-  return { status, items, searchQuery, categoryQuery };
+  return { status, items, moduleData: status === 'ready' ? moduleData : undefined, searchQuery, categoryQuery };
 }

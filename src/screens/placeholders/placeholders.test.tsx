@@ -10,9 +10,11 @@ import type { ModuleConfig } from '../../app/config/types';
 import { createSession } from '../../app/localStore';
 import { config, makeContext, mod, session } from '../../testing/navigationContext.testkit';
 import { AppTree } from '../../testing/appTree.testkit';
+import { renderWithContext } from '../../testing/renderWithContext.testkit';
+import { placeholderScreen } from './PlaceholderScreen';
 
 const modules: ModuleConfig[] = [
-  mod(1, 'ListMusicScreen', { name: 'News' }),
+  mod(1, 'FacebookFeed', { name: 'News' }),
   mod(2, 'ClickToWeb', { name: 'Web' }),
   mod(3, 'PhotoGallery', { name: 'Child', parentId: 1 }),
   { id: 4, name: 'Old record', screen: 'Typeform' },
@@ -27,8 +29,11 @@ function leaf(state: NavigationState): NavigationState['routes'][number] {
 
 describe('placeholder screen', () => {
   test('a list placeholder shows its module name under the header', async () => {
-    render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} />);
-    await screen.findByTestId('placeholder-ListMusicScreen');
+    // any list screen still waiting for its own screen draws so
+    const ListPlaceholder = placeholderScreen('ListExampleScreen');
+    const module = mod(1, 'ListExampleScreen', { name: 'News' });
+    renderWithContext(<ListPlaceholder route={{ name: 'ListExampleScreen', params: { module, title: 'News' } }} />);
+    await screen.findByTestId('placeholder-ListExampleScreen');
     expect(screen.getAllByText('News')).toHaveLength(2);
   });
 
@@ -39,26 +44,32 @@ describe('placeholder screen', () => {
   ])('a module name that is %s draws no text and no error', async (_, name) => {
     const odd = [{ ...modules[0]!, name } as ModuleConfig, ...modules.slice(1)];
     render(<AppTree context={makeContext(config({ modules: odd }, { menuType: 'menuNone' }))} />);
-    expect(await screen.findByTestId('placeholder-ListMusicScreen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-FacebookFeed')).toBeTruthy();
     expect(screen.queryByTestId('bad-config-frame')).toBeNull();
+  });
+
+  test('another placeholder shows its module name in the header only', async () => {
+    render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} />);
+    await screen.findByTestId('placeholder-FacebookFeed');
+    expect(screen.getAllByText('News')).toHaveLength(1);
   });
 
   test('opened with a title and history it shows the title and goes back', async () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
-    await screen.findByTestId('placeholder-ListMusicScreen');
+    await screen.findByTestId('placeholder-FacebookFeed');
     act(() => navRef.dispatch(StackActions.push('ClickToWeb', { module: modules[1], hasHistory: true, title: 'Web' })));
     expect(await screen.findByTestId('placeholder-ClickToWeb')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Web');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('ListMusicScreen'));
+    await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('FacebookFeed'));
   });
 
   // opens the app at the list, then pushes the named placeholder as a menu would
   async function pushed(name: string) {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
-    await screen.findByTestId('placeholder-ListMusicScreen');
+    await screen.findByTestId('placeholder-FacebookFeed');
     act(() => navRef.dispatch(StackActions.push(name, { module: mod(9, name, { name }), hasHistory: true, title: 'Pushed' })));
     await act(async () => {});
   }
