@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig, MenuStyle, ModuleConfig } from '../app/config/types';
@@ -48,4 +49,11 @@ export function renderMenu(Layout: Layout, appConfig: AppConfig) {
   const sendStats = jest.fn(async () => {});
   const rendered = renderWithContext(<Layout navigation={navigation} />, { appConfig, firebase: fakeFirebase({ sendStats }) });
   return { ...rendered, navigation, sendStats };
+}
+
+/** `renderMenu`, then the grid list's own measuring timers run out inside the test. */
+export async function renderSettledMenu(Layout: Layout, appConfig: AppConfig) {
+  const rendered = renderMenu(Layout, appConfig);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  return rendered;
 }
