@@ -51,9 +51,12 @@ export function renderMenu(Layout: Layout, appConfig: AppConfig) {
   return { ...rendered, navigation, sendStats };
 }
 
-/** `renderMenu`, then the grid list's own measuring timers run out inside the test. */
+/** A menu's list (the grid's pages, a drawer's entries) measures itself on timers of its own: they run out inside the test. */
+export const listMeasured = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+/** `renderMenu`, then the list's measuring. */
 export async function renderSettledMenu(Layout: Layout, appConfig: AppConfig) {
   const rendered = renderMenu(Layout, appConfig);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await listMeasured();
   return rendered;
 }
