@@ -4,7 +4,7 @@ import React from 'react';
 import type { ModuleConfig } from '../app/config/types';
 import { loadIconFonts, renderWithContext } from '../testing/renderWithContext.testkit';
 import { ActionSheet } from './ActionSheet';
-import { LAYOUTS, menuConfig, moduleOf, renderMenu } from '../testing/menuFrame.testkit';
+import { LAYOUTS, menuConfig, moduleOf, renderSettledMenu } from '../testing/menuFrame.testkit';
 import { Dropdown } from './ThemedKit';
 
 // Configuration values of the wrong type reach these components as they are: each one draws.
@@ -52,9 +52,9 @@ describe('menus whose module name is not text', () => {
   ];
   test.each(LAYOUTS.flatMap(([block, Layout]) => names.map(([what, name, text]) => [block, what, Layout, name, text] as const)))(
     '%s, name %s: drawn, and a tap opens the module',
-    (block, _what, Layout, name, text) => {
+    async (block, _what, Layout, name, text) => {
       const modules = [moduleOf(1, { name } as Partial<ModuleConfig>), moduleOf(2, { name: 'Shop' })];
-      const { navigation } = renderMenu(Layout, menuConfig(block, {}, modules));
+      const { navigation } = await renderSettledMenu(Layout, menuConfig(block, {}, modules));
       expect(screen.getByText('Shop')).toBeTruthy();
       const first = screen.getByTestId(`${block === 'menuCard' ? 'menu-card' : block === 'menuList' ? 'menu-list' : 'menu-grid'}-0`);
       // a card is read out through its own button, a list entry is the button

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig, MenuStyle, ModuleConfig } from '../app/config/types';
@@ -48,4 +49,14 @@ export function renderMenu(Layout: Layout, appConfig: AppConfig) {
   const sendStats = jest.fn(async () => {});
   const rendered = renderWithContext(<Layout navigation={navigation} />, { appConfig, firebase: fakeFirebase({ sendStats }) });
   return { ...rendered, navigation, sendStats };
+}
+
+/** A menu's list (the grid's pages, a drawer's entries) measures itself on timers of its own: they run out inside the test. */
+export const listMeasured = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+/** `renderMenu`, then the list's measuring. */
+export async function renderSettledMenu(Layout: Layout, appConfig: AppConfig) {
+  const rendered = renderMenu(Layout, appConfig);
+  await listMeasured();
+  return rendered;
 }

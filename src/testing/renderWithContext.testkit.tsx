@@ -86,9 +86,10 @@ export function flatStyle(element: StyledElement | null | undefined): ViewStyle 
 type TreeElement = StyledElement & { type: unknown; parent: TreeElement | null };
 
 /** The box of a press surface (a card, a list row), found by its button: the button lies in it, beside the content. */
-export function pressBoxOf(button: TreeElement): TreeElement | null {
-  let element = button.parent;
-  while (element && typeof element.type !== 'string') element = element.parent;
+export function pressBoxOf<T extends TreeElement>(button: T): T | null {
+  // a tree's elements have parents of their own kind
+  let element = button.parent as T | null;
+  while (element && typeof element.type !== 'string') element = element.parent as T | null;
   return element;
 }
 

@@ -12,6 +12,7 @@ import { fakeFirebase, flatStyle } from '../../testing/renderWithContext.testkit
 import { Drawer } from './Drawer';
 import { DrawerV2 } from './DrawerV2';
 import { call, hidden, iconUrl, leaf, menuModules, news, renderApp, viewScreen, web, withNavigation } from '../../testing/menus.testkit';
+import { listMeasured } from '../../testing/menuFrame.testkit';
 
 const modules = menuModules;
 
@@ -136,7 +137,7 @@ describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s: a tap on another en
 });
 
 // The tap's calls in order, on a stand-in drawer navigation.
-function tapLog(Content: typeof Drawer, config: AppConfig, name: string) {
+async function tapLog(Content: typeof Drawer, config: AppConfig, name: string) {
   const log: unknown[] = [];
   const navigation = {
     navigate: jest.fn((...args: unknown[]) => log.push(['navigate', ...args])),
@@ -145,6 +146,7 @@ function tapLog(Content: typeof Drawer, config: AppConfig, name: string) {
   const firebase = fakeFirebase({ sendStats: jest.fn(async (event: unknown) => void log.push(['stat', event])) });
   const props = { navigation, context: { appConfig: config, firebase } } as unknown as React.ComponentProps<typeof Drawer>;
   render(<Content {...props} />);
+  await listMeasured();
   log.length = 0;
   fireEvent.press(screen.getByLabelText(name));
   return log;
@@ -160,15 +162,15 @@ describe('the order of a tap', () => {
     ['Drawer', Drawer, [['stat', viewScreen('ClickToWeb', 2)], navigate, ['closeDrawer']]],
     // the module's name, after it
     ['DrawerV2', DrawerV2, [navigate, ['closeDrawer'], ['stat', viewScreen('Web', 2)]]],
-  ])('%s', (_, Content, expected) => {
-    expect(tapLog(Content, config, 'Web')).toEqual(expected);
+  ])('%s', async (_, Content, expected) => {
+    expect(await tapLog(Content, config, 'Web')).toEqual(expected);
   });
 
   test.each<[string, typeof Drawer]>([
     ['Drawer', Drawer],
     ['DrawerV2', DrawerV2],
-  ])('%s: the selected entry only closes', (_, Content) => {
-    expect(tapLog(Content, config, 'News')).toEqual([['closeDrawer']]);
+  ])('%s: the selected entry only closes', async (_, Content) => {
+    expect(await tapLog(Content, config, 'News')).toEqual([['closeDrawer']]);
   });
 });
 
@@ -176,16 +178,18 @@ describe('a new configuration', () => {
   test.each<[string, typeof Drawer]>([
     ['Drawer', Drawer],
     ['DrawerV2', DrawerV2],
-  ])('%s takes the new block and modules; the selection stays', (_, Content) => {
+  ])('%s takes the new block and modules; the selection stays', async (_, Content) => {
     const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
     const firebase = fakeFirebase({ sendStats: jest.fn(async () => {}) });
     const props = (config: AppConfig) =>
       ({ navigation, context: { appConfig: config, firebase } }) as unknown as React.ComponentProps<typeof Drawer>;
     const block = Content === Drawer ? 'menuDrawer' : 'menuDrawerV2';
     const view = render(<Content {...props(withNavigation(modules, {}))} />);
+    await listMeasured();
     fireEvent.press(screen.getByLabelText('Web'));
     const renamed = modules.map((m) => (m === news ? { ...m, name: 'Breaking' } : m));
     view.rerender(<Content {...props(withNavigation(renamed, { [block]: { backgroundColor: '#abcdef', startingScreen: 1 } }))} />);
+    await listMeasured();
     expect(screen.getByLabelText('Breaking')).toBeTruthy();
     expect(flatStyle(screen.getByTestId(TEST_IDS[block])).backgroundColor).toBe('#abcdef');
     expect(screen.getByLabelText('Web').props.accessibilityState).toEqual({ selected: true });

@@ -6,7 +6,7 @@ import { installAlerts } from '../../app/alerts';
 import { openURL } from '../../platform/linking';
 import { FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../../testing/renderWithContext.testkit';
 import { labelPlacement, menuStatusBarStyle } from './MenuFrame';
-import { frameId, LAYOUTS, menuConfig, moduleOf, renderMenu } from '../../testing/menuFrame.testkit';
+import { frameId, LAYOUTS, menuConfig, moduleOf, renderSettledMenu } from '../../testing/menuFrame.testkit';
 
 const openURLMock = jest.mocked(openURL);
 let uninstall: () => void;
@@ -29,14 +29,14 @@ describe('entries', () => {
     ['menuList', ['Module 2', 'Module 1']],
     // the grid takes only an explicit null
     ['menuGrid', ['Module 1']],
-  ] as const)('%s shows the top-level modules by its own rule, in list order', (menuType, shown) => {
+  ] as const)('%s shows the top-level modules by its own rule, in list order', async (menuType, shown) => {
     const [, Layout] = LAYOUTS.find(([name]) => name === menuType)!;
-    renderMenu(Layout, menuConfig(menuType, {}, modules));
+    await renderSettledMenu(Layout, menuConfig(menuType, {}, modules));
     expect(entryNames()).toEqual(shown);
   });
 
-  test.each(LAYOUTS)('%s without its block still draws its entries', (menuType, Layout) => {
-    renderMenu(Layout, menuConfig(menuType, undefined, [moduleOf(1), moduleOf(2)]));
+  test.each(LAYOUTS)('%s without its block still draws its entries', async (menuType, Layout) => {
+    await renderSettledMenu(Layout, menuConfig(menuType, undefined, [moduleOf(1), moduleOf(2)]));
     expect(entryNames()).toEqual(['Module 1', 'Module 2']);
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
@@ -48,7 +48,7 @@ describe('a tap', () => {
 
   test.each(LAYOUTS)('%s: a module opens its screen above the menu, then counts as viewed by its name', async (menuType, Layout) => {
     const news = moduleOf(4, { name: 'News', screen: 'ListScreen' });
-    const { navigation, sendStats } = renderMenu(Layout, menuConfig(menuType, {}, [news]));
+    const { navigation, sendStats } = await renderSettledMenu(Layout, menuConfig(menuType, {}, [news]));
     fireEvent.press(screen.getByRole('button', { name: 'News' }));
     expect(navigation.push).toHaveBeenCalledTimes(1);
     expect(navigation.push).toHaveBeenCalledWith('ListScreen', { module: news, hasHistory: true, title: 'News' });
@@ -61,7 +61,7 @@ describe('a tap', () => {
 
   test.each(LAYOUTS)('%s: an action-only module runs its action; nothing opens and nothing is counted', async (menuType, Layout) => {
     const call = moduleOf(5, { name: 'Call us', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '555 0100' });
-    const { navigation, sendStats } = renderMenu(Layout, menuConfig(menuType, {}, [call]));
+    const { navigation, sendStats } = await renderSettledMenu(Layout, menuConfig(menuType, {}, [call]));
     fireEvent.press(screen.getByRole('button', { name: 'Call us' }));
     await waitFor(() => expect(openURLMock).toHaveBeenCalledWith('tel:5550100'));
     expect(navigation.push).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ describe('a tap', () => {
 
   test.each(LAYOUTS)('%s: an action-only module of an unknown kind does nothing at all', async (menuType, Layout) => {
     const odd = moduleOf(6, { name: 'Odd', screen: 'NoScreen', type: 'clickToFax' });
-    const { navigation, sendStats } = renderMenu(Layout, menuConfig(menuType, {}, [odd]));
+    const { navigation, sendStats } = await renderSettledMenu(Layout, menuConfig(menuType, {}, [odd]));
     fireEvent.press(screen.getByRole('button', { name: 'Odd' }));
     await settle();
     expect(openURLMock).not.toHaveBeenCalled();
@@ -91,11 +91,11 @@ describe('the frame', () => {
     expect(menuStatusBarStyle(colour)).toBe(expected);
   });
 
-  test.each(LAYOUTS)("%s fills the screen from its own block, not the other layouts'", (menuType, Layout) => {
+  test.each(LAYOUTS)("%s fills the screen from its own block, not the other layouts'", async (menuType, Layout) => {
     const other = { backgroundColor: 'black', background: 'other.png', backgroundResizeMode: 'stretch' };
     const own = { backgroundColor: 'white', background: 'bg.png', backgroundResizeMode: 'contain' };
     const navigation = { menuCard: other, menuList: other, menuGrid: other };
-    renderMenu(Layout, menuConfig(menuType, own, [moduleOf(1)], { navigation }));
+    await renderSettledMenu(Layout, menuConfig(menuType, own, [moduleOf(1)], { navigation }));
     expect(flatStyle(screen.getByTestId(frameId[menuType])).backgroundColor).toBe('white');
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
     const picture = screen.UNSAFE_getByType(ImageBackground);
@@ -103,11 +103,11 @@ describe('the frame', () => {
     expect(picture.props.resizeMode).toBe('contain');
   });
 
-  test.each(LAYOUTS)('%s draws no picture without `background` and covers by default', (menuType, Layout) => {
-    renderMenu(Layout, menuConfig(menuType, { background: 'bg.png' }));
+  test.each(LAYOUTS)('%s draws no picture without `background` and covers by default', async (menuType, Layout) => {
+    await renderSettledMenu(Layout, menuConfig(menuType, { background: 'bg.png' }));
     expect(screen.UNSAFE_getByType(ImageBackground).props.resizeMode).toBe('cover');
     screen.unmount();
-    renderMenu(Layout, menuConfig(menuType, {}));
+    await renderSettledMenu(Layout, menuConfig(menuType, {}));
     expect(screen.UNSAFE_queryAllByType(ImageBackground)).toHaveLength(0);
   });
 });
@@ -120,17 +120,17 @@ describe('the logo head', () => {
     ['menuList', {}, 190, 90],
     ['menuList', { logoHeight: 60 }, 160, 60],
     ['menuGrid', { logoHeight: 60, logoMarginTop: 15 }, 75, 60],
-  ] as const)('%s with %j: head %p high, logo %p high', (menuType, block, headHeight, logoHeight) => {
+  ] as const)('%s with %j: head %p high, logo %p high', async (menuType, block, headHeight, logoHeight) => {
     const [, Layout] = LAYOUTS.find(([name]) => name === menuType)!;
-    renderMenu(Layout, menuConfig(menuType, { logo: 'logo.png', logoMarginTop: 15, ...block }));
+    await renderSettledMenu(Layout, menuConfig(menuType, { logo: 'logo.png', logoMarginTop: 15, ...block }));
     expect(flatStyle(screen.getByTestId(`${frameId[menuType]}-head`)).height).toBe(headHeight);
     const logo = screen.getByTestId(`${frameId[menuType]}-logo`);
     expect(logo.props.source).toEqual({ uri: `${FIXTURE_IMAGE_BASE}logo.png` });
     expect(flatStyle(logo)).toMatchObject({ height: logoHeight, top: 15, width: '100%', position: 'absolute' });
   });
 
-  test.each(LAYOUTS)('%s has no head without a logo', (menuType, Layout) => {
-    renderMenu(Layout, menuConfig(menuType, { logoHeight: 60 }));
+  test.each(LAYOUTS)('%s has no head without a logo', async (menuType, Layout) => {
+    await renderSettledMenu(Layout, menuConfig(menuType, { logoHeight: 60 }));
     expect(screen.queryByRole('image', { name: 'Logo' })).toBeNull();
     expect(screen.queryByTestId(`${frameId[menuType]}-head`)).toBeNull();
   });

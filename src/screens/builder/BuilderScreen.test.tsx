@@ -11,7 +11,7 @@ import type { BaseScreenNavigation } from '../../Components/BaseScreen/BaseScree
 import { audio } from '../../platform/audio';
 import { audioDriver } from '../../platform/audio/mock';
 import { appPath, deleteDocument, flushSnapshots, resetMemoryStore, setDocument } from '../../testing/memoryStore.testkit';
-import { configWithTheme, fakeFirebase, flatStyle, renderWithContext } from '../../testing/renderWithContext.testkit';
+import { configWithTheme, fakeFirebase, flatStyle, pressBoxOf, renderWithContext } from '../../testing/renderWithContext.testkit';
 import { BuilderScreen } from './BuilderScreen';
 
 // The gate's login screen, reduced to a marker.
@@ -249,7 +249,8 @@ describe('the drawing', () => {
 describe('the audio player panel', () => {
   const tune = (id: string, title: string) => ({ id, type: 'audio-file', streamingAndroid: `${id}-file.mp3`, title, artist: 'Band' });
   const row = (name: string) => screen.getByRole('button', { name });
-  const marked = (name: string) => within(row(name)).queryByTestId('icon-play-circle-outline') === null;
+  // the row's icon is drawn in its box, beside its button
+  const marked = (name: string) => within(pressBoxOf(row(name))!).queryByTestId('icon-play-circle-outline') === null;
 
   beforeEach(() => audioDriver.reset());
 

@@ -106,6 +106,8 @@ test('messages arrive live, newest first, and only new ids are taken', async () 
   await screen.findByText('first');
   setDocument(chatPath('7'), { k1: message('m1', 1000, 'first changed'), k2: message('m2', 2000, 'second') });
   await screen.findByText('second');
+  // the message list draws its new cells in batches, 50 ms apart
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   expect(screen.queryByText('first changed')).toBeNull();
   expect(screen.getByText('first')).toBeTruthy();
 });

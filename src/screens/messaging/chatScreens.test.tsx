@@ -109,7 +109,7 @@ describe('the users list', () => {
     const { navigation, getAppUsers } = await drawUsers(ANA);
     expect(getAppUsers).toHaveBeenCalledTimes(1);
     const rows = screen.getAllByTestId('chat-app-user');
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Bea', 'Chat']);
+    expect(screen.getAllByTestId('chat-app-user-button').map((b) => b.props.accessibilityLabel)).toEqual(['Bea', 'Chat']);
     expect(screen.getAllByTestId('list-item-badge')).toHaveLength(1);
     fireEvent.press(rows[0]!);
     expect(navigation.push).toHaveBeenCalledWith('OneOnOneChat', { hasHistory: true, userToChat: USERS[0], session: ANA, module: ROOM, title: 'Bea' });

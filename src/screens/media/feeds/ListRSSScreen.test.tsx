@@ -133,5 +133,7 @@ test('an unknown rowType draws RowNewsRSS1 rows', async () => {
   http.answer({ status: 200, data: rss('One') });
   await open(feedModule({ rowType: 'RowNoSuchRow' }));
   expect(await screen.findByText('One')).toBeTruthy();
+  // under load the answer lands after open()'s wait: the rows it brings measure themselves too
+  await settle();
   expect(rowTitles()).toBe(1);
 });
