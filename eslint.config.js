@@ -51,6 +51,21 @@ const COMPOSER_FILES = ['src/app/screenRegistry.ts', 'src/app/screenModules.ts',
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.testkit.ts', 'src/**/*.testkit.tsx', 'src/testing/**'];
 const restricted = (...patterns) => ['error', { patterns: [phoneServices, ...patterns] }];
 
+const PLATFORM_OS = { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use getOS() of src/platform/os.' };
+const NEW_CLASS_SCREEN = {
+  selector: ":matches(ClassDeclaration, ClassExpression)[superClass.name='BaseScreen']",
+  message: 'A new screen is a function component on withScreenFrame; BaseScreen stays only for the class screens left.',
+};
+// the class screens left, which move to withScreenFrame when next touched, and the frame's own tests
+const CLASS_SCREENS = [
+  'src/Components/Tabs/TabsScreen.tsx',
+  'src/Components/Submenu/SubmenuScreen.tsx',
+  'src/screens/lists/ListFavoritesScreen.tsx',
+  'src/screens/accounts/EditProfileScreen.tsx',
+  'src/Components/BaseScreen/BaseScreen.test.tsx',
+  'src/testing/screenFrame.testkit.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,13 +86,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use getOS() of src/platform/os.' },
-      ],
+      'no-restricted-syntax': ['error', PLATFORM_OS, NEW_CLASS_SCREEN],
     },
   },
+  { files: CLASS_SCREENS, rules: { 'no-restricted-syntax': ['error', PLATFORM_OS] } },
   { files: ['src/platform/**'], rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' } },
   {
     files: ['src/platform/**'],

@@ -13,6 +13,10 @@ test('while the local backend is down the app keeps working without an uncaught 
     if (m.type() === 'warning') logged.push(m.text());
   });
 
+  // the screens come in one chunk fetched once the first screen is up; the outage starts after it is in
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/screenModules-[^/]*\.js$/.test(new URL(entry.name).pathname) && (entry as PerformanceResourceTiming).responseEnd > 0),
+  );
   await h.stopServer();
   // every module of the menu, opened and left, draws icon sets whose fonts cannot load now
   for (const name of ['News', 'Chat room', 'Members', 'Sections', 'More']) {

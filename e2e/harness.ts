@@ -55,9 +55,12 @@ export async function startHarness(): Promise<Harness> {
     get origin() {
       return server.origin;
     },
+    // at once: the connections the browser keeps open are cut, as when a backend goes away
     stopServer: async () => {
       down = true;
-      await server.close();
+      const closing = server.close();
+      server.app.server.closeAllConnections();
+      await closing;
     },
     startServer: async () => {
       server = await startDevServer({ ...serverOptions, port });

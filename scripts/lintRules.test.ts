@@ -1,5 +1,5 @@
 // The import direction and the platform rules of eslint.config.js, each shown once on a small
-// fixture tree (a cycle needs both of its files on disk).
+// fixture tree (import cycles are the whole-graph check's: cycles.test.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,8 +16,7 @@ const tree: Record<string, string> = {
   'src/app/screenRegistry.ts': 'export const screenRegistry = {};\n',
   'src/Components/Frame.tsx': 'export const Frame = 1;\n',
   'src/screens/area/Page.tsx': 'export const Page = 1;\n',
-  'src/app/cycleA.ts': "import { b } from './cycleB';\n\nexport const a = (): unknown => b;\n",
-  'src/app/cycleB.ts': "import { a } from './cycleA';\n\nexport const b = (): unknown => a;\n",
+  'src/Components/BaseScreen/BaseScreen.tsx': 'export class BaseScreen {}\n',
 };
 
 let dir: string;
@@ -36,7 +35,7 @@ beforeAll(() => {
 
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-// The file goes on disk too: the cycle rule reads the linted file's imports from there.
+// The file goes on disk too: the import rules resolve the linted file's imports from there.
 async function rulesBroken(file: string, text: string): Promise<(string | null)[]> {
   const filePath = path.join(dir, file);
   fs.mkdirSync(path.dirname(filePath), { recursive: true });
@@ -47,19 +46,19 @@ async function rulesBroken(file: string, text: string): Promise<(string | null)[
 
 const importing = (line: string, name: string) => `${line}\n\nexport const used = ${name};\n`;
 
-// each case lints a file of its own name, as the cycle rule keeps what it read per file
 
 test.each<[string, string, string, (string | null)[]]>([
-  ['an import cycle', 'src/app/cycleA.ts', tree['src/app/cycleA.ts']!, ['import/no-cycle']],
   ['the core importing a component', 'src/app/x1.ts', importing("import { Frame } from '../Components/Frame';", 'Frame'), ['no-restricted-imports']],
   ['a component importing a screen', 'src/Components/x2.tsx', importing("import { Page } from '../screens/area/Page';", 'Page'), ['no-restricted-imports']],
   ['a screen importing the screen registry', 'src/screens/area/x3.tsx', importing("import { screenRegistry } from '../../app/screenRegistry';", 'screenRegistry'), ['no-restricted-imports']],
   ['the platform importing the core', 'src/platform/os/x4.ts', importing("import { core } from '../../app/core';", 'core'), ['no-restricted-imports']],
   ['Platform.OS outside the platform', 'src/Components/x5.tsx', importing("import { Platform } from 'react-native';", "Platform.OS === 'ios'"), ['no-restricted-syntax']],
+  ['a new class screen', 'src/screens/area/x10.tsx', importing("import { BaseScreen } from '../../Components/BaseScreen/BaseScreen';", 'class Old extends BaseScreen {}'), ['no-restricted-syntax']],
   ['a phone service outside the platform', 'src/app/x6.ts', importing("import * as Haptics from 'expo-haptics';", 'Haptics'), ['no-restricted-imports']],
   ['a phone service in a test outside the platform', 'src/app/x7.test.ts', importing("import * as Haptics from 'expo-haptics';", 'Haptics'), ['no-restricted-imports']],
   // what the direction allows
   ['a screen importing a component and the core', 'src/screens/area/x8.tsx', importing("import { Frame } from '../../Components/Frame';\nimport { core } from '../../app/core';", '[Frame, core]'), []],
+  ['a class screen left from before', 'src/Components/Tabs/TabsScreen.tsx', importing("import { BaseScreen } from '../BaseScreen/BaseScreen';", 'class Tabs extends BaseScreen {}'), []],
   ['the core importing the platform', 'src/app/x9.ts', importing("import { getOS } from '../platform/os';", 'getOS'), []],
   ['the menu registry importing a component', 'src/app/navigation/menus.ts', importing("import { Frame } from '../../Components/Frame';", 'Frame'), []],
   ['Platform.OS and a phone service in the platform', 'src/platform/haptics/index.ts', importing("import * as Haptics from 'expo-haptics';\nimport { Platform } from 'react-native';", '[Haptics, Platform.OS]'), []],

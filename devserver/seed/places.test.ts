@@ -1,5 +1,5 @@
 import { readStartDate } from '../../src/rows/event/eventDate';
-import { locationOf } from '../../src/rows/map/staticMap';
+import { locationOf } from '../../src/app/location';
 
 import { demoConfig, demoContents } from './demo';
 import { EVENTS_MODULE_ID, PLACES_MODULE_ID } from './places';

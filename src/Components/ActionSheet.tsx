@@ -1,20 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ModalProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isRecord, textOf } from '../app/config/read';
-import { nativeDriver } from './ScalePressable';
+import { SlideUpSheet } from '../app/overlay/SlideUpSheet';
 
 const BACKDROP_OPACITY = 0.3;
 const OPEN_MS = 250;
@@ -62,72 +50,44 @@ export function ActionSheet<V>({
 }: ActionSheetProps<V>) {
   const options = React.useMemo(() => sheetOptions<V>(given), [given]);
   const last = options.length - 1;
-  const [shown] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!isVisible) {
-      // closing takes the backdrop away at once
-      shown.setValue(0);
-      return undefined;
-    }
-    const open = Animated.timing(shown, { toValue: 1, duration: OPEN_MS, useNativeDriver: nativeDriver() });
-    open.start();
-    return () => open.stop();
-  }, [isVisible, shown]);
-
-  const backdropOpacity = shown.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
-  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [Dimensions.get('window').height, 0] });
+  const close = () => onClose?.();
 
   return (
-    <Modal
-      transparent
-      animationType="none"
+    <SlideUpSheet
       visible={isVisible}
-      onRequestClose={() => onClose?.()}
-      {...modalProps}
+      openMs={OPEN_MS}
+      backdropOpacity={BACKDROP_OPACITY}
+      onRequestClose={close}
+      backdrop={{ onPress: close, label: cancelText, testID: 'action-sheet-backdrop' }}
+      sheetStyle={styles.sheet}
+      modalProps={modalProps}
     >
-      <View style={styles.screen}>
-        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable
-            testID="action-sheet-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={cancelText}
-            style={styles.fill}
-            onPress={() => onClose?.()}
-          />
-        </Animated.View>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
-          {options.map((option, i) => (
-            <Pressable
-              key={`${i}-${option.name}`}
-              accessibilityRole="button"
-              accessibilityLabel={option.name}
-              onPress={() => onChange?.(option.value, isRecord(option.extraData) ? option.extraData : {})}
-              style={[styles.block, i === 0 && styles.first, i === last && styles.last, i > 0 && styles.divided, optionsContainerStyle]}
-            >
-              <Text style={[styles.text, optionsTextStyle]}>{option.name}</Text>
-            </Pressable>
-          ))}
-          {hideCancel ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={() => onClose?.()}
-              style={[styles.block, styles.cancel, cancelContainerStyle]}
-            >
-              <Text style={[styles.text, styles.cancelText, cancelTextStyle]}>{cancelText}</Text>
-            </Pressable>
-          )}
-        </Animated.View>
-      </View>
-    </Modal>
+      {options.map((option, i) => (
+        <Pressable
+          key={`${i}-${option.name}`}
+          accessibilityRole="button"
+          accessibilityLabel={option.name}
+          onPress={() => onChange?.(option.value, isRecord(option.extraData) ? option.extraData : {})}
+          style={[styles.block, i === 0 && styles.first, i === last && styles.last, i > 0 && styles.divided, optionsContainerStyle]}
+        >
+          <Text style={[styles.text, optionsTextStyle]}>{option.name}</Text>
+        </Pressable>
+      ))}
+      {hideCancel ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          onPress={close}
+          style={[styles.block, styles.cancel, cancelContainerStyle]}
+        >
+          <Text style={[styles.text, styles.cancelText, cancelTextStyle]}>{cancelText}</Text>
+        </Pressable>
+      )}
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
-  fill: { flex: 1 },
   sheet: { padding: 10 },
   block: { backgroundColor: '#ffffff' },
   first: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },

@@ -4,7 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent,
 import { readColour } from '../app/colors';
 import { boundedStyle, getPath } from '../app/config/read';
 import type { AppTheme } from '../app/config/types';
-import { errorText } from '../app/errorText';
+import { errorText, reportFailure } from '../app/errorText';
 import { audio } from '../platform/audio';
 import type { AudioState, AudioTrack, StreamMetadata, TrackMetadata, Unsubscribe } from '../platform/audio/types';
 import { getOS } from '../platform/os';
@@ -112,7 +112,7 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
       shown = { title: this.props.radioName ?? '', artist: '', album: '' };
     }
     // with nothing queued there is no entry to label
-    audio.updateMetadataForTrack(0, shown).catch((e: unknown) => console.log('updateMetadataForTrack error', errorText(e)));
+    audio.updateMetadataForTrack(0, shown).catch((e: unknown) => reportFailure('updateMetadataForTrack', e));
     if (this.alive) this.setState({ metadata: text });
   }
 
@@ -135,7 +135,7 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
       await audio.add([track]);
       await audio.play();
     } catch (e) {
-      console.log('RadioPlayerControl error', errorText(e));
+      reportFailure('RadioPlayerControl', e);
     }
   };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dropDown } from '../app/alerts';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { lang } from '../app/lang';
 import { canOpenURL, openURL } from '../platform/linking';
 import { whatsappLink } from '../app/links';
@@ -32,7 +32,7 @@ export async function openWhatsApp(text: unknown, phone: unknown): Promise<void>
     }
     await openURL(url);
   } catch (e) {
-    console.log('openWhatsApp error', errorText(e));
+    reportFailure('openWhatsApp', e);
     showNotInstalled();
   }
 }

@@ -131,7 +131,7 @@ test('each applied snapshot builds a new tree that starts at its first route; ot
   // an unrelated render of the root keeps the tree and its place
   view.rerender(
     <AppContextProvider controller={controller}>
-      <App unrelated />
+      <App />
     </AppContextProvider>,
   );
   expect(getAppContainer).toHaveBeenCalledTimes(1);

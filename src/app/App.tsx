@@ -16,7 +16,6 @@ export type AppProps = {
   // the native start-up configuration, handed over by Android
   config?: string;
   context: AppContextProp;
-  [prop: string]: unknown;
 };
 
 type Navigator = NavigationContainerRef<ParamListBase>;

@@ -7,8 +7,10 @@ import { vibrate, type Reply } from './client/http';
 import * as account from './client/rest/account';
 import * as forms from './client/rest/forms';
 import * as messaging from './client/rest/messaging';
+import type { ChatUser, InboxMessage, NotificationGroupSetting } from './client/rest/messaging';
 import * as previewer from './client/rest/previewer';
 import * as shop from './client/rest/shop';
+import type { ListedOrder, Order } from './client/rest/shop';
 import * as stats from './client/rest/stats';
 import type { CallFacts, Device } from './client/types';
 import { shopCurrency } from './config/currency';
@@ -146,11 +148,11 @@ export class FirebaseCalls implements ClientState {
     return forms.submitForm(this.facts(), answers);
   }
 
-  submitOrder(order: unknown): Promise<Reply> {
+  submitOrder(order: Order): Promise<Reply> {
     return shop.submitOrder(this.facts(), order);
   }
 
-  getMyOrders(): Promise<Reply> {
+  getMyOrders(): Promise<Reply<ListedOrder[]>> {
     return shop.getMyOrders(this.facts());
   }
 
@@ -160,15 +162,15 @@ export class FirebaseCalls implements ClientState {
 
   // ---- messaging ----
 
-  getInbox(): Promise<Reply> {
+  getInbox(): Promise<Reply<InboxMessage[]>> {
     return messaging.getInbox(this.facts());
   }
 
-  getAppUsers(): Promise<Reply> {
+  getAppUsers(): Promise<Reply<ChatUser[]>> {
     return messaging.getAppUsers(this.facts());
   }
 
-  postChat(channel: string, message: unknown): Promise<Reply> {
+  postChat(channel: string, message: string): Promise<Reply> {
     return messaging.postChat(this.facts(), channel, message);
   }
 
@@ -180,11 +182,11 @@ export class FirebaseCalls implements ClientState {
     return messaging.postSupportChatSeen(this.facts());
   }
 
-  getNotificationsGroups(): Promise<Reply> {
+  getNotificationsGroups(): Promise<Reply<NotificationGroupSetting[]>> {
     return messaging.getNotificationsGroups(this.facts());
   }
 
-  setNotificationsGroups(groups: unknown): Promise<Reply> {
+  setNotificationsGroups(groups: readonly object[]): Promise<Reply<NotificationGroupSetting[]>> {
     return messaging.setNotificationsGroups(this.facts(), groups);
   }
 

@@ -2,7 +2,7 @@ import { actionNotSupported, dropDown } from './alerts';
 import { isActionOnly } from './config/modules';
 import { textOf } from './config/read';
 import type { ModuleConfig } from './config/types';
-import { errorText } from './errorText';
+import { reportFailure } from './errorText';
 import { lang } from './lang';
 import { openURL } from '../platform/linking';
 import { getOS, type OS } from '../platform/os';
@@ -57,7 +57,7 @@ async function openOrFail(url: string, type: FailingAction): Promise<void> {
   try {
     await openURL(url);
   } catch (e) {
-    console.log(`${type} error`, errorText(e));
+    reportFailure(type, e);
     showFailure(type);
   }
 }
@@ -72,7 +72,7 @@ async function openApp(module: ModuleConfig, os: OS): Promise<void> {
     await openURL(app);
     return;
   } catch (e) {
-    console.log('clickToApp error', errorText(e));
+    reportFailure('clickToApp', e);
   }
   if (download === undefined) {
     dropDown('error', 'Error', 'Not suported on this device');
@@ -81,7 +81,7 @@ async function openApp(module: ModuleConfig, os: OS): Promise<void> {
   try {
     await openURL(download);
   } catch (e) {
-    console.log('clickToApp download error', errorText(e));
+    reportFailure('clickToApp download', e);
     actionNotSupported();
   }
 }
@@ -92,7 +92,7 @@ async function writeEmail(module: ModuleConfig): Promise<void> {
   try {
     await sendEmail(to, { subject: textOf(module.subject), body: textOf(module.body) });
   } catch (e) {
-    console.log('clickToEmail error', errorText(e));
+    reportFailure('clickToEmail', e);
     showFailure('clickToEmail');
   }
 }
@@ -115,7 +115,7 @@ export async function runClickAction(module: ModuleConfig): Promise<void> {
   try {
     await ACTIONS[type as ClickActionType](module, getOS());
   } catch (e) {
-    console.log('processClickActions error', errorText(e));
+    reportFailure('processClickActions', e);
   }
 }
 

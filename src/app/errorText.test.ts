@@ -1,4 +1,4 @@
-import { logFailure, statusOf } from './errorText';
+import { logFailure, reportFailure, statusOf } from './errorText';
 
 const axiosLike = (status: unknown) => Object.assign(new Error('Request failed'), { response: { status, data: { token: 'secret' } } });
 
@@ -26,4 +26,18 @@ test.each<[string, unknown, unknown[]]>([
   } finally {
     warn.mockRestore();
   }
+});
+
+describe('reportFailure', () => {
+  test.each<[string, unknown, string]>([
+    ['an error: its message', new Error('offline'), 'offline'],
+    ['a reply: never its body or request', { status: 500, data: { token: 'secret' }, config: { headers: { Authorization: 'a:b' } } }, 'HTTP reply'],
+    ['text', 'closed', 'closed'],
+    ['nothing', undefined, ''],
+  ])('%s', (_case, failure, message) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    reportFailure('getCart', failure);
+    expect(log).toHaveBeenCalledWith('getCart error', message);
+    log.mockRestore();
+  });
 });

@@ -17,8 +17,17 @@ export function statusOf(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-/** One log line per failure: the operation, the status and the message only, never headers, bodies or tokens. */
+// What a log line says of a failure: its message, never the failure itself (a reply carries its request)
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : isReply(failure) ? 'HTTP reply' : String(failure ?? '');
+}
+
+/** The failure line of a call that may have had an HTTP reply: the text, the status and the message, never headers, bodies or tokens. */
 export function logFailure(text: string, failure: unknown): void {
-  const message = failure instanceof Error ? failure.message : isReply(failure) ? 'HTTP reply' : String(failure ?? '');
-  console.warn(text, statusOf(failure) ?? 'no reply', message);
+  console.warn(text, statusOf(failure) ?? 'no reply', messageOf(failure));
+}
+
+/** The app's failure reporter: "<operation> error" and the message, nothing of the failure itself. */
+export function reportFailure(operation: string, failure: unknown): void {
+  console.log(`${operation} error`, messageOf(failure));
 }

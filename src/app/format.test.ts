@@ -1,7 +1,7 @@
 import { setDistanceUnit } from './appValues';
 import type { AppConfig } from './config/types';
 import { FirebaseCalls } from './FirebaseCalls';
-import { formatDistance, formatPrice } from './format';
+import { formatDistance, formatPrice, priceText } from './format';
 
 const shop = (digits: unknown, thousands?: string, decimal?: string): AppConfig => ({
   ecommerce: {
@@ -69,4 +69,19 @@ test('getAppCurrency: the shop currency, else US dollars with 2 digits', () => {
   expect(client.getAppCurrency()).toMatchObject({ code: 'USD', decimal_digits: 2, symbol_native: '$' });
   client.setAppConfig(shop(3));
   expect(client.getAppCurrency()).toMatchObject({ code: 'X', decimal_digits: 3 });
+});
+
+describe('priceText', () => {
+  const euro = { symbol_native: '€' };
+  const twoDigits = (price: never) => Number(price).toFixed(2);
+  test.each<[string, unknown, typeof euro | undefined, ((price: never) => unknown) | undefined, string | undefined, string]>([
+    ['the native symbol before the formatted amount', 5, euro, twoDigits, undefined, '€5.00'],
+    ['no formatter: the amount as it is', '7,5', euro, undefined, undefined, '€7,5'],
+    ['no currency: the amount alone', 5, undefined, twoDigits, undefined, '5.00'],
+    ['an amount that formats to nothing', '', euro, () => '', undefined, '€'],
+    ['... or to the text asked for', '', euro, () => '', '0', '€0'],
+    ['a formatter giving no text', 5, euro, () => ({}), '0', '€0'],
+  ])('%s', (_case, amount, currency, format, empty, expected) => {
+    expect(priceText(amount, currency, format, empty)).toBe(expected);
+  });
 });

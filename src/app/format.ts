@@ -1,5 +1,5 @@
 import { shopCurrency } from './config/currency';
-import { boundedNumber, readText } from './config/read';
+import { boundedNumber, readText, textOf } from './config/read';
 import type { AppConfig, Currency } from './config/types';
 
 // A currency record from the owner may carry its digits as text, or none.
@@ -41,4 +41,16 @@ export function formatDistance(km: unknown, unit: string | undefined): string {
   const fixed = value.toFixed(2);
   if (Number(fixed) < 1) return `${Math.round(Number(fixed) * 1000)} m`;
   return `${fixed} km`;
+}
+
+/** The client's price formatter, as the rows and widgets call it. */
+export type PriceFormatter = (price: never) => unknown;
+
+/**
+ * A price as shown: the currency's native symbol right before the formatted amount (the amount as it is
+ * without a formatter); an amount that formats to nothing reads as `empty`.
+ */
+export function priceText(amount: unknown, currency: Pick<Currency, 'symbol_native'> | undefined, format: PriceFormatter | undefined, empty = ''): string {
+  const formatted = format ? format(amount as never) : amount;
+  return textOf(currency?.symbol_native) + (textOf(formatted) || empty);
 }

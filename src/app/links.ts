@@ -1,4 +1,5 @@
 import { textOf } from './config/read';
+import { FACEBOOK_SITE, LINKEDIN_SITE, TWITTER_SITE } from './outsideAddresses';
 
 // Builders of the outgoing links that carry configured or typed text.
 
@@ -55,9 +56,9 @@ const SOCIAL_APP: Partial<Record<SocialNetwork, string>> = {
 };
 
 const SOCIAL_WEB: Record<SocialNetwork, string> = {
-  facebook: 'https://www.facebook.com/',
-  twitter: 'https://twitter.com/',
-  linkedin: 'https://www.linkedin.com/in/',
+  facebook: `${FACEBOOK_SITE}/`,
+  twitter: `${TWITTER_SITE}/`,
+  linkedin: `${LINKEDIN_SITE}/in/`,
 };
 
 /** The network app's address of a profile; none for a network without an app scheme. */
@@ -69,4 +70,10 @@ export function socialAppLink(network: SocialNetwork, profile: unknown): string 
 /** The network's web page of a profile. */
 export function socialWebLink(network: SocialNetwork, profile: unknown): string {
   return SOCIAL_WEB[network] + encodeLinkText(profile);
+}
+
+/** Where a profile opens: in the network's app when the device can open it, else on the network's web site. */
+export async function socialProfileLink(network: SocialNetwork, profile: unknown, canOpen: (url: string) => Promise<boolean>): Promise<string> {
+  const app = socialAppLink(network, profile);
+  return app !== undefined && (await canOpen(app)) ? app : socialWebLink(network, profile);
 }

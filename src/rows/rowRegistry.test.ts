@@ -1,4 +1,4 @@
-import { RowNews1 } from './RowNews1';
+import { RowNews1 } from './news/RowNews1';
 import { rowRegistry, rowTemplate, type RowType } from './rowRegistry';
 
 // The names a configuration may give, by family.

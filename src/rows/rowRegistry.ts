@@ -1,5 +1,5 @@
 import { lookup } from '../app/registry';
-import { RowNews1 } from './RowNews1';
+import { RowNews1 } from './news/RowNews1';
 import { RowNews1a } from './news/RowNews1a';
 import { RowNews2 } from './news/RowNews2';
 import { RowNews2a } from './news/RowNews2a';

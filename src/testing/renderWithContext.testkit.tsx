@@ -10,6 +10,7 @@ import { ScreenResolverContext, type ScreenResolver } from '../app/navigation/sc
 import { screenFor } from '../app/screenRegistry';
 import type { Session } from '../app/session';
 import * as os from '../platform/os';
+import { completeClient } from './client.testkit';
 import { fixtureAppConfig } from './theme.testkit';
 
 export const FIXTURE_IMAGE_BASE = 'https://files.test/app/';
@@ -20,7 +21,7 @@ export function fakeFirebase(fields: Record<string, unknown> = {}): Firebase {
     if (!name) return '';
     return /^(https?:\/\/|data:)/i.test(name) ? name : FIXTURE_IMAGE_BASE + name;
   };
-  return { getImage, getFile: getImage, ...fields } as unknown as Firebase;
+  return completeClient({ getImage, getFile: getImage, ...fields });
 }
 
 function deepFreeze<T>(value: T): T {

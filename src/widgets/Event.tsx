@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { actionNotSupported } from '../app/alerts';
 import { getDateLocale } from '../app/appValues';
 import { textOf } from '../app/config/read';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { lang } from '../app/lang';
 import { calendar } from '../platform/calendar';
 import { PressableRow, WidgetCaption, WidgetRow, paddingOf } from './parts';
@@ -20,7 +20,7 @@ function EventBase({ item, theme, fonts }: Pick<WidgetProps, 'item' | 'theme' | 
   const title = textOf(item.text1);
   const add = () => {
     calendar.addEventWithDialog(calendarRequest(item)).catch((e: unknown) => {
-      console.log('addEvent error', errorText(e));
+      reportFailure('addEvent', e);
       actionNotSupported();
     });
   };

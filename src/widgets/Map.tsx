@@ -5,7 +5,8 @@ import { useAppContext } from '../app/AppContext';
 import { filledText, readText, textOf } from '../app/config/read';
 import { STATIC_MAP_ENDPOINT } from '../rows/map/staticMap';
 import { mapWidgetUrl, pageMarginTop } from './mediaRules';
-import { PressableRow, fontOf, pushRoute } from './parts';
+import { openRoute } from '../app/navigation/routes';
+import { PressableRow, fontOf } from './parts';
 import type { WidgetProps } from './types';
 
 const PICTURE_HEIGHT = 300;
@@ -21,7 +22,7 @@ function MapBase({ item, theme, fonts, index, appConfig, navigation }: Pick<Widg
     <PressableRow
       testID="widget-map"
       label={address || 'Map'}
-      onPress={() => pushRoute(navigation, 'MapViewScreen', { hasHistory: true, item })}
+      onPress={() => openRoute('MapViewScreen', { hasHistory: true, item }, navigation)}
       style={{ marginTop: pageMarginTop(theme, index) }}
     >
       <View style={styles.box}>
@@ -36,9 +37,9 @@ function MapBase({ item, theme, fonts, index, appConfig, navigation }: Pick<Widg
   );
 }
 
-export const Map = React.memo(MapBase);
-Map.displayName = 'Map';
-export default Map;
+export const MapWidget = React.memo(MapBase);
+MapWidget.displayName = 'Map';
+export default MapWidget;
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },

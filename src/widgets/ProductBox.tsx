@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions, type TextStyle } fr
 
 import { useAppContext } from '../app/AppContext';
 import { textOf } from '../app/config/read';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { imageUrl } from '../app/imageUrl';
 import { lang } from '../app/lang';
 import { BigButton } from '../Components/ThemedKit';
@@ -33,7 +33,7 @@ function ProductBoxBase({ item, theme, fonts, product, contentId, getCart, conte
       await firebase.addToCart(productToAdd(product, contentId));
       getCart?.();
     } catch (e) {
-      console.log('addToCart error', errorText(e));
+      reportFailure('addToCart', e);
     }
   };
 

@@ -9,7 +9,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { isRecord } from '../app/config/read';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { openBrowser } from '../app/openBrowser';
 import { openURL } from '../platform/linking';
 import { paddingOf } from './parts';
@@ -88,7 +88,7 @@ export function htmlStyles(fonts: unknown): HtmlStyles {
 export function openRichTextLink(href: string): void {
   const target = linkTarget(href);
   if (target === 'browser') void openBrowser(href.trim());
-  else if (target === 'system') openURL(href.trim()).catch((e: unknown) => console.log('rich text link error', errorText(e)));
+  else if (target === 'system') openURL(href.trim()).catch((e: unknown) => reportFailure('rich text link', e));
 }
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => openRichTextLink(href) } };

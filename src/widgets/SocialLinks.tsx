@@ -3,12 +3,13 @@ import { View } from 'react-native';
 
 import { actionNotSupported } from '../app/alerts';
 import { sendEmail } from '../app/email';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
+import { socialProfileLink } from '../app/links';
 import { canOpenURL, openURL } from '../platform/linking';
 import { Line } from '../Components/ThemedKit';
 import { PressableRow, WidgetRow, paddingOf } from './parts';
 import type { WidgetProps } from './types';
-import { socialAppLink, socialEntries, socialSiteLink, type SocialEntry } from './widgetRules';
+import { socialEntries, type SocialEntry } from './widgetRules';
 
 async function canOpen(url: string): Promise<boolean> {
   try {
@@ -25,10 +26,9 @@ export async function openSocial({ network, value }: SocialEntry): Promise<void>
       await sendEmail(value);
       return;
     }
-    const app = socialAppLink(network, value);
-    await openURL(app !== undefined && (await canOpen(app)) ? app : socialSiteLink(network, value));
+    await openURL(await socialProfileLink(network, value, canOpen));
   } catch (e) {
-    console.log('socialLinks error', errorText(e));
+    reportFailure('socialLinks', e);
     actionNotSupported();
   }
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../app/config/read';
-import { PressableRow, paddingOf, pushRoute } from './parts';
+import { openRoute } from '../app/navigation/routes';
+import { PressableRow, paddingOf } from './parts';
 import type { WidgetProps } from './types';
 
 type TagsProps = Pick<WidgetProps, 'item' | 'theme' | 'screen' | 'module' | 'navigation'>;
@@ -13,7 +14,7 @@ function TagsBase({ item, theme, screen, module, navigation }: TagsProps) {
   const open = (tag: string) => {
     // the list screens need a module: a page opened without one only shows its chips
     if (!module) return;
-    pushRoute(navigation, textOf(screen) || 'ListScreen', { module, hasHistory: true, tag, title: tag });
+    openRoute(textOf(screen) || 'ListScreen', { module, hasHistory: true, tag, title: tag }, navigation);
   };
   return (
     <View testID="widget-tags" style={[styles.row, paddingOf(theme)]}>

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { actionNotSupported } from '../app/alerts';
 import { textOf } from '../app/config/read';
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { lang } from '../app/lang';
 import { telLink } from '../app/links';
 import { readStoredSession } from '../app/storedSession';
 import { canOpenURL, openURL } from '../platform/linking';
-import { PressableRow, WidgetRow, fontOf, paddingOf, pushRoute } from './parts';
+import { openRoute } from '../app/navigation/routes';
+import { PressableRow, WidgetRow, fontOf, paddingOf } from './parts';
 import type { WidgetProps } from './types';
 import { chatRoute, profileHeading } from './widgetRules';
 
@@ -21,7 +22,7 @@ export async function callNumber(phoneNumber: unknown): Promise<void> {
     if (!(await canOpenURL(url))) throw new Error('cannot call');
     await openURL(url);
   } catch (e) {
-    console.log('call error', errorText(e));
+    reportFailure('call', e);
     actionNotSupported();
   }
 }
@@ -38,7 +39,7 @@ function UserProfileActionsButtonsBase({ item, theme, fonts, product, module, na
   const chat = async () => {
     if (!product) return;
     const route = chatRoute(await readStoredSession(), product, module);
-    if (route) pushRoute(navigation, route.name, route.params);
+    if (route) openRoute(route.name, route.params, navigation);
   };
   const chatTitle = lang('generic_text_chat', 'Chat');
   const callTitle = lang('generic_text_call', 'Call');

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { errorText } from '../app/errorText';
+import { reportFailure } from '../app/errorText';
 import { orientation } from '../platform/orientation';
 import type { OrientationLock } from '../platform/orientation/types';
 import { getOS } from '../platform/os';
@@ -9,7 +9,7 @@ import { WebView } from '../platform/WebView';
 import { VIMEO_HEIGHT, nextVideoLock, vimeoId, vimeoPage } from './mediaRules';
 import type { WidgetProps } from './types';
 
-const logLock = (e: unknown) => console.log('lockOrientation error', errorText(e));
+const logLock = (e: unknown) => reportFailure('lockOrientation', e);
 
 /** A video of the video player site, played in a page built here; full screen turns an Android phone. */
 function VimeoVideoBase({ item }: Pick<WidgetProps, 'item'>) {

@@ -10,7 +10,8 @@ import { Icon } from '../Components/ThemedKit';
 import { getOS } from '../platform/os';
 import { WebView } from '../platform/WebView';
 import { YOUTUBE_USER_AGENT, youtubeEmbedUrl } from './mediaRules';
-import { PressableRow, pushRoute } from './parts';
+import { openRoute } from '../app/navigation/routes';
+import { PressableRow } from './parts';
 import type { WidgetProps } from './types';
 
 const EMBED_HEIGHT = 210;
@@ -51,7 +52,7 @@ function YoutubeBase({ item, overlay, navigation }: Pick<WidgetProps, 'item' | '
     <PressableRow
       testID="widget-youtube"
       label={title || 'Play video'}
-      onPress={() => pushRoute(navigation, 'YoutubeScreen', { hasHistory: true, item, title: item.title })}
+      onPress={() => openRoute('YoutubeScreen', { hasHistory: true, item, title: item.title }, navigation)}
       style={styles.centred}
     >
       <View style={{ width, height: THUMBNAIL_HEIGHT }}>

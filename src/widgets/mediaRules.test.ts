@@ -70,6 +70,11 @@ describe('share', () => {
     expect([text(''), text('f'), text('fo'), text('foo'), text('foob')]).toEqual(['', 'Zg==', 'Zm8=', 'Zm9v', 'Zm9vYg==']);
   });
 
+  test('base64 of a picture larger than one slice, every byte value', () => {
+    const bytes = Uint8Array.from({ length: 0x8000 * 2 + 5 }, (_, i) => (i * 7) % 256);
+    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+  });
+
   test.each([
     ['the sheet closes', async () => {}, 'shared'],
     ['the sheet fails', async () => Promise.reject(new Error('no app')), 'failed'],

@@ -41,18 +41,13 @@ export function pageAt(offset: number, width: number, count: number): number {
 export type PictureFetch = (url: string) => Promise<{ ok: boolean; type: string | null; bytes: ArrayBuffer }>;
 export type ShareOutcome = 'shared' | 'busy' | 'failed';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// bytes go to fromCharCode a slice at a time, so a large picture stays within the argument limit
+const SLICE = 0x8000;
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i]!, bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(n >> 18) & 63]! + BASE64[(n >> 12) & 63]!;
-    out += b === undefined ? '=' : BASE64[(n >> 6) & 63]!;
-    out += c === undefined ? '=' : BASE64[n & 63]!;
-  }
-  return out;
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += SLICE) binary += String.fromCharCode(...bytes.subarray(i, i + SLICE));
+  return btoa(binary);
 }
 
 const DEFAULT_PICTURE_TYPE = 'image/png';

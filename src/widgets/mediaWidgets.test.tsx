@@ -8,7 +8,7 @@ import { share } from '../platform/share';
 import { configWithTheme, flatStyle, loadIconFonts, renderWithContext } from '../testing/renderWithContext.testkit';
 import { widgetProps } from '../testing/widgetProps.testkit';
 import { AudioFile } from './AudioFile';
-import { Map } from './Map';
+import { MapWidget } from './Map';
 import { PhotoGallery } from './PhotoGallery';
 import { VimeoVideo } from './VimeoVideo';
 import { Youtube } from './Youtube';
@@ -115,7 +115,7 @@ describe('Map', () => {
     const navigation = { push: jest.fn() };
     const item = { type: 'map', lat: 10, lng: 20, formattedAddress: '1 Main St' };
     const appConfig = { ...configWithTheme(), keys: { googleMap: 'KEY' } };
-    renderWithContext(<Map {...widgetProps(item, { navigation, appConfig, index: 1, theme: { backgroundColor: 'white', marginVertical: 9 } })} />, {
+    renderWithContext(<MapWidget {...widgetProps(item, { navigation, appConfig, index: 1, theme: { backgroundColor: 'white', marginVertical: 9 } })} />, {
       firebase: { staticMapPath: 'http://127.0.0.1:9/maps/api/staticmap', getImage: (n: string) => n } as never,
     });
     expect(screen.getByTestId('widget-map-picture').props.source.uri).toBe(

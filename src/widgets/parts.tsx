@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { useAppContext } from '../app/AppContext';
 import { fade, readColour } from '../app/colors';
 import { boundedPadding, boundedStyle, readRecord, textOf } from '../app/config/read';
-import { push } from '../app/NavigationService';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../Components/ScalePressable';
 import { Caption, Icon, Line } from '../Components/ThemedKit';
 import type { PageTheme } from './types';
@@ -49,15 +48,6 @@ export function recoloured(font: TextStyle, like: TextStyle): TextStyle {
   if (like.color !== undefined) out.color = like.color;
   if (like.fontFamily !== undefined) out.fontFamily = like.fontFamily;
   return out;
-}
-
-type Navigator = { push?: (route: string, params?: Record<string, unknown>) => void };
-
-/** A new route on the page's own navigator, else on the top-level one. */
-export function pushRoute(navigation: unknown, route: string, params: Record<string, unknown>): void {
-  const nav = navigation as Navigator | undefined;
-  if (nav && typeof nav.push === 'function') nav.push(route, params);
-  else push(route, params);
 }
 
 export type RowIcon = { name: string; type: string };

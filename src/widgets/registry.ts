@@ -12,7 +12,7 @@ import { Event } from './Event';
 import { Features } from './Features';
 import { AudioFile } from './AudioFile';
 import { Label } from './Label';
-import { Map } from './Map';
+import { MapWidget } from './Map';
 import { PhotoGallery } from './PhotoGallery';
 import { Picture } from './Picture';
 import { ProductBox } from './ProductBox';
@@ -35,7 +35,7 @@ export const widgetRegistry: Readonly<Record<string, WidgetComponent>> = {
   features: Features,
   collapsible: Collapsible,
   event: Event,
-  map: Map,
+  map: MapWidget,
   youtube: Youtube,
   vimeo: VimeoVideo,
   'audio-file': AudioFile,

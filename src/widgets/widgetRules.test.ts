@@ -1,4 +1,5 @@
 import { formatPrice } from '../app/format';
+import { socialAppLink, socialWebLink } from '../app/links';
 import { shopCurrency } from '../app/config/currency';
 import type { AppConfig } from '../app/config/types';
 import {
@@ -11,9 +12,7 @@ import {
   productToAdd,
   profileHeading,
   richTextHtml,
-  socialAppLink,
   socialEntries,
-  socialSiteLink,
   titledEntries,
 } from './widgetRules';
 
@@ -139,7 +138,7 @@ describe('social links', () => {
     ['twitter', 'x&y=1', 'twitter://user?screen_name=x%26y%3D1', 'https://twitter.com/x%26y%3D1'],
   ])('%s %p', (network, value, app, site) => {
     expect(socialAppLink(network, value)).toBe(app);
-    expect(socialSiteLink(network, value)).toBe(site);
+    expect(socialWebLink(network, value)).toBe(site);
   });
 });
 

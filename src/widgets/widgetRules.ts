@@ -1,7 +1,6 @@
 import { isRecord, textOf } from '../app/config/read';
 import type { Currency, ModuleConfig } from '../app/config/types';
-import { encodeLinkText } from '../app/links';
-import { FACEBOOK_SITE, LINKEDIN_SITE, TWITTER_SITE } from '../app/outsideAddresses';
+import { priceText } from '../app/format';
 import type { Session } from '../app/session';
 import type { CalendarEventRequest } from '../platform/calendar/types';
 import { formatDate, readLocalDate, utcText } from '../rows/dates';
@@ -110,20 +109,6 @@ export function socialEntries(item: ContentComponent): SocialEntry[] {
   });
 }
 
-/** The app's own link to a profile, for the networks that have one. */
-export function socialAppLink(network: Network, value: string): string | undefined {
-  if (network === 'facebook') return `fb://profile/${encodeLinkText(value)}`;
-  if (network === 'twitter') return `twitter://user?screen_name=${encodeLinkText(value)}`;
-  return undefined;
-}
-
-/** The profile page on the network's web site. */
-export function socialSiteLink(network: Exclude<Network, 'email'>, value: string): string {
-  if (network === 'facebook') return `${FACEBOOK_SITE}/${encodeLinkText(value)}`;
-  if (network === 'twitter') return `${TWITTER_SITE}/${encodeLinkText(value)}`;
-  return `${LINKEDIN_SITE}/in/${encodeLinkText(value)}`;
-}
-
 // ---- person buttons ----
 
 /** The heading: "text1, text2", text1 alone, or none without text1. */
@@ -156,8 +141,8 @@ const noOldPrice = (value: unknown) => value === undefined || value === null || 
 
 /** The price, and the old price unless it is missing, empty or 0, after the currency's own sign. */
 export function productPrices(item: ContentComponent, shop: PriceFormatter | undefined): { price: string; oldPrice?: string } {
-  const symbol = textOf(shop?.getAppCurrency().symbol_native);
-  const written = (value: unknown) => symbol + textOf(shop ? shop.formatPrice(value) : value);
+  const currency = shop?.getAppCurrency();
+  const written = (value: unknown) => priceText(value, currency, shop ? (amount: unknown) => shop.formatPrice(amount) : undefined);
   const price = written(item.price ?? 0);
   return noOldPrice(item.oldPrice) ? { price } : { price, oldPrice: written(item.oldPrice) };
 }

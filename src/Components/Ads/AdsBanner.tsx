@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppContext, type AppContextProp } from '../../app/AppContext';
 import type { ModuleConfig } from '../../app/config/types';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import type { StatsEvent } from '../../app/FirebaseCalls';
 import { adActionOptions, runOpenAction } from '../../app/overlay/openAction';
 import { isTablet } from '../../platform/deviceInfo';
@@ -55,7 +55,7 @@ export class AdsBanner extends React.Component<AdsBannerProps, State> {
     const config = this.appContext().appConfig;
     isTablet()
       .catch((e: unknown) => {
-        console.log('isTablet error', errorText(e));
+        reportFailure('isTablet', e);
         return false;
       })
       .then((tablet) => {
@@ -67,7 +67,7 @@ export class AdsBanner extends React.Component<AdsBannerProps, State> {
           this.timer = setInterval(() => this.setState((s) => ({ step: s.step + 1 })), rotationInterval(config));
         }
       })
-      .catch((e: unknown) => console.log('AdsBanner error', errorText(e)));
+      .catch((e: unknown) => reportFailure('AdsBanner', e));
   }
 
   componentDidUpdate(): void {
@@ -92,16 +92,16 @@ export class AdsBanner extends React.Component<AdsBannerProps, State> {
     const firebase = this.appContext().firebase;
     if (typeof firebase?.sendStats !== 'function') return;
     try {
-      firebase.sendStats(event).catch((e: unknown) => console.log('sendStats error', errorText(e)));
+      firebase.sendStats(event).catch((e: unknown) => reportFailure('sendStats', e));
     } catch (e) {
-      console.log('sendStats error', errorText(e));
+      reportFailure('sendStats', e);
     }
   }
 
   private onTap(campaign: AdCampaign, module: ModuleConfig): void {
     this.sendStat(adStat('adsTap', campaign, module));
     runOpenAction(campaign, { ...adActionOptions, appConfig: this.appContext().appConfig }).catch((e: unknown) =>
-      console.log('AdsBanner action error', errorText(e)),
+      reportFailure('AdsBanner action', e),
     );
   }
 

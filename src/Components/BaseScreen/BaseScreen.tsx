@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { filledText } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import type { SessionValue } from '../../app/session';
 import { readStoredSession } from '../../app/storedSession';
 import { orientation as orientationService } from '../../platform/orientation';
@@ -83,10 +83,10 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     try {
       const result = this.checkSession();
       if (result && typeof result.then === 'function') {
-        result.then(undefined, (e: unknown) => console.log('checkSession error', errorText(e)));
+        result.then(undefined, (e: unknown) => reportFailure('checkSession', e));
       }
     } catch (e) {
-      console.log('checkSession error', errorText(e));
+      reportFailure('checkSession', e);
     }
   }
 
@@ -117,7 +117,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
       try {
         remove();
       } catch (e) {
-        console.log('unmount error', errorText(e));
+        reportFailure('unmount', e);
       }
     }
   }

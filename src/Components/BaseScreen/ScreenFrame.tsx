@@ -12,7 +12,11 @@ import { ScreenModuleContext } from './hooks';
 import { backgroundPicture } from './pictures';
 import type { FrameProps, FrameScreen } from './types';
 
-export type ScreenFrameProps = FrameProps & { screen: FrameScreen };
+export type ScreenFrameProps = FrameProps & {
+  screen: FrameScreen;
+  /** the gate alone: no header, ads, radio bar or button around the content (full-screen players, the code reader) */
+  bare?: boolean;
+};
 
 /**
  * The frame around a screen's content, shared by `BaseScreen` and `withScreenFrame`. The gate first: when
@@ -20,9 +24,10 @@ export type ScreenFrameProps = FrameProps & { screen: FrameScreen };
  * the module's background picture, the header, the top ads, the content, the bottom ads, the radio bar
  * and the floating WhatsApp button. Everything inside gets the screen's module through `useModule()`.
  */
-export function ScreenFrame({ screen, ...frame }: ScreenFrameProps): React.ReactNode {
-  const gate = screen.gate ? screen.gate(frame) : frameGate(screen, frame);
+export function ScreenFrame({ screen, bare, ...frame }: ScreenFrameProps): React.ReactNode {
+  const gate = screen.gate ? screen.gate(frame) : frameGate(screen, frame, screen.gateModule);
   if (gate) return gate;
+  if (bare) return <ScreenModuleContext.Provider value={screen.module}>{frame.children}</ScreenModuleContext.Provider>;
   const { context } = screen.props;
   const config = context?.appConfig;
   const { children, ...rest } = frame;

@@ -65,4 +65,6 @@ export type FrameScreen = {
   statusBarHeight: number;
   /** a screen's own gate (a class overriding `isPrivate`); the shared one otherwise */
   gate?: (frame: FrameProps) => React.ReactNode;
+  /** another module whose rule the shared gate applies too (the `gate` option of `withScreenFrame`) */
+  gateModule?: ModuleConfig;
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { useAppContext } from '../../app/AppContext';
+import type { ModuleConfig } from '../../app/config/types';
 import { orientation } from '../../platform/orientation';
 import { useWatchedSession } from '../../app/useStoredSession';
 import { ScreenFrameContext, type SetFrameSettings } from './hooks';
@@ -29,6 +30,20 @@ function withoutUndefined(settings: ScreenFrameSettings): ScreenFrameSettings {
 }
 
 /**
+ * A hook the frame calls at each drawing with the body's properties: another module whose rule the gate
+ * applies past the screen's own (the content page gates on the module its document names).
+ */
+export type FrameGateHook<P> = (props: BaseScreenProps & P) => ModuleConfig | undefined;
+
+export type FrameOptions<P> = {
+  gate?: FrameGateHook<P>;
+  /** the gate alone, no header or frame around the body: full-screen players, the code reader */
+  bare?: boolean;
+};
+
+const noOtherGate = (): undefined => undefined;
+
+/**
  * Puts a function screen on the frame (the same `ScreenFrame` as `BaseScreen`: gate, header, ads, radio
  * bar, WhatsApp button) with the flags given here. The body gets the screen's properties (`navigation`,
  * `route`, `module`, `title`, and `context`) and, inside the frame:
@@ -39,7 +54,8 @@ function withoutUndefined(settings: ScreenFrameSettings): ScreenFrameSettings {
  *   component is drawn; its title wins over the flags' and the screen's own, like `setTitle`;
  * - `<ModuleHeaderPicture />` and `<BadConfigView />` (./pictures): `renderHeader` and `badConfig`.
  * The frame reads the session for its gate at every focus and blur. The body is drawn again only when
- * its own properties or state change, not when the frame's do.
+ * its own properties or state change, not when the frame's do. Options: `gate`, a hook giving another
+ * module to gate on; `bare`, the gate without the frame.
  *
  *   function NewsBody() {
  *     const module = useModule();
@@ -52,12 +68,14 @@ function withoutUndefined(settings: ScreenFrameSettings): ScreenFrameSettings {
 export function withScreenFrame<P extends object>(
   Body: React.ComponentType<P>,
   flags: Partial<FrameProps> = {},
+  { gate: useOtherGate = noOtherGate, bare }: FrameOptions<P> = {},
 ): React.ComponentType<Omit<P, 'context'>> {
   function Framed(props: Omit<P, 'context'>) {
     const context = useAppContext();
     const screenProps = React.useMemo(() => ({ ...props, context }) as BaseScreenProps & P, [props, context]);
     const module = screenProps.module ?? screenProps.route?.params?.module;
     const [session, checkSession] = useWatchedSession(FRAME_EVENTS, { navigation: screenProps.navigation });
+    const gateModule = useOtherGate(screenProps);
     const windowDimension = useWindowSize();
     const [statusBarHeight] = React.useState(screenStatusBarHeight);
     const [byCaller, setByCaller] = React.useState<Record<number, ScreenFrameSettings>>({});
@@ -75,10 +93,10 @@ export function withScreenFrame<P extends object>(
     const { title, subtitle, ...settings } = React.useMemo(() => Object.assign({}, ...Object.values(byCaller)) as ScreenFrameSettings, [byCaller]);
     // the same element while the properties stay, so the frame's own changes leave the body alone
     const body = React.useMemo(() => <Body {...screenProps} />, [screenProps]);
-    const screen = { props: screenProps, module, session, checkSession, title, subtitle, windowDimension, statusBarHeight };
+    const screen = { props: screenProps, module, session, checkSession, title, subtitle, windowDimension, statusBarHeight, gateModule };
     return (
       <ScreenFrameContext.Provider value={setSettings}>
-        <ScreenFrame {...screenProps} {...flags} {...settings} screen={screen}>
+        <ScreenFrame {...screenProps} {...flags} {...settings} screen={screen} bare={bare}>
           {body}
         </ScreenFrame>
       </ScreenFrameContext.Provider>

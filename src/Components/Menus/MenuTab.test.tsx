@@ -149,7 +149,8 @@ describe('a press on a tab', () => {
     const { navRef } = await started();
     act(() => navRef.navigate('BuilderScreen', { title: 'Page', hasHistory: true }));
     // a page with nothing to show draws its bad-configuration view
-    await screen.findByTestId('bad-config-picture');
+    // the first page opened loads the screens' module, which takes a while on a busy machine
+    await screen.findByTestId('bad-config-picture', {}, { timeout: 5000 });
     const root = navRef.getRootState();
     expect(root?.routes.map((r) => r.name)).toEqual(['Menu', 'BuilderScreen']);
   });

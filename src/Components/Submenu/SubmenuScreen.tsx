@@ -2,7 +2,7 @@ import React from 'react';
 
 import { withAppContext } from '../../app/AppContext';
 import type { ModuleConfig } from '../../app/config/types';
-import { push } from '../../app/NavigationService';
+import { openRoute } from '../../app/navigation/routes';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../BaseScreen/BaseScreen';
 import { processClickActions } from '../../app/clickActions';
 import { moduleChildren } from './children';
@@ -24,9 +24,7 @@ export class SubmenuScreenBase extends BaseScreen<BaseScreenProps, SubmenuScreen
   readonly openChild = (item: ModuleConfig): void => {
     if (processClickActions(item)) return;
     const params = { module: item, hasHistory: true, title: item.name };
-    const { navigation } = this.props;
-    if (navigation) navigation.push(String(item.screen), params);
-    else push(String(item.screen), params);
+    openRoute(String(item.screen), params, this.props.navigation);
   };
 
   render(): React.ReactNode {

@@ -1,10 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '../animation';
+import { SlideUpSheet } from './SlideUpSheet';
 
 const OPEN_MS = 250;
 const BACKDROP_OPACITY = 0.4;
+const START_BELOW = 600;
 // a drag this far down, or a quick flick, closes the sheet
 const CLOSE_DRAG = 80;
 const CLOSE_SPEED = 1;
@@ -32,17 +34,11 @@ type Props = {
 
 /** A sheet at the bottom, as high as its content, closed by dragging it down. */
 export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, closeOnSwipeUp = false, testID, children }: Props) {
-  const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!isOpen) return undefined;
-    shown.setValue(0);
-    drag.setValue(0);
-    const open = Animated.timing(shown, { toValue: 1, duration: OPEN_MS, useNativeDriver: nativeDriver() });
-    open.start();
-    return () => open.stop();
-  }, [isOpen, shown, drag]);
+    if (isOpen) drag.setValue(0);
+  }, [isOpen, drag]);
 
   const pan = useMemo(
     () =>
@@ -59,48 +55,33 @@ export function BottomSheet({ isOpen, onClose, closeOnBackdrop, closeLabel, clos
     [drag, onClose, closeOnSwipeUp],
   );
 
-  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
-  const backdrop = shown.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
-
   return (
-    <Modal transparent animationType="none" visible={isOpen} onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-          {closeOnBackdrop ? (
-            <Pressable
-              style={styles.fill}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
-              testID={testID ? `${testID}-backdrop` : undefined}
-            />
-          ) : null}
-        </Animated.View>
-        <Animated.View
-          testID={testID}
-          style={[styles.sheet, { transform: [{ translateY: Animated.add(rise, drag) }] }]}
-          {...pan.panHandlers}
-        >
-          <Pressable
-            style={styles.grip}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            accessibilityHint="Drag down to close"
-          >
-            <View style={styles.gripBar} />
-          </Pressable>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <SlideUpSheet
+      visible={isOpen}
+      openMs={OPEN_MS}
+      backdropOpacity={BACKDROP_OPACITY}
+      from={START_BELOW}
+      onRequestClose={onClose}
+      backdrop={closeOnBackdrop ? { onPress: onClose, label: closeLabel, testID: testID ? `${testID}-backdrop` : undefined } : undefined}
+      offset={drag}
+      sheetStyle={styles.sheet}
+      sheetProps={{ testID, ...pan.panHandlers }}
+    >
+      <Pressable
+        style={styles.grip}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        accessibilityHint="Drag down to close"
+      >
+        <View style={styles.gripBar} />
+      </Pressable>
+      {children}
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  fill: { flex: 1 },
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 16,

@@ -435,13 +435,13 @@ describe('the cart reminder', () => {
   });
 
   test('a failed cart read is only logged', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const firebase = client({ hasShop: true });
     jest.spyOn(firebase, 'getCart').mockRejectedValue(new Error('storage broken'));
     renderOverlay({ firebase });
     await awayFor(601);
     await advance(2000);
-    expect(warn).toHaveBeenCalledWith('getCart error', 'storage broken');
+    expect(log).toHaveBeenCalledWith('getCart error', 'storage broken');
     expect(screen.queryByTestId('cart-reminder')).toBeNull();
   });
 });

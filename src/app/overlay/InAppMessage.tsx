@@ -7,7 +7,7 @@ import type { AppContextProp } from '../AppContext';
 import type { CartLine } from '../cart/types';
 import { getPath, isRecord } from '../config/read';
 import type { AppConfig } from '../config/types';
-import { errorText } from '../errorText';
+import { errorText, reportFailure } from '../errorText';
 import { vibrate } from '../FirebaseCalls';
 import { lang } from '../lang';
 import { getRoute, getValue, setValue } from '../localStore';
@@ -219,7 +219,7 @@ export default function InAppMessage(props: InAppMessageProps) {
           if (cartRef.current.length > 0) setCartOpen(true);
         });
       })
-      .catch((e: unknown) => console.warn('getCart error', errorText(e)));
+      .catch((e: unknown) => reportFailure('getCart', e));
   }, [timers, setCartOpen]);
 
   const onAppState = useCallback(

@@ -26,7 +26,6 @@ setDateLocale('en');
 export type SplashOverlayProps = {
   context: AppContextProp;
   appConfig?: AppConfig;
-  [prop: string]: unknown;
 };
 
 const UNDECIDED: SplashDecision = { kind: 'undecided' };

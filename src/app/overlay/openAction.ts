@@ -1,6 +1,7 @@
 import { telLink } from '../links';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { actionNotSupported } from '../alerts';
+import type { ChatUser } from '../client/rest/messaging';
 import { modulesOf } from '../config/modules';
 import { isRecord, textOf } from '../config/read';
 import { isPrivateApp } from '../config/security';
@@ -12,7 +13,7 @@ import { push } from '../NavigationService';
 import { openBrowser } from '../openBrowser';
 
 /** A chat partner or sender as push messages carry it. */
-export type ChatUser = { _id: string; name?: string; avatar?: string; [field: string]: unknown };
+export type { ChatUser };
 
 /** The tap action shared by push messages, own ads and inbox messages. */
 export type OpenAction = {

@@ -8,7 +8,8 @@ import type { FontStyle } from '../../app/config/types';
 import { Card } from '../../Components/Card';
 import { DEFAULT_ROW_FONTS, componentOfType, distanceText, rowLabel, rowTheme, type ContentRowProps, type RowFonts } from '../rowParts';
 import type { ContentItem } from '../types';
-import { STATIC_MAP_ENDPOINT, locationOf, staticMapUrl, type LatLng, type MapSize } from './staticMap';
+import { locationOf, type LatLng } from '../../app/location';
+import { STATIC_MAP_ENDPOINT, staticMapUrl, type MapSize } from './staticMap';
 
 export type MapRowProps = ContentRowProps;
 

@@ -1,4 +1,5 @@
-import { locationOf, staticMapUrl, type LatLng, type MapSize } from './staticMap';
+import { locationOf, type LatLng } from '../../app/location';
+import { staticMapUrl, type MapSize } from './staticMap';
 
 const CLOUD = 'https://maps.googleapis.com/maps/api/staticmap';
 const LOCAL = 'http://127.0.0.1:8080/maps/api/staticmap';

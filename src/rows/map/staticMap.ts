@@ -1,4 +1,5 @@
 import { STATIC_MAP_HOST, STATIC_MAP_PATH } from '../../app/client/downloads';
+import type { LatLng } from '../../app/location';
 
 export const STATIC_MAP_ENDPOINT = STATIC_MAP_HOST + STATIC_MAP_PATH;
 /** The service draws no picture wider or higher than this. */
@@ -6,18 +7,7 @@ export const MAX_STATIC_MAP_SIDE = 640;
 export const STATIC_MAP_SCALE = 2;
 export const STATIC_MAP_ZOOM = 15;
 
-export type LatLng = [latitude: number, longitude: number];
 export type MapSize = { width: number; height: number };
-
-const inRange = (value: unknown, limit: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
-/** [latitude, longitude] as numbers within their ranges; anything else is no location. */
-export function locationOf(value: unknown): LatLng | undefined {
-  if (!Array.isArray(value) || value.length < 2) return undefined;
-  const [latitude, longitude] = value as unknown[];
-  return inRange(latitude, 90) && inRange(longitude, 180) ? [latitude, longitude] : undefined;
-}
 
 // Plain decimals: a tiny coordinate would otherwise be written as "1e-7", which the service cannot read.
 function coordinate(value: number): string {

@@ -2,8 +2,8 @@ import { actionNotSupported } from '../../app/alerts';
 import { filledText, textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { sendEmail } from '../../app/email';
-import { errorText } from '../../app/errorText';
-import { socialAppLink, socialWebLink, telLink, type SocialNetwork } from '../../app/links';
+import { reportFailure } from '../../app/errorText';
+import { socialProfileLink, telLink, type SocialNetwork } from '../../app/links';
 import { getSession } from '../../app/localStore';
 import { push } from '../../app/NavigationService';
 import type { ChatUser } from '../../app/overlay/openAction';
@@ -35,11 +35,10 @@ function openChat(item: ContentItem, uid: string, module: ModuleConfig | undefin
 
 // A device without the network's app gets its web page; a failed open is not the user's to fix.
 async function openProfile(network: SocialNetwork, profile: string): Promise<void> {
-  const app = socialAppLink(network, profile);
   try {
-    await openURL(app !== undefined && (await canOpenURL(app)) ? app : socialWebLink(network, profile));
+    await openURL(await socialProfileLink(network, profile, canOpenURL));
   } catch (e) {
-    console.log(`${network} profile error`, errorText(e));
+    reportFailure(`${network} profile`, e);
   }
 }
 
@@ -47,7 +46,7 @@ async function notSupported(action: string, run: () => Promise<void>): Promise<v
   try {
     await run();
   } catch (e) {
-    console.log(`${action} error`, errorText(e));
+    reportFailure(action, e);
     actionNotSupported();
   }
 }
@@ -67,6 +66,6 @@ export async function pressContact(button: ContactButton, item: ContentItem, mod
         return await openProfile(button.action, button.value);
     }
   } catch (e) {
-    console.log('contact action error', errorText(e));
+    reportFailure('contact action', e);
   }
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withAppContext, type WithContextProps } from '../../app/AppContext';
-import { logFailure } from '../../app/errorText';
+import { logFailure, reportFailure } from '../../app/errorText';
 import { colourOf, fade } from '../../app/colors';
 import { boundedNumber, filledText } from '../../app/config/read';
 import type { FontStyle } from '../../app/config/types';
@@ -124,9 +124,9 @@ export async function addToCartAndRefresh(context: WithContextProps['context'], 
   try {
     // the list's refresh may be asynchronous; its result is not ours, but a failure must not go unheard
     const result: unknown = getCart();
-    if (result instanceof Promise) result.catch((e: unknown) => logFailure('getCart error', e));
+    if (result instanceof Promise) result.catch((e: unknown) => reportFailure('getCart', e));
   } catch (e) {
-    logFailure('getCart error', e);
+    reportFailure('getCart', e);
   }
 }
 

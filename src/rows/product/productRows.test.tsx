@@ -339,7 +339,7 @@ describe('taps', () => {
   });
 
   test('a list without getCart, or with one that fails, still adds', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = draw('RowProduct4', { getCart: undefined });
     await settleRow();
     await tapCart();
@@ -348,8 +348,8 @@ describe('taps', () => {
     await settleRow();
     await tapCart();
     expect(JSON.parse((await getValue(CART_KEY)) ?? '[]')).toEqual([expect.objectContaining({ id: 'p1', quantity: 2 })]);
-    expect(warn).toHaveBeenCalledWith('getCart error', 'no reply', 'badge gone');
-    warn.mockRestore();
+    expect(log).toHaveBeenCalledWith('getCart error', 'badge gone');
+    log.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '../../app/config/read';
 import type { Currency } from '../../app/config/types';
+import { priceText as shownPrice } from '../../app/format';
 import { componentOfType } from '../rowParts';
 import type { ContentItem } from '../types';
 
@@ -34,9 +35,7 @@ export type PriceFormatter = (price: number | string) => unknown;
 
 /** The currency's native symbol right before the formatted amount; a missing amount reads as "0". */
 export function priceText(amount: unknown, currency: Currency | undefined, formatPrice: PriceFormatter | undefined): string {
-  const value = formattable(amount);
-  const formatted = formatPrice ? formatPrice(value) : value;
-  return textOf(currency?.symbol_native) + (textOf(formatted) || '0');
+  return shownPrice(formattable(amount), currency, formatPrice, '0');
 }
 
 /** The price and old price texts of a product. */

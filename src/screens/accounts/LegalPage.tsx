@@ -4,7 +4,7 @@ import RenderHTML, { defaultSystemFonts, isDomElement, type Node, type Renderers
 
 import { useAppContext } from '../../app/AppContext';
 import { themeOf } from '../../app/config/theme';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { openBrowser } from '../../app/openBrowser';
 import type { BaseScreenProps } from '../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
@@ -17,7 +17,7 @@ function followLink(href: string): void {
   const action = linkAction(href);
   if (!action) return;
   if (action.open === 'browser') void openBrowser(action.url);
-  else openURL(action.url).catch((e: unknown) => console.log('openURL error', errorText(e)));
+  else openURL(action.url).catch((e: unknown) => reportFailure('openURL', e));
 }
 
 // Without an onPress of ours the renderer would open every link itself, javascript: ones included.

@@ -1,27 +1,23 @@
 import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
-import { withAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
+import { useCartBadge } from '../../app/cart/cartBadge';
 import { readColour } from '../../app/colors';
 import { readRecord, textOf } from '../../app/config/read';
 import { themeOf } from '../../app/config/theme';
-import type { DocSnapshot } from '../../app/documentStore/types';
-import { errorText } from '../../app/errorText';
+import { useLiveDocument } from '../../app/documentStore/hooks';
+import type { DocRef, DocSnapshot } from '../../app/documentStore/types';
+import { reportFailure } from '../../app/errorText';
 import { imageUrl } from '../../app/imageUrl';
-import { navigate } from '../../app/NavigationService';
-import {
-  BaseScreen,
-  type BaseRouteParams,
-  type BaseScreenProps,
-  type BaseScreenRoute,
-  type BaseScreenState,
-  type FrameProps,
-} from '../../Components/BaseScreen/BaseScreen';
-import { gateDecision } from '../../Components/BaseScreen/gate';
-import { gateLoginScreen } from '../../Components/BaseScreen/loginScreen';
+import type { BaseRouteParams, BaseScreenProps, BaseScreenRoute, ScreenFrameSettings } from '../../Components/BaseScreen/types';
+import { useModule, useScreenFrame } from '../../Components/BaseScreen/hooks';
+import { BadConfigView } from '../../Components/BaseScreen/pictures';
+import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { CartButton } from '../../Components/CartButton';
 import { LoadingView } from '../../Components/Spinner';
 import { getOS } from '../../platform/os';
+import { contentItemOf } from '../../rows/contentItem';
 import { widgetFor } from '../../widgets/registry';
 import type { AudioTrack, ContentItem, WidgetComponent } from '../../widgets/types';
 import {
@@ -37,228 +33,166 @@ import {
 } from './builderRules';
 import { ContentNotFound } from './ContentNotFound';
 
-export type BuilderScreenState = BaseScreenState & {
-  choice: DocumentChoice;
-  /** none until it is known */
-  document?: ContentItem;
-  showCart: boolean;
-  /** the audio components the player panel queues */
-  tracks: AudioTrack[];
-  /** what the panel reports as playing; an empty record when nothing plays */
-  playing: AudioTrack;
-  /** the track tapped last, and when */
-  currentTrack?: AudioTrack;
-  date?: number;
-  quantity: number;
-  notFound: boolean;
-};
-
 const IOS_INSET = { bottom: 60 };
 
 /** What a page is opened with: the document itself, or its id, and whether to show the cart. */
 export type BuilderRouteParams = BaseRouteParams & { item?: unknown; contentId?: unknown; showCart?: unknown };
 export type BuilderScreenProps = BaseScreenProps & { route?: BaseScreenRoute<BuilderRouteParams> };
 
-/** A content document drawn as a column of widgets, one per component. */
-export class BuilderScreenBase extends BaseScreen<BuilderScreenProps, BuilderScreenState> {
-  private stopContent?: () => void;
-  private statSent = false;
-  private alive = false;
+/** The document the page shows, as its outer part reads it. */
+type Page = {
+  choice: DocumentChoice;
+  /** none until it is known, and none when not found */
+  document?: ContentItem;
+  /** the audio components the player panel queues */
+  tracks: AudioTrack[];
+  notFound: boolean;
+  /** the read document's title, kept while it is not found */
+  title?: string;
+};
 
-  constructor(props: BuilderScreenProps) {
-    super(props);
-    const params = props.route?.params;
-    const choice = chooseDocument({ params: params as Record<string, unknown> | undefined, moduleProp: props.module });
-    this.state = {
-      ...this.state,
-      choice,
-      document: choice.kind === 'item' ? choice.item : undefined,
-      showCart: !!params?.showCart,
-      tracks: [],
-      playing: {},
-      quantity: 0,
-      notFound: false,
-    };
+type PageProps = BuilderScreenProps & { page: Page };
+
+const readItem = (snap: DocSnapshot) => contentItemOf(snap, false);
+
+// the page's own properties win over what it sets on its frame, as they did over the class frame's flags
+function propsWin(settings: ScreenFrameSettings, props: object): ScreenFrameSettings {
+  const out: Record<string, unknown> = { ...settings };
+  for (const key of Object.keys(settings)) {
+    const given = (props as Record<string, unknown>)[key];
+    if (given !== undefined) out[key] = given;
   }
+  return out as ScreenFrameSettings;
+}
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-    const { choice } = this.state;
-    if (!this.statSent && choice.kind !== 'badConfig') {
-      this.statSent = true;
-      this.sendViewContent(choice.contentId);
-    }
-    if (choice.kind === 'read') this.getContentById(choice.contentId);
-    this.getCart();
-    this.getTracks();
-  }
+/** The gate of the module the document names, past the page's own. */
+function useDocumentGate({ context, page }: PageProps) {
+  return otherGateModule(context.appConfig, useModule(), page.document);
+}
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-    this.stopContent?.();
-    this.stopContent = undefined;
-  }
-
-  private sendViewContent(contentId: string): void {
-    try {
-      void this.props.context.firebase?.sendStats({ type: 'app', action: 'viewContent', contentId })?.catch(() => undefined);
-    } catch (e) {
-      console.log('sendStats error', errorText(e));
-    }
-  }
-
-  /** Listens to one document of "contents"; the listener goes when the page does. */
-  getContentById(id: string): void {
-    if (!id) return;
-    this.stopContent?.();
-    const onError = (e: unknown) => console.log('getContentById error', errorText(e));
-    try {
-      const ref = this.props.context.firebase!.appRoot.collection('contents').doc(id);
-      this.stopContent = ref.onSnapshot((snap) => this.onContent(snap), onError);
-    } catch (e) {
-      onError(e);
-    }
-  }
-
-  private onContent(snap: DocSnapshot): void {
-    if (!this.alive) return;
-    const data = snap.exists() ? (snap.data() as ContentItem | undefined) : undefined;
-    const { choice } = this.state;
-    if (!data || (choice.kind === 'read' && choice.byId && !shownById(data))) {
-      this.setState({ notFound: true, document: undefined, tracks: [] });
-      return;
-    }
-    this.setTitle(textOf(data.title));
-    this.setState({ notFound: false, ...this.tracksOf(data) });
-  }
-
-  private tracksOf(document: ContentItem) {
-    const { context } = this.props;
-    return withTracks(document, {
-      getImage: (name) => imageUrl(context, name),
-      getFile: (name) => context.firebase?.getFile?.(name) ?? name,
-    });
-  }
-
-  /** Rebuilds the audio queue from the document shown. */
-  getTracks(): void {
-    const { document } = this.state;
-    if (document) this.setState(this.tracksOf(document));
-  }
-
-  /** Reads the cart's quantity for the badge; a failure keeps the last one. */
-  readonly getCart = (): void => {
-    const fail = (e: unknown) => console.log('getCart error', errorText(e));
-    try {
-      this.props.context.firebase!.getCart().then(({ quantity }) => {
-        if (this.alive) this.setState({ quantity });
-      }, fail);
-    } catch (e) {
-      fail(e);
-    }
-  };
-
-  screenGotFocus(): void {
-    if (this.state.showCart) this.getCart();
-  }
-
-  /** The widget of a component type. */
-  getRowType(type: unknown): WidgetComponent {
-    console.log('getRowType', type);
-    return widgetFor(type);
-  }
-
-  private readonly openCart = (): void => {
-    const { navigation } = this.props;
-    if (navigation) navigation.navigate('CartScreen', { hasHistory: 1 }, { pop: true });
-    else navigate('CartScreen', { hasHistory: 1 });
-  };
-
-  renderCartButton(): React.ReactNode {
-    if (!this.state.showCart) return null;
-    const color = readColour(this.props.context.appConfig, 'theme.navigation.actionColor', 'black');
-    return <CartButton quantity={this.state.quantity} color={color} onPress={this.openCart} />;
-  }
-
-  // the player panel calls these once it is drawn under the list
-  readonly onTrackPress = (track: AudioTrack): void => this.setState({ currentTrack: track, date: Date.now() });
-  readonly onTrackChange = (track: AudioTrack | undefined): void => this.setState({ playing: track ?? {} });
-
-  /** The frame's gate, and the rule of the document's own module once the document is known. */
-  isPrivate(frame: FrameProps): React.ReactNode {
-    const own = super.isPrivate(frame);
-    if (own) return own;
-    const config = this.props.context.appConfig;
-    const other = otherGateModule(config, this.getModule(), this.state.document);
-    if (!other) return null;
-    const decision = gateDecision({ config, module: other, session: this.state.session, exempt: this.isExemptFromPrivateApp() });
-    if (decision === 'open') return null;
-    // the session is not read yet: the frame's own waiting view
-    if (decision === 'spinner') return super.isPrivate({ loginRequired: true });
-    const LoginScreen = gateLoginScreen();
-    return <LoginScreen {...this.props} checkSession={this.recheckSession} />;
-  }
-
-  private readonly recheckSession = () => void this.checkSession();
-
-  private readonly renderRow = ({ item: row }: ListRenderItemInfo<PageRow>) => {
-    const Widget = this.getRowType(row.component.type);
-    const { choice, document, playing } = this.state;
-    const props = widgetProps({
-      config: this.props.context.appConfig,
-      component: row.component,
-      index: row.index,
-      module: this.getModule(),
-      document: document!,
-      readId: choice.kind === 'badConfig' ? '' : choice.contentId,
-      getCart: this.getCart,
-      pageProps: this.props,
-      playingId: playing.id,
-      onPress: this.onTrackPress,
-    });
-    return <Widget {...props} />;
-  };
-
-  render(): React.ReactNode {
-    const { choice, document, notFound, playing } = this.state;
-    const config = this.props.context.appConfig;
-    if (choice.kind === 'badConfig') return this.badConfig();
-    if (notFound) {
-      return (
-        <this.Screen noAdmob noRadioStreaming transparentStyle showCategories={false} {...this.props}>
-          <ContentNotFound font={readRecord(themeOf(config).fonts, 'h3') as TextStyle} />
-        </this.Screen>
-      );
-    }
-    if (!document) {
-      return (
-        <this.Screen transparentStyle {...this.props}>
-          <LoadingView testID="content-loading" />
-        </this.Screen>
-      );
-    }
-    return (
-      <this.Screen showCategories={false} transparentStyle={headerIsTransparent(document)} rightComponent={this.renderCartButton()} {...this.props}>
-        <FlatList
-          testID="content-page"
-          data={pageRows(document)}
-          extraData={[config, playing, this.props]}
-          keyExtractor={(row) => row.key}
-          renderItem={this.renderRow}
-          bounces
-          style={[styles.fill, { backgroundColor: readColour(config, 'theme.backgroundColor', 'transparent') }]}
-          contentContainerStyle={styles.content}
-          contentInset={getOS() === 'ios' ? IOS_INSET : undefined}
-        />
-        {/* the audio player panel goes here while `tracks` is not empty */}
-      </this.Screen>
-    );
+function sendViewContent(context: BuilderScreenProps['context'], contentId: string): void {
+  try {
+    void context.firebase?.sendStats({ type: 'app', action: 'viewContent', contentId })?.catch(() => undefined);
+  } catch (e) {
+    reportFailure('sendStats', e);
   }
 }
 
-export const BuilderScreen = withAppContext(BuilderScreenBase);
+/** The widget of a component type. */
+function getRowType(type: unknown): WidgetComponent {
+  console.log('getRowType', type);
+  return widgetFor(type);
+}
+
+function PageBody(props: PageProps) {
+  const { page: pageState, ...pageProps } = props;
+  const { choice, document, notFound, title } = pageState;
+  const { context, navigation } = props;
+  const config = context.appConfig;
+  const module = useModule();
+  const showCart = !!props.route?.params?.showCart;
+  const cart = useCartBadge({ refreshOnFocus: showCart, navigation });
+  // what plays, and the track tapped last with when: the player panel sets and reads them once it is drawn under the list
+  const [playing] = React.useState<AudioTrack>({});
+  const [, setCurrentTrack] = React.useState<{ track: AudioTrack; date: number }>();
+  const onTrackPress = React.useCallback((track: AudioTrack) => setCurrentTrack({ track, date: Date.now() }), []);
+
+  const color = readColour(config, 'theme.navigation.actionColor', 'black');
+  const cartButton = showCart ? <CartButton quantity={cart.quantity} color={color} onPress={cart.openCart} /> : null;
+  const settings: ScreenFrameSettings =
+    choice.kind === 'badConfig'
+      ? {}
+      : notFound
+        ? { noAdmob: true, noRadioStreaming: true, transparentStyle: true, showCategories: false }
+        : !document
+          ? { transparentStyle: true }
+          : { showCategories: false, transparentStyle: headerIsTransparent(document), rightComponent: cartButton };
+  useScreenFrame({ ...propsWin(settings, props), title });
+
+  const renderRow = ({ item: row }: ListRenderItemInfo<PageRow>) => {
+    const Widget = getRowType(row.component.type);
+    const shown = widgetProps({
+      config,
+      component: row.component,
+      index: row.index,
+      module,
+      document: document!,
+      readId: choice.kind === 'badConfig' ? '' : choice.contentId,
+      getCart: cart.refresh,
+      pageProps,
+      playingId: playing.id,
+      onPress: onTrackPress,
+    });
+    return <Widget {...shown} />;
+  };
+
+  if (choice.kind === 'badConfig') return <BadConfigView />;
+  if (notFound) return <ContentNotFound font={readRecord(themeOf(config).fonts, 'h3') as TextStyle} />;
+  if (!document) return <LoadingView testID="content-loading" />;
+  return (
+    <FlatList
+      testID="content-page"
+      data={pageRows(document)}
+      extraData={[config, playing, props]}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      bounces
+      style={[styles.fill, { backgroundColor: readColour(config, 'theme.backgroundColor', 'transparent') }]}
+      contentContainerStyle={styles.content}
+      contentInset={getOS() === 'ios' ? IOS_INSET : undefined}
+    />
+    /* the audio player panel goes here while `tracks` is not empty */
+  );
+}
+
+const FramedPage = withScreenFrame(PageBody, {}, { gate: useDocumentGate });
+
+/** A content document drawn as a column of widgets, one per component; its document read here, so the frame's gate knows it. */
+export function BuilderScreen(props: Omit<BuilderScreenProps, 'context'>) {
+  const context = useAppContext();
+  const [choice] = React.useState(() => chooseDocument({ params: props.route?.params, moduleProp: props.module }));
+  const contentId = choice.kind === 'read' ? choice.contentId : '';
+  const appRoot = context.firebase?.appRoot;
+  const ref = React.useMemo<DocRef | undefined>(() => {
+    if (!contentId) return undefined;
+    try {
+      return appRoot!.collection('contents').doc(contentId);
+    } catch (e) {
+      reportFailure('getContentById', e);
+      return undefined;
+    }
+  }, [appRoot, contentId]);
+  const read = useLiveDocument(ref, readItem, 'getContentById');
+
+  // one statistic per page opened, whether or not its gate lets the user in
+  const statSent = React.useRef(false);
+  React.useEffect(() => {
+    if (statSent.current || choice.kind === 'badConfig') return;
+    statSent.current = true;
+    sendViewContent(context, choice.contentId);
+  }, [choice, context]);
+
+  const stored = read.status === 'ready' ? read.data : undefined;
+  const notFound = read.status === 'ready' && (!stored || (choice.kind === 'read' && choice.byId && !shownById(stored)));
+  const source = choice.kind === 'item' ? choice.item : notFound ? undefined : stored;
+  const files = React.useMemo(
+    () => ({ getImage: (name: string) => imageUrl(context, name), getFile: (name: string) => context.firebase?.getFile?.(name) ?? name }),
+    [context],
+  );
+  const shown = React.useMemo(() => (source ? withTracks(source, files) : undefined), [source, files]);
+
+  // the title of the read document, kept once it is gone
+  const [title, setTitle] = React.useState<string>();
+  const readTitle = stored && !notFound ? textOf(stored.title) : undefined;
+  if (readTitle !== undefined && readTitle !== title) setTitle(readTitle);
+
+  const page = React.useMemo<Page>(
+    () => ({ choice, document: shown?.document, tracks: shown?.tracks ?? [], notFound, title }),
+    [choice, shown, notFound, title],
+  );
+  return <FramedPage {...props} page={page} />;
+}
+
 export default BuilderScreen;
 
 const styles = StyleSheet.create({

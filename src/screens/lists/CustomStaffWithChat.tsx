@@ -19,7 +19,7 @@ recordWindowSize();
 
 const DOT = 10;
 
-type Props = BaseScreenProps & Record<string, unknown>;
+type Props = BaseScreenProps;
 
 /** A module's people as a list, and the signed-in user's conversations, as two swipeable tabs. */
 function StaffBody(props: Props) {
@@ -48,7 +48,7 @@ function StaffBody(props: Props) {
         {session === null ? (
           <LoadingView />
         ) : (
-          <ListScreen {...shared} {...props} />
+          <ListScreen {...shared} session={session} {...props} />
         )}
       </View>
     );

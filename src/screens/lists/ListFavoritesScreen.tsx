@@ -4,14 +4,15 @@ import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { withAppContext } from '../../app/AppContext';
+import { openCart, readCartQuantity } from '../../app/cart/cartBadge';
 import { readColour } from '../../app/colors';
 import { readNumber, readRecord } from '../../app/config/read';
 import { themeOf } from '../../app/config/theme';
 import type { Currency } from '../../app/config/types';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { lang } from '../../app/lang';
 import { clearLike, likedIds } from '../../app/localStore';
-import { navigate, push } from '../../app/NavigationService';
+import { openRoute } from '../../app/navigation/routes';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../Components/BaseScreen/BaseScreen';
 import { CartButton } from '../../Components/CartButton';
 import { LoadingView } from '../../Components/Spinner';
@@ -62,7 +63,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
     try {
       this.setState({ currency: this.props.context?.firebase?.getAppCurrency() });
     } catch (e) {
-      console.log('getAppCurrency error', errorText(e));
+      reportFailure('getAppCurrency', e);
     }
   }
 
@@ -73,7 +74,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
     const current = () => this.alive && started === this.readsStarted;
     const fail = (e: unknown) => {
       if (started === this.readsStarted) this.readPending = false;
-      console.log('getFavorites error', errorText(e));
+      reportFailure('getFavorites', e);
     };
     const run = async (): Promise<ContentItem[]> => {
       const config = this.props.context?.appConfig;
@@ -93,28 +94,17 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
   readonly getCart = (): void => {
     const firebase = this.props.context?.firebase;
     if (!firebase?.hasShop) return;
-    const fail = (e: unknown) => console.log('getCart error', errorText(e));
-    try {
-      firebase.getCart().then(({ quantity }) => {
-        if (this.alive) this.setState({ quantity });
-      }, fail);
-    } catch (e) {
-      fail(e);
-    }
+    readCartQuantity(firebase, (quantity) => {
+      if (this.alive) this.setState({ quantity });
+    });
   };
 
   readonly openDetail = (item: ContentItem): void => {
     const params = { hasHistory: true, item, title: item?.title, showCart: showCart(item) };
-    const { navigation } = this.props;
-    if (navigation) navigation.push('BuilderScreen', params);
-    else push('BuilderScreen', params);
+    openRoute('BuilderScreen', params, this.props.navigation);
   };
 
-  private readonly goToCart = (): void => {
-    const { navigation } = this.props;
-    if (navigation) navigation.navigate('CartScreen', { hasHistory: 1 }, { pop: true });
-    else navigate('CartScreen', { hasHistory: 1 });
-  };
+  private readonly goToCart = (): void => openCart(this.props.navigation);
 
   private readonly openCart = (): void => {
     if (this.getSession()) {
@@ -122,9 +112,7 @@ export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFav
       return;
     }
     const params = { hasHistory: true, callback: this.goToCart };
-    const { navigation } = this.props;
-    if (navigation) navigation.push('LoginScreen', params);
-    else push('LoginScreen', params);
+    openRoute('LoginScreen', params, this.props.navigation);
   };
 
   /**

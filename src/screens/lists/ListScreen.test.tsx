@@ -132,6 +132,16 @@ test.each<[string, ModuleConfig | undefined]>([
   expect(openListeners).toBe(0);
 });
 
+test('a sorting the store refuses: logged, then the bad-configuration view instead of a spinner', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await draw({ module: { ...news, sorting: 'a..b-desc' } });
+  expect(log).toHaveBeenCalledWith('getModuleData error', expect.stringContaining('empty part'));
+  expect(screen.getByTestId('bad-config-picture')).toBeTruthy();
+  expect(screen.queryByTestId('list-loading')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Open search' })).toBeNull();
+  expect(openListeners).toBe(0);
+});
+
 test.each<[string, string, number]>([
   ['events', 'events', 1],
   ['maps', 'maps', 1],

@@ -4,6 +4,7 @@ import { readNumber } from '../../app/config/read';
 import type { AppConfig } from '../../app/config/types';
 import { idProblem } from '../../app/documentStore/paths';
 import type { DocRef, FieldPathFacility } from '../../app/documentStore/types';
+import { contentItemsOf } from '../../rows/contentItem';
 import { rowTemplate } from '../../rows/rowRegistry';
 import type { ContentItem, RowTemplate } from '../../rows/types';
 import { documentModule } from '../builder/builderRules';
@@ -81,7 +82,7 @@ export async function readFavorites({ appRoot, FieldPath }: FavoritesSource, ids
   const items: ContentItem[] = [];
   for (const piece of chunks(ids, FAVORITES_CHUNK)) {
     const snap = await appRoot.collection('contents').where(FieldPath.documentId(), 'in', piece).get();
-    for (const doc of snap.docs) items.push({ ...(doc.data() as ContentItem), id: doc.id });
+    items.push(...contentItemsOf(snap.docs));
   }
   return sortFavorites(items);
 }

@@ -1,4 +1,5 @@
 import { createAppInstance } from '../../app/documentStore';
+import { locationOf, type LatLng } from '../../app/location';
 import type { ModuleConfig } from '../../app/config/types';
 import type { ContentItem } from '../../rows/types';
 import { appPath, flushSnapshots, resetMemoryStore, seedDocuments, setDocument, ts } from '../../testing/memoryStore.testkit';
@@ -10,9 +11,7 @@ import {
   listenToList,
   orderByDistance,
   parseSorting,
-  placeOf,
   shownItems,
-  type LatLng,
   type ListFilters,
 } from './listRules';
 
@@ -69,7 +68,7 @@ describe('distance order', () => {
     [{ latitude: 1, longitude: 2 }, undefined],
     [null, undefined],
   ])('a place from %p', (location, place) => {
-    expect(placeOf(location)).toEqual(place);
+    expect(locationOf(location)).toEqual(place);
   });
 
   test('haversine is symmetric and zero on the spot', () => {

@@ -4,11 +4,13 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { filledText } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
-import type { DocRef, DocSnapshot, Query, QuerySnapshot, Unsubscribe } from '../../app/documentStore/types';
-import { errorText } from '../../app/errorText';
+import type { DocRef, Query, QuerySnapshot, Unsubscribe } from '../../app/documentStore/types';
+import { reportFailure } from '../../app/errorText';
+import { locationOf, type LatLng } from '../../app/location';
 import { lookup } from '../../app/registry';
+import { contentItemsOf } from '../../rows/contentItem';
 import type { ContentItem } from '../../rows/types';
-import { isSearchText, searchItems } from './search';
+import { isSearchText, searchItems, searchTextOf, type SearchTextOf } from './search';
 
 export type Sorting = { field: string; direction: 'asc' | 'desc'; byDistance: boolean };
 
@@ -32,8 +34,6 @@ export function listQuery(appRoot: DocRef, module: ModuleConfig, sorting: Sortin
   return query.orderBy(sorting.field, sorting.direction);
 }
 
-export type LatLng = [number, number];
-
 const EARTH_RADIUS_KM = 6371;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
@@ -45,14 +45,6 @@ export function haversineKm([lat1, lng1]: LatLng, [lat2, lng2]: LatLng): number 
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** A place the platform stored: two finite numbers within the ranges of degrees, else none. */
-export function placeOf(location: unknown): LatLng | undefined {
-  if (!Array.isArray(location) || location.length < 2) return undefined;
-  const [lat, lng] = location as unknown[];
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? [lat, lng] : undefined;
-}
-
 /**
  * Each located item with its distance from the user, nearest first; the sort is stable and
  * items without a place follow, in the order given.
@@ -61,7 +53,7 @@ export function orderByDistance(items: readonly ContentItem[], user: LatLng): Co
   const located: ContentItem[] = [];
   const unlocated: ContentItem[] = [];
   for (const item of items) {
-    const place = placeOf(item.location);
+    const place = locationOf(item.location);
     if (place) located.push({ ...item, distance: haversineKm(user, place) });
     else unlocated.push(item);
   }
@@ -70,10 +62,14 @@ export function orderByDistance(items: readonly ContentItem[], user: LatLng): Co
   return [...located, ...unlocated];
 }
 
+/** The items in the list's order: by distance once the user's place is known (never with a tag), else as given. */
+export function listOrder(items: ContentItem[], userLocation: LatLng | undefined, tag: string | undefined): ContentItem[] {
+  return userLocation && !tag ? orderByDistance(items, userLocation) : items;
+}
+
 /** A snapshot's items in its order, each with its document id; by distance once the user's place is known (never with a tag). */
 export function snapshotItems(snap: QuerySnapshot, userLocation: LatLng | undefined, tag: string | undefined): ContentItem[] {
-  const items = snap.docs.map((doc: DocSnapshot) => ({ ...(doc.data() as ContentItem), id: doc.id }));
-  return userLocation && !tag ? orderByDistance(items, userLocation) : items;
+  return listOrder(contentItemsOf(snap.docs), userLocation, tag);
 }
 
 export type ListenOptions = {
@@ -90,11 +86,11 @@ export function listenToList({ appRoot, module, sorting, tag, userLocation, onIt
   try {
     return listQuery(appRoot, module, sorting, tag).onSnapshot(
       (snap) => onItems(snapshotItems(snap, userLocation, tag)),
-      (e) => console.log('getModuleData error', errorText(e)),
+      (e) => reportFailure('getModuleData', e),
     );
   } catch (e) {
     // a query the store refuses to build (a broken order field) fails like one that errs
-    console.log('getModuleData error', errorText(e));
+    reportFailure('getModuleData', e);
     return () => {};
   }
 }
@@ -113,20 +109,20 @@ export type ListFilters = {
 };
 
 /** The search over the category result, else all items; too short a text (or no items yet) clears it. */
-export function applySearch(state: ListFilters, text: unknown): ListFilters {
+export function applySearch(state: ListFilters, text: unknown, textFor: SearchTextOf<ContentItem> = searchTextOf): ListFilters {
   if (!isSearchText(text) || !state.moduleData) return { moduleDataFilter: undefined, searchQuery: undefined };
-  return { moduleDataFilter: searchItems(state.categoryFilter ?? state.moduleData, text), searchQuery: text };
+  return { moduleDataFilter: searchItems(state.categoryFilter ?? state.moduleData, text, textFor), searchQuery: text };
 }
 
 export type CategoryEntry = { title?: unknown; clear?: unknown; [field: string]: unknown };
 
 /** A chip of the strip: "All items" drops the category result, a category narrows; the search in force runs again. */
-export function applyCategory(state: ListFilters, entry: CategoryEntry): ListFilters {
-  if (entry.clear) return { categoryFilter: undefined, ...applySearch({ ...state, categoryFilter: undefined }, state.searchQuery) };
+export function applyCategory(state: ListFilters, entry: CategoryEntry, textFor: SearchTextOf<ContentItem> = searchTextOf): ListFilters {
+  if (entry.clear) return { categoryFilter: undefined, ...applySearch({ ...state, categoryFilter: undefined }, state.searchQuery, textFor) };
   if (!state.moduleData) return {};
   const categoryFilter = categoryItems(state.moduleData, entry.title);
   if (state.searchQuery === undefined) return { categoryFilter };
-  return { categoryFilter, ...applySearch({ ...state, categoryFilter }, state.searchQuery) };
+  return { categoryFilter, ...applySearch({ ...state, categoryFilter }, state.searchQuery, textFor) };
 }
 
 /** What the list shows: the search result, else the category result, else all items. */

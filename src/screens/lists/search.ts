@@ -61,6 +61,9 @@ export function buildSearchText(item: Searchable): string {
 // One text per snapshot record: a keystroke scans, it never builds again.
 const searchTexts = new WeakMap<object, string>();
 
+/** An item's folded search text; a list of another kind (products, tracks) gives its own. */
+export type SearchTextOf<T> = (item: T) => string;
+
 export function searchTextOf(item: Searchable): string {
   let text = searchTexts.get(item);
   if (text === undefined) {
@@ -74,12 +77,12 @@ export function searchTextOf(item: Searchable): string {
  * Builds the search texts of the records a slice at a time between other work, so that the
  * first keystroke only scans. Returns the function that stops it.
  */
-export function prepareSearchTexts(items: readonly Searchable[], perSlice = 250): () => void {
+export function prepareSearchTexts<T extends Searchable>(items: readonly T[], perSlice = 250, textFor: SearchTextOf<T> = searchTextOf): () => void {
   let at = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const slice = () => {
     const end = Math.min(items.length, at + perSlice);
-    for (; at < end; at++) searchTextOf(items[at]!);
+    for (; at < end; at++) textFor(items[at]!);
     timer = at < items.length ? setTimeout(slice, 0) : undefined;
   };
   timer = setTimeout(slice, 0);
@@ -116,10 +119,10 @@ export function countOccurrences(text: string, words: readonly string[], enough 
 }
 
 /** The items whose search text holds at least as many occurrences as there are words. */
-export function searchItems<T extends Searchable>(items: readonly T[], text: string): T[] {
+export function searchItems<T extends Searchable>(items: readonly T[], text: string, textFor: SearchTextOf<T> = searchTextOf): T[] {
   const words = searchWords(text);
   if (words.length === 0) return [...items];
-  return items.filter((item) => countOccurrences(searchTextOf(item), words, words.length) >= words.length);
+  return items.filter((item) => countOccurrences(textFor(item), words, words.length) >= words.length);
 }
 
 /** Whether a text is long enough to search with at all. */

@@ -4,10 +4,10 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'reac
 import { useAppContext } from '../../app/AppContext';
 import type { ModuleConfig } from '../../app/config/types';
 import { deepEqual } from '../../app/deepEqual';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { imageUrl } from '../../app/imageUrl';
 import { lang } from '../../app/lang';
-import { push } from '../../app/NavigationService';
+import { openRoute } from '../../app/navigation/routes';
 import type { SessionValue } from '../../app/session';
 import { useWatchedSession } from '../../app/useStoredSession';
 import type { BaseScreenNavigation } from '../../Components/BaseScreen/types';
@@ -28,7 +28,6 @@ export type ChatConversationsProps = {
   navigation?: BaseScreenNavigation;
   isTab?: boolean;
   routeKey?: string;
-  [property: string]: unknown;
 };
 
 /** The signed-in user's one-to-one conversations, most recently changed first, drawn inside a host's frame. */
@@ -68,7 +67,7 @@ export function ChatConversations({ setBadge, module, session: given, navigation
         reported.current = anyNews(next);
         report.current(reported.current);
       },
-      (e) => console.log('conversations error', errorText(e)),
+      (e) => reportFailure('conversations', e),
     );
     return () => {
       live = false;
@@ -79,8 +78,7 @@ export function ChatConversations({ setBadge, module, session: given, navigation
   const open = React.useCallback(
     (user: ConversationUser) => {
       const params = { hasHistory: true, userToChat: user, session, module, title: user.name };
-      if (navigation) navigation.push('OneOnOneChat', params);
-      else push('OneOnOneChat', params);
+      openRoute('OneOnOneChat', params, navigation);
     },
     [navigation, session, module],
   );

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppContext } from '../../app/AppContext';
 import { processClickActions } from '../../app/clickActions';
-import { push } from '../../app/NavigationService';
+import { openRoute } from '../../app/navigation/routes';
 import type { AppConfig } from '../../app/config/types';
 import type { ContentComponent, WidgetProps } from '../types';
 import { modulesNamed, moduleTap } from './clickToRules';
@@ -10,20 +10,12 @@ import { ClickToRow } from './ClickToRow';
 
 const ICON = { type: 'ionicon', name: 'apps' };
 
-type Pusher = { push: (name: string, params?: Record<string, unknown>) => void };
-
-const canPush = (navigation: unknown): navigation is Pusher =>
-  typeof navigation === 'object' && navigation !== null && typeof (navigation as Pusher).push === 'function';
-
 function openTarget(item: ContentComponent, appConfig: AppConfig | undefined, navigation: unknown): void {
   const matches = modulesNamed(appConfig, item.moduleId);
   console.log('Click2Module', { component: item.id, moduleId: item.moduleId, matches: matches.map((m) => m.id) });
   const tap = moduleTap(item, matches);
   if (tap.kind === 'action') processClickActions(tap.module);
-  else if (tap.kind === 'push') {
-    if (canPush(navigation)) navigation.push(tap.screen, tap.params);
-    else push(tap.screen, tap.params);
-  }
+  else if (tap.kind === 'push') openRoute(tap.screen, tap.params, navigation);
 }
 
 /** Opens another module of the app, or a content page by its id. */

@@ -1,5 +1,5 @@
 import { actionNotSupported } from '../../app/alerts';
-import { errorText } from '../../app/errorText';
+import { reportFailure } from '../../app/errorText';
 import { openURL } from '../../platform/linking';
 
 // A failed open of a click-to row shows the action-not-supported snackbar and nothing else.
@@ -11,7 +11,7 @@ async function tryOpen(url: string | undefined, widget: string): Promise<boolean
     await openURL(url);
     return true;
   } catch (e) {
-    console.log(`${widget} error`, errorText(e));
+    reportFailure(widget, e);
     return false;
   }
 }

@@ -4,6 +4,7 @@ import { haptics } from '../../../platform/haptics';
 import { getOS } from '../../../platform/os';
 import { appHash } from '../../appHash';
 import type { FirebaseCalls } from '../../FirebaseCalls';
+import type { Order } from './shop';
 import {
   API,
   AUTH,
@@ -40,6 +41,8 @@ type Contract = {
   vibrate: boolean;
   // the value of a 2xx reply; 'reply' is the whole reply
   ok?: unknown;
+  // a call whose reply goes through a reader: the body sent back, and the reply's data it resolves with
+  reads?: { sent: unknown; data: unknown };
   on401: After;
   on500: After;
   noReply: After;
@@ -55,6 +58,15 @@ const CART_BODY = [
   { oldPrice: 7, price: 5, moduleId: 'm1', quantity: 2, id: 'p1', image: 'p.png', title: 'Tea', subtitle: 'green', sku: 'T1', stock: 9 },
 ];
 const signInBody = { deviceInfo: DEVICE_INFO, deviceToken: 'dev-1', pushToken: 'push-1' };
+const ORDER: Order = {
+  name: 'Ann',
+  email: 'ann@example.com',
+  userId: 'u-1',
+  prospect: { items: [{ id: 'p1', sku: 'T1', price: 5, quantity: 1, product: 'Tea', subtotal: 5 }], total: 5, total_items: 1 },
+  currency: undefined,
+};
+// a record the platform may send broken: non-records dropped, fields of another type read as none
+const JUNK = [null, 'x', 7];
 
 const contracts: Contract[] = [
   {
@@ -80,6 +92,7 @@ const contracts: Contract[] = [
     auth: 'none',
     timeout: 10000,
     vibrate: false,
+    reads: { sent: [...JUNK, { created: 3, active: true }, { created: 'g', active: 'yes' }], data: [{ created: 3, active: true }, { created: 'g', active: false }] },
     ...same(reject('network')),
   },
   {
@@ -91,6 +104,7 @@ const contracts: Contract[] = [
     auth: 'none',
     timeout: 10000,
     vibrate: true,
+    reads: { sent: { saved: true }, data: [] },
     ...same(reject('network')),
   },
   {
@@ -108,10 +122,10 @@ const contracts: Contract[] = [
   },
   {
     name: 'submitOrder',
-    run: (c) => c.submitOrder({ total: 5 }),
+    run: (c) => c.submitOrder(ORDER),
     method: 'POST',
     path: 'orders',
-    body: { total: 5 },
+    body: ORDER,
     auth: 'user',
     timeout: 10000,
     vibrate: true,
@@ -127,6 +141,17 @@ const contracts: Contract[] = [
     auth: 'user',
     timeout: 10000,
     vibrate: false,
+    reads: {
+      sent: [
+        ...JUNK,
+        { id: 'o1', number: 7, created: 1700, status: 'paid', prospect: { items: [{ product: 'Tea', quantity: 2 }, 'x'], total: 10 }, currency: { symbol: '€' }, notes: 'n' },
+        { id: 2, number: '8', prospect: 'none' },
+      ],
+      data: [
+        { id: 'o1', number: 7, created: 1700, status: 'paid', prospect: { items: [{ product: 'Tea', title: undefined, quantity: 2 }], total: 10 }, currency: { symbol: '€' }, notes: 'n' },
+        { id: '2', number: undefined, created: undefined, status: '', prospect: { items: [], total: undefined }, currency: { symbol: undefined } },
+      ],
+    },
     on401: reject('ended', true),
     on500: reject('network'),
     noReply: reject('network'),
@@ -140,6 +165,13 @@ const contracts: Contract[] = [
     headers: { deviceToken: 'dev-1', platform: 'android' },
     timeout: 30000,
     vibrate: false,
+    reads: {
+      sent: [...JUNK, { id: 'm1', title: 'Hi', body: 'Text', actionType: 'openScreen', screenToOpen: 4, urlToOpen: 9, image: { x: 1 } }, { title: 3 }],
+      data: [
+        { id: 'm1', title: 'Hi', body: 'Text', actionType: 'openScreen', screenToOpen: 4, urlToOpen: '9' },
+        { id: '', title: '3', body: '' },
+      ],
+    },
     ...same(reject('network')),
   },
   {
@@ -151,6 +183,13 @@ const contracts: Contract[] = [
     headers: { appHash: appHash('app-1', 'owner-1'), platform: 'android' },
     timeout: 30000,
     vibrate: false,
+    reads: {
+      sent: [...JUNK, { _id: 'u2', name: 'Bo', avatar: 'bo.png', newMessage: 1, info: 'i' }, { _id: 5 }],
+      data: [
+        { _id: 'u2', name: 'Bo', avatar: 'bo.png', newMessage: 1, info: 'i' },
+        { _id: '5', name: '', avatar: '' },
+      ],
+    },
     ...same(reject('network')),
   },
   {
@@ -362,11 +401,12 @@ describe.each(contracts)('$name', (c) => {
 
   test('2xx: resolves, vibrates as it should, no alert', async () => {
     const client = await makeClient();
-    h.http.answer({ status: 201, data: { ...SESSION, name: 'From server' } });
+    h.http.answer({ status: 201, data: c.reads ? c.reads.sent : { ...SESSION, name: 'From server' } });
     const outcome = await settle(c, client);
     expect(outcome).toHaveProperty('resolved');
     const value = (outcome as { resolved: unknown }).resolved;
     if ('ok' in c) expect(value).toBe(c.ok);
+    else if (c.reads) expect(value).toEqual(expect.objectContaining({ status: 201, data: c.reads.data }));
     else expect(value).toMatchObject({ status: 201, data: { name: 'From server' } });
     expect(vibrations).toHaveBeenCalledTimes(c.vibrate ? 1 : 0);
     expect(h.spy.alerts).toEqual([]);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NewsCard, NewsLikeBar, NewsTexts, newsRow, newsTexts, pictureOf, RowPicture, type NewsRowProps } from './news/newsParts';
-import { rowTheme } from './rowParts';
+import { NewsCard, NewsLikeBar, NewsTexts, newsRow, newsTexts, pictureOf, RowPicture, type NewsRowProps } from './newsParts';
+import { rowTheme } from '../rowParts';
 
 export const ROW_NEWS1_MIN_HEIGHT = 110;
 

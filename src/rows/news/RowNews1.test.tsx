@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ModuleConfig } from '../app/config/types';
-import { cardDrawings, drawRow, expectDrawnOnlyForAnotherItem, settleRow } from '../testing/rows.testkit';
-import { fixtureTheme } from '../testing/theme.testkit';
-import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../testing/renderWithContext.testkit';
-import { DEFAULT_ROW_FONTS } from './rowParts';
+import type { ModuleConfig } from '../../app/config/types';
+import { cardDrawings, drawRow, expectDrawnOnlyForAnotherItem, settleRow } from '../../testing/rows.testkit';
+import { fixtureTheme } from '../../testing/theme.testkit';
+import { configWithTheme, FIXTURE_IMAGE_BASE, flatStyle, loadIconFonts } from '../../testing/renderWithContext.testkit';
+import { DEFAULT_ROW_FONTS } from '../rowParts';
 import { RowNews1 } from './RowNews1';
-import type { ContentItem, RowProps } from './types';
+import type { ContentItem, RowProps } from '../types';
 
-jest.mock('../Components/Card', () => jest.requireActual('../testing/rows.testkit').countedCardModule());
+jest.mock('../../Components/Card', () => jest.requireActual('../../testing/rows.testkit').countedCardModule());
 
 const module: ModuleConfig = { id: 1, rowType: 'RowNews1' };
 const item: ContentItem = { id: 'n1', title: 'Harbour opens', subtitle: 'After two years', image: 'harbour.jpg', likes: 3, tags: ['city'] };

@@ -1,0 +1,3 @@
+import { scriptedUserUnderFaults } from '../testing/faults.testkit';
+
+scriptedUserUnderFaults(3);
