@@ -10,3 +10,12 @@ export const LINKEDIN_SITE = 'https://www.linkedin.com';
 export const YOUTUBE_EMBED_HOST = 'https://www.youtube.com';
 /** The video player's host: its pages ("/video/" and the id) and its page script ("/api/player.js"). */
 export const VIMEO_PLAYER_HOST = 'https://player.vimeo.com';
+
+/** The video site's data API: "/youtube/v3/" and the call. */
+export const YOUTUBE_API_HOST = 'https://www.googleapis.com';
+/** The video player site's simple API: "/api/v2/", the kind, the name and "/videos.json". */
+export const VIMEO_API_HOST = 'https://vimeo.com';
+
+// With the local backend both video sites are its stand-ins, under these paths of its origin.
+export const LOCAL_YOUTUBE_PATH = '/outside/youtube';
+export const LOCAL_VIMEO_PATH = '/outside/vimeo';

@@ -17,6 +17,7 @@ export type RouteParams = {
   OneOnOneChat: CommonRouteParams & Record<string, unknown>;
   // the widget hands on its component's title as the owner wrote it
   YoutubeScreen: Omit<CommonRouteParams, 'title'> & { item?: RouteItem; title?: unknown };
+  VimeoScreen: CommonRouteParams & { item?: RouteItem };
   MapViewScreen: CommonRouteParams & { item?: RouteItem };
   AppPreviewerTemplatesScreen: CommonRouteParams;
   CartScreen: CommonRouteParams;

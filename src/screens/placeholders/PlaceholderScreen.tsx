@@ -15,7 +15,7 @@ export type PlaceholderProps = {
 };
 
 // Screens drawn without the frame: the full-screen players.
-const PLAIN_SCREENS: ReadonlySet<string> = new Set(['VideoStreamingFullScreen', 'VimeoScreen', 'YoutubeScreen']);
+const PLAIN_SCREENS: ReadonlySet<string> = new Set(['VideoStreamingFullScreen']);
 
 // Screens that ask for a sign-in themselves, so their callers open them without checking the session.
 const LOGIN_REQUIRED: ReadonlySet<string> = new Set(['SupportScreen']);
