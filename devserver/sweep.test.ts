@@ -57,6 +57,13 @@ const ROUTES: Route[] = [
   { route: 'GET /health', auth: 'none' },
   { route: 'GET /v0/b/:bucket/o/*', path: `/v0/b/${DEMO_BUCKET}/o/${encodeURIComponent('users/sweep/a.txt')}`, auth: 'none' },
   { route: 'GET /maps/api/staticmap', path: '/maps/api/staticmap?center=52.52,13.405&markers=color:blue%7C52.52,13.405&scale=2&zoom=15&size=100x100', auth: 'none' },
+  // the video sites' stand-ins and the list of what they were asked
+  { route: 'GET /outside/youtube/youtube/v3/search', path: '/outside/youtube/youtube/v3/search?part=id%2Csnippet&maxResults=50&key=demo-youtube-key&order=date&channelId=UCdemoChannel0000000000x', auth: 'none' },
+  { route: 'GET /outside/youtube/youtube/v3/playlistItems', path: '/outside/youtube/youtube/v3/playlistItems?part=id%2Csnippet&maxResults=20&order=date&key=demo-youtube-key&playlistId=PLdemoPlaylist000000000000000000x', auth: 'none' },
+  { route: 'GET /outside/youtube/embed/*', path: '/outside/youtube/embed/demoVideo01?rel=0', auth: 'none' },
+  { route: 'GET /outside/vimeo/api/v2/:kind/:name/videos.json', path: '/outside/vimeo/api/v2/user/demofilms/videos.json', auth: 'none' },
+  { route: 'GET /outside/vimeo/video/:id', path: '/outside/vimeo/video/1001?autoplay=1', auth: 'none' },
+  { route: 'GET /dev/outside', auth: 'none' },
   { route: 'GET /dev/doc/*', path: '/dev/doc/users/sweep/apps/a', auth: 'none' },
   { route: 'PUT /dev/doc/*', path: '/dev/doc/users/sweep/apps/a/contents/x', auth: 'none', body: () => ({ title: 'x', n: 1 }) },
   { route: 'DELETE /dev/doc/*', path: '/dev/doc/users/sweep/apps/a/contents/gone', auth: 'none' },
