@@ -34,7 +34,7 @@ export function VideoCard({ picture, title, date, playColour, onPress, index, te
   ];
   return (
     <Card index={index} onPress={onPress} accessibilityLabel={title || 'Play video'} testID={testID}>
-      <View style={styles.picture}>
+      <View testID="video-picture-box" style={styles.picture}>
         {picture ? <Image testID="video-picture" source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
           <Icon type="antdesign" name="play-circle" size={PLAY_SIZE} color={playColour} testID="video-play" />

@@ -1,7 +1,5 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
 import { VIDEO_SITES, videoHosts, type VideoHosts } from '../../../app/client/downloads';
-import { fakeHttp, type FakeHttp, type Outcome } from '../../../testing/http.testkit';
+import { answerInTurn, fakeHttp, type FakeHttp } from '../../../testing/http.testkit';
 import { searchItems } from '../../lists/search';
 import {
   classifyVimeoURL,
@@ -107,19 +105,6 @@ describe('the requests', () => {
     expect(logged()).not.toContain(KEY);
   });
 
-  // answers in turn, one per request
-  function answers(...outcomes: Outcome[]) {
-    const original = axios.defaults.adapter;
-    axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      const outcome = outcomes.shift() ?? { status: 500 };
-      http.answer(outcome);
-      return (original as AxiosAdapter)(config);
-    };
-    return () => {
-      axios.defaults.adapter = original;
-    };
-  }
-
   test.each([
     ['a bare name answered 404: asked once more as a channel', 'demo', [{ status: 404 }, { status: 200, data: [{ id: 1 }] }], ['user/demo', 'channel/demo'], true],
     ['an address answered 404: not asked again', 'https://vimeo.com/demo', [{ status: 404 }], ['user/demo'], false],
@@ -128,7 +113,7 @@ describe('the requests', () => {
     ['a reply that is not a list', 'demo', [{ status: 200, data: { id: 1 } }], ['user/demo'], false],
     ['the retry failing too: both failures logged', 'demo', [{ status: 404 }, { status: 404 }], ['user/demo', 'channel/demo'], false],
   ])('%s', async (_name, setting, outcomes, asked, found) => {
-    const undo = answers(...outcomes);
+    const undo = answerInTurn(http, outcomes);
     const list = await loadVimeo(classifyVimeoURL(setting)!, setting, HOSTS).catch(() => undefined);
     undo();
     expect(http.sent.map((r) => r.url.replace('https://vimeo.test/api/v2/', '').replace('/videos.json', ''))).toEqual(asked);
