@@ -34,8 +34,13 @@ function page(title: string, id: string, testId: string): string {
 }
 
 function sendPage(reply: FastifyReply, html: string): FastifyReply {
-  // the players are framed by the app's pages on this origin only
-  return reply.type('text/html; charset=utf-8').header('x-content-type-options', 'nosniff').send(html);
+  // players are made to be framed anywhere: also inside the app's own sandboxed pages, whose origin is opaque
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('x-content-type-options', 'nosniff')
+    .header('content-security-policy', "script-src 'none'")
+    .removeHeader('x-frame-options')
+    .send(html);
 }
 
 export async function registerOutside(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -132,6 +137,15 @@ export async function registerOutside(app: FastifyInstance, ctx: ServerContext):
     keep(req);
     const { id } = req.params as { id: string };
     return sendPage(reply, page('Video player stand-in', id.slice(0, 200), 'vimeo-video-id'));
+  });
+
+  // the player's page script: a player that plays nothing and never reports full screen
+  app.get(`${VIMEO_STAND_IN}/api/player.js`, async (req, reply) => {
+    keep(req);
+    return reply
+      .type('text/javascript; charset=utf-8')
+      .header('x-content-type-options', 'nosniff')
+      .send('window.Vimeo={Player:function(){return{on:function(){}};}};');
   });
 
   if (!ctx.options.dev) return;

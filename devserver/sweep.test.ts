@@ -63,6 +63,7 @@ const ROUTES: Route[] = [
   { route: 'GET /outside/youtube/embed/*', path: '/outside/youtube/embed/demoVideo01?rel=0', auth: 'none' },
   { route: 'GET /outside/vimeo/api/v2/:kind/:name/videos.json', path: '/outside/vimeo/api/v2/user/demofilms/videos.json', auth: 'none' },
   { route: 'GET /outside/vimeo/video/:id', path: '/outside/vimeo/video/1001?autoplay=1', auth: 'none' },
+  { route: 'GET /outside/vimeo/api/player.js', auth: 'none' },
   { route: 'GET /dev/outside', auth: 'none' },
   { route: 'GET /dev/doc/*', path: '/dev/doc/users/sweep/apps/a', auth: 'none' },
   { route: 'PUT /dev/doc/*', path: '/dev/doc/users/sweep/apps/a/contents/x', auth: 'none', body: () => ({ title: 'x', n: 1 }) },
