@@ -28,7 +28,7 @@ function page(title: string, id: string, testId: string): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
-    '<style>html,body{margin:0;height:100%;background:#000;color:#fff;font:16px sans-serif}.container{position:relative;padding-bottom:56%;text-align:center}</style>',
+    '<style>html,body{margin:0;height:100%;background:#000;color:#fff;font:16px sans-serif}.container{position:relative;padding:16px 16px 56%}</style>',
     `</head><body><div class="container"><p>${escapeHtml(title)}</p><p id="${testId}">${escapeHtml(id)}</p></div></body></html>`,
   ].join('');
 }

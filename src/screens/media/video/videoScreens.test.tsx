@@ -23,19 +23,23 @@ const youtubeItems = [
 const vimeoItems = [{ id: 7, title: 'Night lights', description: 'city', upload_date: '2025-01-01 10:00:00', thumbnail_large: 'https://pic.test/7.png' }];
 
 const navigation = () => ({ push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) });
-const settle = () => act(async () => {});
+// the replies, then the frames in which the list lays itself out and marks itself loaded
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 let http: FakeHttp;
 let alerts: ReturnType<typeof alertSpy>;
 let warn: jest.SpyInstance;
 beforeAll(loadIconFonts);
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   http = fakeHttp();
   alerts = alertSpy();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
   http.restore();
   alerts.undo();
   warn.mockRestore();
