@@ -14,7 +14,8 @@ import { BadConfigView, ModuleHeaderPicture } from '../../../Components/BaseScre
 import type { BaseScreenProps } from '../../../Components/BaseScreen/types';
 import { LoadingView } from '../../../Components/Spinner';
 import type { RowProps } from '../../../rows/types';
-import { isSearchText, searchItems } from '../../lists/search';
+import { isSearchText } from '../../lists/search';
+import { searchVideos } from './videoLists';
 
 /** What one video site's list does its own way. */
 export type VideoSite<Item extends object> = {
@@ -74,7 +75,7 @@ export function VideoList<Item extends object>({ site, navigation }: { site: Vid
       return;
     }
     setSearchQuery(text);
-    setModuleDataFilter(searchItems(moduleData, text, site.searchText));
+    setModuleDataFilter(searchVideos(moduleData, text, site.searchText));
   });
   useScreenFrame({ searchQuery: badConfig ? undefined : search });
 

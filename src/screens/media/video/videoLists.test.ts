@@ -1,11 +1,11 @@
 import { VIDEO_SITES, videoHosts, type VideoHosts } from '../../../app/client/downloads';
 import { answerInTurn, fakeHttp, type FakeHttp } from '../../../testing/http.testkit';
-import { searchItems } from '../../lists/search';
 import {
   classifyVimeoURL,
   classifyYoutubeURL,
   loadVimeo,
   loadYoutube,
+  searchVideos,
   vimeoRequestUrl,
   vimeoSearchText,
   youtubeRequestUrl,
@@ -126,7 +126,7 @@ describe('search', () => {
   const youtube = (title: string, description = ''): YoutubeVideo => ({ etag: title, snippet: { title, description } });
   const vimeo = (title: string, description = ''): VimeoVideo => ({ id: title, title, description });
   const records = [youtube('Café au lait'), youtube('cafe  racer', 'loud\nengines'), youtube('C++ basics'), youtube('Cplus tips'), youtube('tea', 'more tea, tea')];
-  const titles = (text: string) => searchItems(records, text, youtubeSearchText).map((r) => r.snippet?.title);
+  const titles = (text: string) => searchVideos(records, text, youtubeSearchText).map((r) => r.snippet?.title);
 
   test.each([
     ['one character: the whole list', 'c', records.map((r) => r.snippet?.title)],
@@ -141,7 +141,7 @@ describe('search', () => {
 
   test('Vimeo records search their title and description', () => {
     const list = [vimeo('Night lights', 'the city'), vimeo('River')];
-    expect(searchItems(list, 'city', vimeoSearchText).map((r) => r.title)).toEqual(['Night lights']);
+    expect(searchVideos(list, 'city', vimeoSearchText).map((r) => r.title)).toEqual(['Night lights']);
   });
 });
 

@@ -1,11 +1,10 @@
 // The video lists' plain rules: which channel, playlist or user a setting names, the one request
-// for it (and the one retry), and the search texts of the records received (searched as the
-// content list searches, by `searchItems`).
+// for it (and the one retry), and the search over the records received (the content list's).
 import { httpLib } from '../../../app/client/http';
 import type { VideoHosts } from '../../../app/client/downloads';
 import { isRecord, textOf } from '../../../app/config/read';
 import { logFailure, statusOf } from '../../../app/errorText';
-import { fold } from '../../lists/search';
+import { fold, searchItems } from '../../lists/search';
 
 /** One element of the data API's `items`, stored as received. */
 export type YoutubeVideo = {
@@ -141,6 +140,11 @@ export const youtubeSearchText = (item: YoutubeVideo): string =>
   cachedText(item, () => `${textOf(item.snippet?.title)} ${textOf(item.snippet?.description)}`);
 
 export const vimeoSearchText = (item: VimeoVideo): string => cachedText(item, () => `${textOf(item.title)} ${textOf(item.description)}`);
+
+/** The records whose title and description hold the search text's words, in the list's order. */
+export function searchVideos<T extends object>(items: readonly T[], text: string, textFor: (item: T) => string): T[] {
+  return searchItems(items, text, textFor);
+}
 
 // ---- records ----
 
