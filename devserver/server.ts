@@ -12,6 +12,7 @@ import { registerFeeds } from './feeds';
 import { registerFiles } from './files';
 import { installDepthLimit } from './limits';
 import { registerMaps } from './maps';
+import { registerOutside } from './outside';
 import { readerOf, readProblem } from './readRules';
 import { registerRest } from './rest';
 import { seedDemoApp } from './seed';
@@ -79,6 +80,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await registerDocstore(app, ctx);
   await registerFiles(app, ctx);
   await registerMaps(app);
+  await registerOutside(app, ctx);
   // before the other plug-ins, which may write documents of their own
   if (options.seed) seedDemoApp(ctx);
   await registerRest(app, ctx);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { harnessForFile } from './harness';
-import { WAIT, openDemo, openSamplePage, scrollTo } from './helpers';
+import { WAIT, frameOf, openDemo, openSamplePage, scrollTo } from './helpers';
 
 const h = harnessForFile();
 
@@ -20,8 +20,8 @@ test('gallery: a picture opens the viewer at full screen, its close action close
   await viewer.first().waitFor({ state: 'detached', ...WAIT });
   assert.ok((await picture.count()) > 0, 'the strip is still there');
   assert.deepEqual(errors, []);
-  // the pictures come from this server; only the video's frame asks elsewhere
-  assert.deepEqual(outside.filter((u) => !u.startsWith('https://player.vimeo.com/')), []);
+  // the pictures and the video players come from this server
+  assert.deepEqual(outside, []);
 });
 
 test('map: the static map comes from this server with the query in order; a tap opens the map view', async () => {
@@ -45,17 +45,21 @@ test('map: the static map comes from this server with the query in order; a tap 
   assert.deepEqual(errors, []);
 });
 
-test('YouTube card opens the player screen; the Vimeo frame asks only the player host; the audio row draws', async () => {
+test("YouTube card opens the player screen; the Vimeo frame is this server's player stand-in; the audio row draws", async () => {
   const { page, errors, outside } = await openDemo(h);
+  const players: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/outside/')) players.push(r.url());
+  });
   await openSamplePage(page);
   const vimeo = page.getByTestId('widget-vimeo');
   await scrollTo(page, vimeo);
   await vimeo.waitFor(WAIT);
   await page.waitForFunction(() => document.querySelector('iframe[srcdoc]') !== null);
-  await page.waitForTimeout(500);
-  assert.ok(outside.length > 0, 'the player frame was asked for');
-  for (const url of outside) assert.equal(new URL(url).origin, 'https://player.vimeo.com', url);
-  assert.ok(outside.some((u) => u.startsWith('https://player.vimeo.com/video/76979871')));
+  const expected = `${h.origin}/outside/vimeo/video/76979871`;
+  for (let i = 0; i < 50 && !players.includes(expected); i++) await page.waitForTimeout(100);
+  assert.ok(players.includes(expected), players.join(' '));
+  assert.deepEqual(outside, []);
 
   const tune = page.getByRole('button', { name: 'A sample tune' });
   await scrollTo(page, tune);
@@ -64,7 +68,11 @@ test('YouTube card opens the player screen; the Vimeo frame asks only the player
   const card = page.getByRole('button', { name: 'A sample video' });
   await scrollTo(page, card);
   await card.click();
-  // the player screen is full-screen, without the header
-  await page.getByTestId('placeholder-YoutubeScreen').waitFor(WAIT);
+  // the player screen is full-screen, without the header, on this server's embed page
+  await page.getByTestId('youtube-player').waitFor(WAIT);
+  assert.equal(await frameOf(page, 'youtube-player').count(), 0, 'no frame');
+  const src = await page.getByTestId('youtube-player').locator('iframe').getAttribute('src');
+  assert.equal(src, `${h.origin}/outside/youtube/embed/aqz-KE-bpKQ?rel=0&showinfo=0&autoplay=1&controls=0&modestbranding=1&fs=0`);
+  assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
 });

@@ -147,8 +147,8 @@ test('support asks for the sign-in itself; a video opens full screen without the
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openModule(page, 'Film');
-  await page.getByTestId('placeholder-YoutubeScreen').waitFor(WAIT);
-  assert.equal(await frameOf(page, 'placeholder-YoutubeScreen').count(), 0, 'no frame');
+  await page.getByTestId('youtube-player-waiting').waitFor(WAIT);
+  assert.equal(await frameOf(page, 'youtube-player-waiting').count(), 0, 'no frame');
   assert.equal(await page.getByRole('heading').getByText('Film').count(), 0, 'no header');
   assert.deepEqual(errors, []);
 });

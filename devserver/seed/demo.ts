@@ -5,6 +5,7 @@ import { storeTimestamp } from '../docstore';
 import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_COLLEAGUE, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoFormModule } from './forms';
+import { DEMO_VIMEO_USER, DEMO_YOUTUBE_CHANNEL, DEMO_YOUTUBE_KEY } from './videos';
 import { demoLegalTexts } from './legal';
 import { demoFeedModules } from './feeds';
 import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
@@ -67,6 +68,9 @@ export const demoConfig: DocumentData = {
     { id: 27, name: 'Nearby', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'location-asc', numColumns: 1, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
     // what the user liked on this device, across the modules
     { id: 28, name: 'Favorites', screen: 'ListFavoritesScreen', type: 'favorites', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
+    // the video sites' lists, answered by this server's stand-ins of both
+    { id: 630, name: 'Videos', screen: 'ListYoutubeScreen', type: 'youtube', parentId: null, youtubeURL: `https://www.youtube.com/channel/${DEMO_YOUTUBE_CHANNEL}`, searchBar: true, numColumns: 1, menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
+    { id: 631, name: 'Vimeo', screen: 'ListVimeoScreen', type: 'vimeo', parentId: null, vimeoURL: `https://vimeo.com/${DEMO_VIMEO_USER}`, searchBar: true, numColumns: 1, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
     // every settings entry; the credential variant adds the membership card
     { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showNotifications: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
@@ -107,6 +111,7 @@ export const demoConfig: DocumentData = {
     },
   },
   language: { date: 'en' },
+  keys: { youtube: DEMO_YOUTUBE_KEY },
   theme: {
     app: { backgroundColor: '#f4f4f4' },
     backgroundColor: '#ffffff',

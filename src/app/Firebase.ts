@@ -4,7 +4,7 @@ import { getOS } from '../platform/os';
 import { dropDown } from './alerts';
 import { setAppId, setDistanceUnit } from './appValues';
 import { cutBuildSettings } from './BuildSettings';
-import { downloadBase, downloadUrl, staticMapBase } from './client/downloads';
+import { downloadBase, downloadUrl, staticMapBase, VIDEO_SITES, videoHosts, type VideoHosts } from './client/downloads';
 import { httpLib, restUrl } from './client/http';
 import { parseNativeConfig, parseStoredSettings } from './client/startSettings';
 import { createAppInstance, findAppInstance } from './documentStore';
@@ -37,6 +37,8 @@ type Roots = {
   appFilePath: string;
   /** the static map picture service: the cloud one, or the local backend's */
   staticMapPath: string;
+  /** the video sites, or the local backend's stand-ins of them */
+  videoHosts: VideoHosts;
 };
 
 // The set-up half of the backend client: settings, app instance, roots,
@@ -52,6 +54,7 @@ export class Firebase extends FirebaseCalls implements Roots {
   readonly appImagePath: string = '';
   readonly appFilePath: string = '';
   readonly staticMapPath: string = '';
+  readonly videoHosts: VideoHosts = VIDEO_SITES;
 
   constructor() {
     super();
@@ -150,6 +153,7 @@ export class Firebase extends FirebaseCalls implements Roots {
       appImagePath,
       appFilePath: appImagePath,
       staticMapPath: staticMapBase(settings),
+      videoHosts: videoHosts(settings),
     };
     Object.assign(this, roots);
   }

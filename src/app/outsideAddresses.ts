@@ -13,3 +13,11 @@ export const VIMEO_PLAYER_HOST = 'https://player.vimeo.com';
 
 /** The iOS maps web page: "?ll=" latitude "," longitude and "&q=" the place's address. */
 export const IOS_MAPS_PAGE = 'https://maps.apple.com/';
+/** The video site's data API: "/youtube/v3/" and the call. */
+export const YOUTUBE_API_HOST = 'https://www.googleapis.com';
+/** The video player site's simple API: "/api/v2/", the kind, the name and "/videos.json". */
+export const VIMEO_API_HOST = 'https://vimeo.com';
+
+// With the local backend both video sites are its stand-ins, under these paths of its origin.
+export const LOCAL_YOUTUBE_PATH = '/outside/youtube';
+export const LOCAL_VIMEO_PATH = '/outside/vimeo';

@@ -36,8 +36,8 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   ListRSSScreen: () => (require('../screens/media/feeds/ListRSSScreen') as typeof import('../screens/media/feeds/ListRSSScreen')).ListRSSScreen,
   ListScreen: () => (require('../screens/lists/ListScreen') as typeof import('../screens/lists/ListScreen')).ListScreen,
   ListScreenProducts: () => (require('../screens/shop/ListScreenProducts') as typeof import('../screens/shop/ListScreenProducts')).ListScreenProducts,
-  ListVimeoScreen: () => placeholder('ListVimeoScreen'),
-  ListYoutubeScreen: () => placeholder('ListYoutubeScreen'),
+  ListVimeoScreen: () => (require('../screens/media/video/ListVimeoScreen') as typeof import('../screens/media/video/ListVimeoScreen')).ListVimeoScreen,
+  ListYoutubeScreen: () => (require('../screens/media/video/ListYoutubeScreen') as typeof import('../screens/media/video/ListYoutubeScreen')).ListYoutubeScreen,
   LoginScreen: () => (require('../screens/accounts/LoginScreen') as typeof import('../screens/accounts/LoginScreen')).LoginScreen,
   MapViewScreen: () => (require('../screens/builder/MapViewScreen') as typeof import('../screens/builder/MapViewScreen')).MapViewScreen,
   MyOrdersScreen: () => placeholder('MyOrdersScreen'),
@@ -67,7 +67,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   UserProfileScreen: () => (require('../screens/accounts/UserProfileScreen') as typeof import('../screens/accounts/UserProfileScreen')).UserProfileScreen,
   VideoStreamingFullScreen: () => placeholder('VideoStreamingFullScreen'),
   VideoStreamingScreen: () => placeholder('VideoStreamingScreen'),
-  VimeoScreen: () => placeholder('VimeoScreen'),
-  YoutubeScreen: () => placeholder('YoutubeScreen'),
+  VimeoScreen: () => (require('../screens/media/video/VimeoScreen') as typeof import('../screens/media/video/VimeoScreen')).VimeoScreen,
+  YoutubeScreen: () => (require('../screens/media/video/YoutubeScreen') as typeof import('../screens/media/video/YoutubeScreen')).YoutubeScreen,
 };
 

@@ -1,6 +1,7 @@
 // One complete stand-in of the backend client for the tests: every public member of the real one (the
 // type check fails when the client gains one this lacks), the calls that would reach the network
 // answering at once, and whatever a test looks at replaced through `fields`.
+import { VIDEO_SITES } from '../app/client/downloads';
 import type { Firebase } from '../app/Firebase';
 
 const OK = { status: 200, data: [] };
@@ -19,6 +20,7 @@ function members() {
     appImagePath: '',
     appFilePath: '',
     staticMapPath: '',
+    videoHosts: VIDEO_SITES,
     firebaseSettings: {},
     userId: '',
     appId: '',

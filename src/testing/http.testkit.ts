@@ -88,6 +88,19 @@ export function fakeHttp() {
 
 export type FakeHttp = ReturnType<typeof fakeHttp>;
 
+/** Has the fake answer each request in turn with the next outcome (then 500); returns the undo. */
+export function answerInTurn(http: FakeHttp, outcomes: Outcome[]): () => void {
+  const queue = [...outcomes];
+  const inner = axios.defaults.adapter as AxiosAdapter;
+  axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    http.answer(queue.shift() ?? { status: 500 });
+    return inner(config);
+  };
+  return () => {
+    axios.defaults.adapter = inner;
+  };
+}
+
 export function alertSpy() {
   const alerts: unknown[][] = [];
   const undo = installAlerts({ dropDown: (...args) => alerts.push(args.slice(0, 3)) });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useAppContext } from '../app/AppContext';
 import { reportFailure } from '../app/errorText';
 import { orientation } from '../platform/orientation';
 import type { OrientationLock } from '../platform/orientation/types';
@@ -14,8 +15,9 @@ const logLock = (e: unknown) => reportFailure('lockOrientation', e);
 /** A video of the video player site, played in a page built here; full screen turns an Android phone. */
 function VimeoVideoBase({ item }: Pick<WidgetProps, 'item'>) {
   const { width } = useWindowDimensions();
+  const host = useAppContext().firebase?.videoHosts?.vimeoPlayer;
   const id = vimeoId(item.videoId);
-  const html = useMemo(() => (id ? vimeoPage(id) : undefined), [id]);
+  const html = useMemo(() => (id ? vimeoPage(id, host) : undefined), [id, host]);
   const last = useRef<OrientationLock>('portrait');
 
   // the web view hands on only its own page's messages

@@ -29,7 +29,7 @@ function YoutubeBase({ item, overlay, navigation }: Pick<WidgetProps, 'item' | '
   const { width } = useWindowDimensions();
   const title = textOf(item.title);
   if (getOS() === 'ios') {
-    const uri = youtubeEmbedUrl(item.videoId);
+    const uri = youtubeEmbedUrl(item.videoId, context.firebase?.videoHosts?.youtubeEmbed);
     if (!uri) return null;
     return (
       <WebView

@@ -89,10 +89,14 @@ export function createPictureSharer(fetchPicture: PictureFetch, shareFile: (file
 export const YOUTUBE_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_14) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/605.1.15';
 
-/** The embed page of the video; no page without an id. */
-export function youtubeEmbedUrl(videoId: unknown): string | undefined {
+const WIDGET_EMBED_QUERY = 'rel=0&showinfo=0';
+/** The player screen's embed page: it starts at once, without controls or full screen. */
+export const PLAYER_EMBED_QUERY = 'rel=0&showinfo=0&autoplay=1&controls=0&modestbranding=1&fs=0';
+
+/** The embed page of the video (the id percent-encoded); no page without an id. */
+export function youtubeEmbedUrl(videoId: unknown, host: string = YOUTUBE_EMBED_HOST, query: string = WIDGET_EMBED_QUERY): string | undefined {
   const id = textOf(videoId).trim();
-  return id ? `${YOUTUBE_EMBED_HOST}/embed/${encodeURIComponent(id)}?rel=0&showinfo=0` : undefined;
+  return id ? `${host}/embed/${encodeURIComponent(id)}?${query}` : undefined;
 }
 
 /** The player's video ids are digits only; anything else is no video. */
@@ -104,14 +108,14 @@ export function vimeoId(videoId: unknown): string | undefined {
 export const VIMEO_HEIGHT = 230;
 
 /** The page around the player: its frame, the player's own script, and a note to the app on entering full screen. */
-export function vimeoPage(id: string): string {
+export function vimeoPage(id: string, host: string = VIMEO_PLAYER_HOST): string {
   return [
     '<!DOCTYPE html><html><head>',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<style>*{margin:0;padding:0}iframe{display:block;border:0}</style>',
     '</head><body>',
-    `<iframe id="player" src="${VIMEO_PLAYER_HOST}/video/${id}" width="100%" height="${VIMEO_HEIGHT}" frameborder="0" allow="autoplay; fullscreen" allowfullscreen></iframe>`,
-    `<script src="${VIMEO_PLAYER_HOST}/api/player.js"></script>`,
+    `<iframe id="player" src="${host}/video/${id}" width="100%" height="${VIMEO_HEIGHT}" frameborder="0" allow="autoplay; fullscreen" allowfullscreen></iframe>`,
+    `<script src="${host}/api/player.js"></script>`,
     '<script>',
     // every second change is the way out of full screen
     'var changes=0;',
@@ -119,6 +123,18 @@ export function vimeoPage(id: string): string {
     'player.on("fullscreenchange",function(){if(changes++%2===0&&window.ReactNativeWebView){window.ReactNativeWebView.postMessage("fullscreenchange");}});',
     '}catch(e){}',
     '</script></body></html>',
+  ].join('');
+}
+
+/** The player screen's page: one frame over the whole black page, the video starting at once. */
+export function vimeoPlayerPage(id: string, host: string = VIMEO_PLAYER_HOST): string {
+  return [
+    '<!DOCTYPE html><html><head>',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<style>*{margin:0;padding:0}html,body{width:100%;height:100%;background:#000}iframe{display:block;border:0}</style>',
+    '</head><body>',
+    `<iframe src="${host}/video/${id}?autoplay=1" width="100%" height="100%" frameborder="0" allow="autoplay; fullscreen" allowfullscreen></iframe>`,
+    '</body></html>',
   ].join('');
 }
 

@@ -1,5 +1,6 @@
 import { resolveLocalUrl } from '../documentStore';
 import { isLocalStoreUrl } from '../documentStore/localUrl';
+import { LOCAL_VIMEO_PATH, LOCAL_YOUTUBE_PATH, VIMEO_API_HOST, VIMEO_PLAYER_HOST, YOUTUBE_API_HOST, YOUTUBE_EMBED_HOST } from '../outsideAddresses';
 import type { Settings } from '../settings';
 
 export const STORAGE_DOWNLOAD_HOST = 'https://firebasestorage.googleapis.com';
@@ -39,4 +40,22 @@ export function downloadBase(settings: Settings, storagePath: string): string {
 /** Address of the static map picture service, without its query. */
 export function staticMapBase(settings: Settings): string {
   return serviceHost(settings, STATIC_MAP_HOST) + STATIC_MAP_PATH;
+}
+
+/** Where the video lists and players go: the video sites, or the local backend's stand-ins of them. */
+export type VideoHosts = { youtubeApi: string; youtubeEmbed: string; vimeoApi: string; vimeoPlayer: string };
+
+export const VIDEO_SITES: VideoHosts = {
+  youtubeApi: YOUTUBE_API_HOST,
+  youtubeEmbed: YOUTUBE_EMBED_HOST,
+  vimeoApi: VIMEO_API_HOST,
+  vimeoPlayer: VIMEO_PLAYER_HOST,
+};
+
+export function videoHosts(settings: Partial<Settings> | undefined): VideoHosts {
+  const local = localServiceOrigin(settings);
+  if (local === undefined) return VIDEO_SITES;
+  const youtube = local + LOCAL_YOUTUBE_PATH;
+  const vimeo = local + LOCAL_VIMEO_PATH;
+  return { youtubeApi: youtube, youtubeEmbed: youtube, vimeoApi: vimeo, vimeoPlayer: vimeo };
 }

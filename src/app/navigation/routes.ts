@@ -20,6 +20,7 @@ export type RouteParams = {
   UserProfileScreen: CommonRouteParams & { user: ChatUser };
   // the widget hands on its component's title as the owner wrote it
   YoutubeScreen: Omit<CommonRouteParams, 'title'> & { item?: RouteItem; title?: unknown };
+  VimeoScreen: CommonRouteParams & { item?: RouteItem };
   MapViewScreen: CommonRouteParams & { item?: RouteItem };
   AppPreviewerTemplatesScreen: CommonRouteParams;
   CartScreen: CommonRouteParams;

@@ -16,7 +16,7 @@ export type PlaceholderProps = {
 };
 
 // Screens drawn without the frame: the full-screen players.
-const PLAIN_SCREENS: ReadonlySet<string> = new Set(['VideoStreamingFullScreen', 'VimeoScreen', 'YoutubeScreen']);
+const PLAIN_SCREENS: ReadonlySet<string> = new Set(['VideoStreamingFullScreen']);
 
 // Stands in for a screen whose own build has not landed, so every registry name opens something.
 export function placeholderScreen(name: string): React.ComponentType<PlaceholderProps> {

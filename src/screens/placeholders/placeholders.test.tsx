@@ -74,7 +74,7 @@ describe('placeholder screen', () => {
     await act(async () => {});
   }
 
-  test.each(['VideoStreamingFullScreen', 'VimeoScreen', 'YoutubeScreen'])('%s is a plain screen without the frame', async (name) => {
+  test.each(['VideoStreamingFullScreen'])('%s is a plain screen without the frame', async (name) => {
     await pushed(name);
     expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Pushed' })).toBeNull();
