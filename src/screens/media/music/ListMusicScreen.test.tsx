@@ -13,7 +13,7 @@ import { audioDriver } from '../../../platform/audio/mock';
 import { getOS } from '../../../platform/os';
 import { appPath, flushSnapshots, resetMemoryStore, seedDocuments, setDocument } from '../../../testing/memoryStore.testkit';
 import { fakeNavigation } from '../../../testing/navigation.testkit';
-import { configWithTheme, fakeFirebase, loadIconFonts, renderWithContext } from '../../../testing/renderWithContext.testkit';
+import { configWithTheme, fakeFirebase, loadIconFonts, pressBoxOf, renderWithContext } from '../../../testing/renderWithContext.testkit';
 
 const root = appPath('owner', 'app');
 const music: ModuleConfig = { id: 620, name: 'Music', screen: 'ListMusicScreen', sorting: 'title-asc', rowType: 'RowMusicTrack1', searchBar: true, categories: ['Calm', 'Lively'], showCategories: true };
@@ -75,9 +75,9 @@ async function open(module: ModuleConfig = music) {
   return view;
 }
 
-const rowTitles = () => screen.queryAllByTestId('row-music-track1').map((row) => row.props.accessibilityLabel);
+const rowTitles = () => screen.queryAllByTestId('row-music-track1-button').map((row) => row.props.accessibilityLabel);
 const row = (title: string) => screen.getByRole('button', { name: title });
-const marked = (title: string) => within(row(title)).queryByTestId('icon-play-circle-outline') === null;
+const marked = (title: string) => within(pressBoxOf(row(title))!).queryByTestId('icon-play-circle-outline') === null;
 const search = async (text: string, ms?: number) => {
   fireEvent.changeText(screen.getByTestId('navbar-search').findByProps({ accessibilityLabel: 'Search' }), text);
   await settle(ms);
@@ -88,7 +88,7 @@ test('the published tracks of the module in title order, each with its stream an
   expect(await screen.findByRole('button', { name: 'Anthem' })).toBeTruthy();
   expect(rowTitles()).toEqual(['Anthem', 'Brook', 'Cove']);
   expect(openListeners).toBe(1);
-  const thumbnail = within(row('Brook')).getByTestId('track-thumbnail');
+  const thumbnail = within(pressBoxOf(row('Brook'))!).getByTestId('track-thumbnail');
   expect(thumbnail.props.source).toEqual({ uri: 'https://files.test/app/cover.png' });
 });
 
