@@ -125,7 +125,7 @@ test('with the radio bar playing first, the page panel shows the station and no 
   await openModule(page, 'News');
   await page.getByRole('button', { name: 'Play radio' }).click();
   await page.getByTestId('radio-icon-pause-circle-outline').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await openTunes(page);
 
   const panel = panelOf(page);

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_APP } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { demoMenuShown, demoWith, openDemo, openModule, putConfig, restoreDemoConfig, signIn, WAIT } from './helpers';
+import { demoMenuShown, demoWith, openDemo, openModule, putConfig, restoreDemoConfig, rowOf, signIn, WAIT } from './helpers';
 
 const h = harnessForFile();
 afterEach(async () => {
@@ -43,7 +43,7 @@ async function ordersOf(email: string): Promise<{ status: string }[]> {
   return (await reply.json()) as { status: string }[];
 }
 
-const row = (page: Page, name: string) => page.getByTestId('content-list').getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => rowOf(page.getByTestId('content-list'), name);
 const cartButton = (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }).last();
 const checkoutPage = (page: Page) => page.frameLocator('[data-testid="checkout-webview"] iframe');
 const payPage = (page: Page) => page.frameLocator('[data-testid="checkout-modal-webview"] iframe');
@@ -64,13 +64,13 @@ async function toCheckout(query?: string) {
   await page.getByRole('textbox', { name: 'Email' }).waitFor(WAIT);
   await signIn(page, email, PASSWORD);
   await page.getByTestId('cart-lines').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   for (const name of ['Canvas tote', 'Sticker sheet']) {
     await row(page, name).getByRole('button', { name: 'Add to Cart' }).click();
     await page.getByRole('alert', { name: `${name}, was added to your cart` }).waitFor(WAIT);
   }
   await cartButton(page).click();
-  await page.getByTestId('cart-lines').getByRole('button', { name: 'Sticker sheet', exact: true }).waitFor(WAIT);
+  await rowOf(page.getByTestId('cart-lines'), 'Sticker sheet').waitFor(WAIT);
   await page.getByRole('button', { name: 'Go to checkout' }).click();
   const frame = checkoutPage(page);
   await frame.getByRole('button', { name: 'Remove Canvas tote' }).waitFor(WAIT);
@@ -97,7 +97,7 @@ test('a card payment: Pay now shows the success view, the order is paid, Continu
   await page.getByText('Track the order details in the app').waitFor(WAIT);
   await page.getByTestId('checkout-modal').waitFor({ state: 'detached', ...WAIT });
   const success = page.getByTestId('screen-frame').filter({ has: page.getByTestId('checkout-success') });
-  assert.equal(await success.getByRole('button', { name: 'Back' }).count(), 0);
+  assert.equal(await success.getByRole('button', { name: 'Back', exact: true }).count(), 0);
   assert.equal(await success.getByRole('button', { name: 'Open menu' }).count(), 0);
   await shot(page, 'checkout-success');
   assert.deepEqual((await ordersOf(email)).map((o) => o.status), ['paid']);
@@ -120,10 +120,10 @@ test('Remove leaves one line in the app\'s cart; Cancel closes the modal and the
   await frame.getByRole('button', { name: 'Remove Canvas tote' }).click();
   await frame.getByRole('button', { name: 'Remove Canvas tote' }).waitFor({ state: 'detached', ...WAIT });
   await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   const lines = page.getByTestId('cart-lines');
-  await lines.getByRole('button', { name: 'Canvas tote', exact: true }).waitFor({ state: 'detached', ...WAIT });
-  await lines.getByRole('button', { name: 'Sticker sheet', exact: true }).waitFor(WAIT);
+  await rowOf(lines, 'Canvas tote').waitFor({ state: 'detached', ...WAIT });
+  await rowOf(lines, 'Sticker sheet').waitFor(WAIT);
   await page.getByRole('button', { name: 'Go to checkout' }).click();
   await frame.getByRole('button', { name: 'Remove Sticker sheet' }).waitFor(WAIT);
   assert.equal(await frame.getByRole('button', { name: 'Remove Canvas tote' }).count(), 0);
@@ -160,7 +160,7 @@ test('a configuration change made while the checkout is open shows only after le
   assert.equal(await renamed.count(), 0);
   await frame.getByRole('button', { name: 'Pay by card' }).waitFor(WAIT);
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await renamed.first().waitFor({ state: 'attached', ...WAIT });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);

@@ -150,7 +150,7 @@ test('a like whose read of the stored likes fails changes nothing; tapped again 
   await demoMenuShown(page);
   await openFavorites(page);
   for (const title of ['A third story', 'Content follows the store live', 'Notebook', 'Old town market']) {
-    await favorites(page).getByRole('button', { name: title, exact: true }).waitFor(WAIT);
+    await rowOf(favorites(page), title).waitFor(WAIT);
   }
   assert.deepEqual(errors, []);
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { feedParser } from '../src/feeds/feedParser';
 import type { PushTestHook } from '../src/platform/push/types';
 import { harnessForFile } from './harness';
-import { demoWith, openDemo, openModule, putConfig, restoreDemoConfig, WAIT, waitForHeading } from './helpers';
+import { demoWith, openDemo, openModule, putConfig, restoreDemoConfig, rowOf, WAIT, waitForHeading } from './helpers';
 
 // The demo's feed modules read devserver's sample feeds (/feeds/), whose every address is this
 // server's: pictures come from the demo storage and item links open its article pages.
@@ -59,7 +59,7 @@ test('"Feed" lists news.rss, each item on its own picture from devserver; a tap 
   await page.waitForTimeout(300);
   for (let n = 1; n <= 5; n += 1) assert.equal(loaded.get(`feed-${n}.png`), 200, `feed-${n}.png loaded`);
 
-  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText(NEWS_TITLES[1]!).click()]);
+  const [tab] = await Promise.all([context.waitForEvent('page'), rowOf(page, NEWS_TITLES[1]!).click()]);
   await tab.waitForLoadState();
   assert.equal(tab.url(), `${h.origin}/feeds/articles/2`);
   await tab.getByRole('heading', { name: NEWS_TITLES[1] }).waitFor(WAIT);
@@ -99,7 +99,9 @@ test('modules on broken.rss and on an error page show the empty-feed picture and
   );
   try {
     for (const name of ['Broken feed', 'Failing feed', 'Page feed']) {
-      const { page, errors, outside } = await openDemo(h);
+      const { page, errors, outside, expectErrors } = await openDemo(h);
+      // the error page's answer is logged by the browser itself
+      if (name === 'Failing feed') expectErrors(/status of 500 .*\(\/feeds\/error\)/);
       await openModule(page, name);
       await page.getByTestId('feed-empty-picture').waitFor(WAIT);
       await page.getByText('Network error').first().waitFor(WAIT);
@@ -130,7 +132,7 @@ test('a feed put by the test: an item without links does nothing on a tap', asyn
   try {
     const { page, context, errors, outside } = await openDemo(h);
     await openModule(page, 'Test feed');
-    await page.getByText('No link here').click();
+    await rowOf(page, 'No link here').click();
     await page.waitForTimeout(400);
     assert.equal(context.pages().length, 1, 'no tab opened');
     assert.deepEqual([errors, outside], [[], []]);

@@ -144,11 +144,13 @@ test('signed in, the e-mail row shows the account address and sends it', async (
 });
 
 test('with the backend down, "Submit" says so and keeps every answer; back up, the next press sends once', async () => {
-  const { page } = await openDemo(h);
+  const { page, expectErrors } = await openDemo(h);
   await openForm(page);
   await button(page, 'Start').click();
   await fillRequired(page);
 
+  // the post while the backend is down is refused
+  expectErrors(/ERR_CONNECTION_REFUSED \(\/app\/answers\)/);
   await h.stopServer();
   try {
     await button(page, 'Submit').click();

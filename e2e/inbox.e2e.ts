@@ -16,15 +16,15 @@ afterEach(() => restoreDemoConfig(h));
 const APP_HEADERS = { userId: DEMO_OWNER_ID, appId: DEMO_APP_ID };
 const DEMO_CARDS = ['inbox-demo-inbox-about', 'inbox-demo-inbox-news', 'inbox-demo-inbox-call'];
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last().click();
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-// The cards on the inbox, top to bottom, once the first one shows.
+// The cards on the inbox, top to bottom, once the first one shows (not their press buttons, nor a card's own button).
 async function cards(page: Page): Promise<string[]> {
   await page.getByTestId('inbox-list').waitFor(WAIT);
   await page.locator('[data-testid^="inbox-"][data-testid$="-fade"]').first().waitFor(WAIT);
   return page
-    .locator('[data-testid="inbox-list"] [data-testid^="inbox-"]:not([data-testid$="-fade"]):not([data-testid="inbox-button"]):not([data-testid="inbox-picture"])')
+    .locator('[data-testid="inbox-list"] [data-testid^="inbox-"]:not([data-testid$="-fade"]):not([data-testid$="-button"]):not([data-testid="inbox-picture"])')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
 }
 

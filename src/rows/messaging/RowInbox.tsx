@@ -5,6 +5,7 @@ import { withAppContext, type WithContextProps } from '../../app/AppContext';
 import type { InboxMessage } from '../../app/client/rest/messaging';
 import { imageUrl } from '../../app/imageUrl';
 import { Card } from '../../Components/Card';
+import { TAPPABLE } from '../../Components/PressSurface';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { themeFont, themeRecord } from '../../Components/ThemedKit/kit';
 import { rowTheme } from '../rowParts';
@@ -40,7 +41,7 @@ function RowInboxBase({ context, item, onPress }: RowInboxProps & WithContextPro
           activeScale={PressScale.button}
           {...PRESS_SPRING}
           onPress={press}
-          style={[styles.button, buttonBox, styles.buttonPlace]}
+          style={[styles.button, buttonBox, styles.buttonPlace, TAPPABLE]}
         >
           <RNText style={[styles.buttonText, buttonFont, styles.buttonTextPlace]}>{item.buttonTitle}</RNText>
         </ScalePressable>
