@@ -4,6 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
+import { feedParser } from '../src/feeds/feedParser';
+import type { PushTestHook } from '../src/platform/push/types';
 
 import { axeViolations, harnessForFile, type AxeViolation } from './harness';
 import { demoWith, openDemo, openModule, openSamplePage, putConfig, scrollTo, signIn, WAIT, waitForHeading } from './helpers';
@@ -105,9 +107,15 @@ const SCREENS: Screen[] = [
   } },
   { name: 'feed list', open: inModule('Feed', text('Harbour reopens after a year of repairs')) },
   { name: 'atom feed list', open: inModule('Atom feed', (page) => page.getByTestId('feed-list').waitFor(WAIT)) },
+  // a tap on a feed row opens its link; the item page opens from a notification's action
   { name: 'feed item page', open: async (page) => {
-    await openModule(page, 'Feed');
-    await page.getByText('Night market returns to the square', { exact: true }).first().click(WAIT);
+    const { items } = await feedParser.parse(await (await fetch(`${h.origin}/feeds/news.rss`)).text());
+    await page.evaluate((action) => {
+      const hook = (window as unknown as { __pushTestHook?: PushTestHook }).__pushTestHook;
+      if (!hook) throw new Error('no push test hook');
+      hook.open({ messageId: 'feed-item', data: { title: 'News', message: 'A feed item', action } });
+    }, JSON.stringify({ type: 'openBaseScreen', screenToOpen: 'RSSDetailScreen', aditionalProps: { item: items[2] } }));
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
     await page.getByTestId('feed-item-page').waitFor(WAIT);
   } },
   { name: 'music list', open: inModule('Music', (page) => page.getByTestId('row-music-track1').first().waitFor(WAIT)) },
