@@ -4,9 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
+import { feedParser } from '../src/feeds/feedParser';
+import type { PushTestHook } from '../src/platform/push/types';
 
 import { axeViolations, harnessForFile, type AxeViolation } from './harness';
-import { demoWith, openDemo, openModule, putConfig, signIn, WAIT, waitForHeading } from './helpers';
+import { demoWith, openDemo, openModule, openSamplePage, putConfig, scrollTo, signIn, WAIT, waitForHeading } from './helpers';
 
 // Every built screen of the demo app passes the standard accessibility check (axe-core) with no serious
 // or critical violation. A new screen joins by a row in SCREENS: how to reach it from the menu, and what
@@ -68,6 +70,81 @@ const SCREENS: Screen[] = [
   } },
   { name: 'profile', signedIn: true, open: inModule(PROFILE, (page) => page.getByRole('button', { name: 'Logout' }).waitFor(WAIT)) },
   { name: 'previewer', open: inModule(PREVIEWER, heading(PREVIEWER)) },
+  { name: 'cart', signedIn: true, open: async (page) => {
+    await openModule(page, 'Shop');
+    await page.getByTestId('content-list').getByRole('button', { name: 'Add to Cart' }).first().click();
+    await page.getByRole('alert').first().waitFor(WAIT);
+    await page.getByRole('button', { name: 'Cart', exact: true }).last().click();
+    await page.getByTestId('cart-lines').waitFor(WAIT);
+  } },
+  { name: 'web checkout', signedIn: true, open: async (page) => {
+    await openModule(page, 'Shop');
+    await page.getByTestId('content-list').getByRole('button', { name: 'Add to Cart' }).first().click();
+    await page.getByRole('alert').first().waitFor(WAIT);
+    await page.getByRole('button', { name: 'Cart', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Go to checkout' }).click();
+    await page.frameLocator('[data-testid="checkout-webview"] iframe').getByRole('button', { name: 'Pay by card' }).waitFor(WAIT);
+  } },
+  { name: 'chat room', signedIn: true, open: inModule('Chat room', (page) => page.getByRole('textbox', { name: 'Type a message...' }).waitFor(WAIT)) },
+  { name: 'chat module', signedIn: true, open: inModule('Community', (page) => page.getByTestId('chat-tab-chats').getByRole('textbox', { name: 'Type a message...' }).waitFor(WAIT)) },
+  { name: 'conversations', signedIn: true, open: inModule('Conversations', (page) => page.getByRole('button', { name: 'Ana Ortiz', exact: true }).first().waitFor(WAIT)) },
+  { name: 'support chat', signedIn: true, open: inModule('Support', (page) => page.getByRole('textbox', { name: 'Type a message...' }).waitFor(WAIT)) },
+  { name: 'one-to-one chat', signedIn: true, open: async (page) => {
+    await openModule(page, 'Conversations');
+    await page.getByRole('button', { name: 'Ana Ortiz', exact: true }).first().click();
+    await page.getByTestId('one-on-one-chat').waitFor(WAIT);
+  } },
+  { name: 'inbox', open: inModule('Inbox', (page) => page.getByTestId('inbox-list').waitFor(WAIT)) },
+  { name: 'notification groups', open: async (page) => {
+    await openModule(page, 'Inbox');
+    await page.getByTestId('inbox-cog').click();
+    await page.getByRole('switch', { name: 'All notifications' }).waitFor(WAIT);
+  } },
+  { name: 'form', open: async (page) => {
+    await openModule(page, 'More');
+    await openModule(page, 'Feedback');
+    await waitForHeading(page, 'Feedback');
+  } },
+  { name: 'feed list', open: inModule('Feed', text('Harbour reopens after a year of repairs')) },
+  { name: 'atom feed list', open: inModule('Atom feed', (page) => page.getByTestId('feed-list').waitFor(WAIT)) },
+  // a tap on a feed row opens its link; the item page opens from a notification's action
+  { name: 'feed item page', open: async (page) => {
+    const { items } = await feedParser.parse(await (await fetch(`${h.origin}/feeds/news.rss`)).text());
+    await page.evaluate((action) => {
+      const hook = (window as unknown as { __pushTestHook?: PushTestHook }).__pushTestHook;
+      if (!hook) throw new Error('no push test hook');
+      hook.open({ messageId: 'feed-item', data: { title: 'News', message: 'A feed item', action } });
+    }, JSON.stringify({ type: 'openBaseScreen', screenToOpen: 'RSSDetailScreen', aditionalProps: { item: items[2] } }));
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.getByTestId('feed-item-page').waitFor(WAIT);
+  } },
+  { name: 'music list', open: inModule('Music', (page) => page.getByTestId('row-music-track1').first().waitFor(WAIT)) },
+  { name: 'youtube list', open: inModule('Videos', (page) => page.getByTestId('row-youtube1').first().waitFor(WAIT)) },
+  { name: 'youtube player', open: async (page) => {
+    await openModule(page, 'Videos');
+    await page.getByRole('button', { name: 'A visit to the café' }).click();
+    await page.getByTestId('youtube-player').waitFor(WAIT);
+  } },
+  { name: 'vimeo list', open: inModule('Vimeo', (page) => page.getByTestId('row-vimeo1').first().waitFor(WAIT)) },
+  { name: 'vimeo player', open: async (page) => {
+    await openModule(page, 'Vimeo');
+    await page.getByRole('button', { name: 'Night lights' }).click();
+    await page.getByTestId('vimeo-player').waitFor(WAIT);
+  } },
+  { name: 'map view', open: async (page) => {
+    await openSamplePage(page);
+    const map = page.getByRole('button', { name: 'Main hall, 5 Sample Street' });
+    await scrollTo(page, map);
+    await map.first().click();
+    await page.getByTestId('map-view-screen').waitFor(WAIT);
+  } },
+  { name: 'audio panel', open: async (page) => {
+    await openSamplePage(page);
+    const tune = page.getByTestId('row-music-track1').filter({ hasText: 'A sample tune' });
+    await scrollTo(page, tune);
+    await tune.first().click();
+    await page.getByTestId('audio-player-control').getByText('A sample tune').waitFor(WAIT);
+  } },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

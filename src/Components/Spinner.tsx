@@ -147,6 +147,7 @@ function SpinnerBase({ size = SPINNER_SIZE, color = SPINNER_COLOR, style, testID
     <View
       testID={testID ?? `spinner-${which}`}
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
       style={[styles.base, style]}
     >

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetHandle, BottomSheetView, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -147,6 +147,12 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
       enablePanDownToClose={false}
       android_keyboardInputMode="adjustResize"
       backgroundStyle={{ backgroundColor: readColour(appConfig, 'theme.playerControl.backgroundColor', '#fff') }}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      // the panel is a box of buttons, not a slider: its own parts carry the roles
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView testID="audio-player-control">
         {LOADING.has(playState) ? (
@@ -187,6 +193,7 @@ export function AudioPlayerControl({ tracks, currentTrack, date, onTrackChange, 
 export default AudioPlayerControl;
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'white', borderRadius: 15 },
   loading: { marginTop: 35, alignSelf: 'center' },
   row: { height: undefined, minHeight: 80, backgroundColor: 'transparent' },
   strip: {
@@ -201,3 +208,13 @@ const styles = StyleSheet.create({
   },
   artwork: { width: '100%', height: ARTWORK_HEIGHT, borderRadius: 10 },
 });
+
+// The library's background and handle call themselves sliders without a value; here they are only drawn.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheet, style]} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+

@@ -88,6 +88,9 @@ export function ProgressBar({ current, progress, colors }: ProgressBarProps) {
       <Slider
         testID="player-slider"
         accessibilityLabel="Position"
+        aria-valuemin={0}
+        aria-valuemax={range.maximum}
+        aria-valuenow={range.value}
         minimumValue={0}
         maximumValue={range.maximum}
         value={range.value}

@@ -1,7 +1,7 @@
 // The message list, input and send control of every chat: the one place that draws the chat library.
 import React from 'react';
 import { Image, StyleSheet, Text, View, type Insets } from 'react-native';
-import { GiftedChat, InputToolbar, type AvatarProps, type IMessage, type InputToolbarProps, type SendProps, type User } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, InputToolbar, type AvatarProps, type BubbleProps, type IMessage, type InputToolbarProps, type SendProps, type User } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportFailure } from '../../app/errorText';
@@ -21,6 +21,9 @@ const AVATAR = 36;
 
 // messages are plain text: numbers, addresses and e-mails are not turned into links the library opens
 const PLAIN_TEXT = { url: false, email: false, phone: false } as const;
+// names and times of the others' grey bubbles: the library's light grey is unreadable there
+const FAINT = { color: '#666' };
+const FAINT_TIME = { left: FAINT };
 
 export type ChatMessagesProps = {
   /** newest first */
@@ -144,12 +147,16 @@ export function ChatMessages({ messages, userId, text, placeholder, onChangeText
         messagesContainerStyle={styles.transparent}
         messageTextProps={PLAIN_TEXT}
         renderInputToolbar={renderInputToolbar}
+        renderBubble={renderBubble}
+        timeTextStyle={FAINT_TIME}
       />
     </View>
   );
 }
 
 export default ChatMessages;
+
+const renderBubble = (props: BubbleProps<ChatMessage>) => <Bubble {...props} usernameStyle={FAINT} />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -108,7 +108,7 @@ function NotificationsGroupsBody({ route }: Omit<BaseScreenProps, 'context'>) {
             <>
               <Line />
               <Spacer />
-              <Caption light style={styles.caption}>
+              <Caption style={styles.caption}>
                 {lang('generic_chats_channels', 'Chat channels')}
               </Caption>
               {rows(sections.chat)}
