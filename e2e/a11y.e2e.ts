@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
 
 import { axeViolations, harnessForFile, type AxeViolation } from './harness';
-import { demoWith, openDemo, openModule, putConfig, signIn, WAIT, waitForHeading } from './helpers';
+import { demoWith, openDemo, openModule, putConfig, rowOf, signIn, WAIT, waitForHeading } from './helpers';
 
 // Every built screen of the demo app passes the standard accessibility check (axe-core) with no serious
 // or critical violation. A new screen joins by a row in SCREENS: how to reach it from the menu, and what
@@ -68,6 +68,7 @@ const SCREENS: Screen[] = [
   } },
   { name: 'profile', signedIn: true, open: inModule(PROFILE, (page) => page.getByRole('button', { name: 'Logout' }).waitFor(WAIT)) },
   { name: 'previewer', open: inModule(PREVIEWER, heading(PREVIEWER)) },
+  { name: 'podcast list', open: inModule('Podcast', (page) => rowOf(page, 'Morning tune').waitFor(WAIT)) },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);
