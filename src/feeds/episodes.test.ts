@@ -12,7 +12,7 @@ const item = (fields: Partial<FeedItem> = {}): FeedItem => ({
   authors: [],
   categories: [],
   enclosures: [],
-  itunes: {},
+  itunes: { authors: [] },
   ...fields,
 });
 const audioAt = (url: string): FeedEnclosure => ({ url, mimeType: 'audio/mpeg' });
@@ -31,10 +31,10 @@ describe('an item becomes an episode', () => {
   });
 
   test.each<[string, Partial<FeedItem>, 'android' | 'ios', string | undefined, string]>([
-    ['an iTunes image: artwork and picture', { itunes: { image: 'https://cast.test/cover.jpg' } }, 'android', 'https://cast.test/cover.jpg', 'https://cast.test/cover.jpg'],
+    ['an iTunes image: artwork and picture', { itunes: { authors: [], image: 'https://cast.test/cover.jpg' } }, 'android', 'https://cast.test/cover.jpg', 'https://cast.test/cover.jpg'],
     ['no iTunes image: the chain finds a content picture', { content: '<img src="https://cast.test/inline.jpg">' }, 'android', undefined, 'https://cast.test/inline.jpg'],
     ['nothing at all: the app icon of the system', {}, 'ios', undefined, 'https://icons.test/ios.png'],
-    ['an empty iTunes image counts as none', { itunes: { image: '' } }, 'android', undefined, 'https://icons.test/android.png'],
+    ['an empty iTunes image counts as none', { itunes: { authors: [], image: '' } }, 'android', undefined, 'https://icons.test/android.png'],
   ])('%s', (_name, fields, os, artwork, image) => {
     const episode = episodeOf(item(fields), ICONS, os);
     expect([episode.artwork, 'artwork' in episode, episode.image]).toEqual([artwork, artwork !== undefined, image]);
