@@ -9,7 +9,7 @@ const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
 
 export const FEED_MODULE_ID = 610;
 export const ATOM_FEED_MODULE_ID = 611;
-export const PODCAST_MODULE_ID = 612;
+export const PODCAST_MODULE_ID = 618;
 
 export const demoFeedModules: DocumentData[] = [
   { id: FEED_MODULE_ID, name: 'Feed', screen: 'ListRSSScreen', type: 'rss', parentId: null, rssURL: `${LOCAL_ORIGIN}/feeds/news.rss`, rowType: 'RowNewsRSS1', numColumns: 1, menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
