@@ -57,8 +57,8 @@ test('news.rss holds each picture case: iTunes image, image enclosures, content 
 test('podcast.rss: enclosures to tunes of the demo storage and one episode without', async () => {
   const { items, itunes } = await feedParser.parse((await get('/feeds/podcast.rss')).text);
   expect(itunes.image).toContain(server.origin);
-  expect(items.map((item) => item.enclosures.length)).toEqual([1, 1, 0]);
-  for (const item of items.slice(0, 2)) {
+  expect(items.map((item) => item.enclosures.length)).toEqual([1, 1, 0, 1]);
+  for (const item of items.filter((each) => each.enclosures.length > 0)) {
     expect(item.itunes.image).toContain(server.origin);
     const tune = await get(item.enclosures[0]!.url!.slice(server.origin.length));
     expect([tune.status, tune.headers['content-type']]).toEqual([200, 'audio/wav']);

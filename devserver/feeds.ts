@@ -93,6 +93,7 @@ function podcastRss(origin: string): string {
 ${episode(1, 'Morning tune', `<itunes:image href="${picture(origin, 4)}"/><enclosure url="${fileUrl(origin, PODCAST_TUNES[0]!)}" type="audio/wav" length="1"/>`)}
 ${episode(2, 'Evening tune', `<itunes:image href="${picture(origin, 5)}"/><enclosure url="${fileUrl(origin, PODCAST_TUNES[1]!)}" type="audio/wav" length="1"/>`)}
 ${episode(3, 'Notes only, no audio', '<description>This episode has no recording yet.</description>')}
+${episode(4, 'Market tune', `<itunes:image href="${picture(origin, 2)}"/><enclosure url="${fileUrl(origin, PODCAST_TUNES[2]!)}" type="audio/wav" length="1"/>`)}
 </channel>
 </rss>
 `;

@@ -8,7 +8,7 @@ import { feedParser } from '../src/feeds/feedParser';
 import type { PushTestHook } from '../src/platform/push/types';
 
 import { axeViolations, harnessForFile, type AxeViolation } from './harness';
-import { demoWith, openDemo, openModule, openSamplePage, putConfig, scrollTo, signIn, WAIT, waitForHeading } from './helpers';
+import { demoWith, openDemo, openModule, openSamplePage, putConfig, rowOf, scrollTo, signIn, WAIT, waitForHeading } from './helpers';
 
 // Every built screen of the demo app passes the standard accessibility check (axe-core) with no serious
 // or critical violation. A new screen joins by a row in SCREENS: how to reach it from the menu, and what
@@ -145,6 +145,7 @@ const SCREENS: Screen[] = [
     await tune.first().click();
     await page.getByTestId('audio-player-control').getByText('A sample tune').waitFor(WAIT);
   } },
+  { name: 'podcast list', open: inModule('Podcast', (page) => rowOf(page, 'Morning tune').waitFor(WAIT)) },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

@@ -9,9 +9,11 @@ const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
 
 export const FEED_MODULE_ID = 610;
 export const ATOM_FEED_MODULE_ID = 611;
+export const PODCAST_MODULE_ID = 618;
 
 export const demoFeedModules: DocumentData[] = [
   { id: FEED_MODULE_ID, name: 'Feed', screen: 'ListRSSScreen', type: 'rss', parentId: null, rssURL: `${LOCAL_ORIGIN}/feeds/news.rss`, rowType: 'RowNewsRSS1', numColumns: 1, menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
+  { id: PODCAST_MODULE_ID, name: 'Podcast', screen: 'PodcastRSSScreen', type: 'podcast', parentId: null, rssURL: `${LOCAL_ORIGIN}/feeds/podcast.rss`, rowType: 'RowPodcast1', numColumns: 1, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
   { id: ATOM_FEED_MODULE_ID, name: 'Atom feed', screen: 'ListRSSScreen', type: 'rss', parentId: null, rssURL: `${LOCAL_ORIGIN}/feeds/news.atom`, numColumns: 1, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
 ];
 
@@ -26,7 +28,7 @@ const FEED_COLOURS: [[number, number, number], [number, number, number]][] = [
 const episode = (start: number): Note[] => [0, 2, 4, 5, 7, 5, 4, 2].map((step) => ({ hz: 220 * 2 ** ((start + step) / 12), seconds: 0.35 }));
 
 export const FEED_PICTURES = FEED_COLOURS.map((_colours, i) => `feed-${i + 1}.png`);
-export const PODCAST_TUNES = ['podcast-1.wav', 'podcast-2.wav'];
+export const PODCAST_TUNES = ['podcast-1.wav', 'podcast-2.wav', 'podcast-3.wav'];
 
 export function demoFeedFiles(): { name: string; type: string; data: Buffer }[] {
   return [

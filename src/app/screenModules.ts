@@ -47,7 +47,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   OneOnOneChat: () => (require('../screens/messaging/OneOnOneChat') as typeof import('../screens/messaging/OneOnOneChat')).OneOnOneChat,
   OrderScreenWebview: () => placeholder('OrderScreenWebview'),
   PhotoGallery: () => placeholder('PhotoGallery'),
-  PodcastRSSScreen: () => placeholder('PodcastRSSScreen'),
+  PodcastRSSScreen: () => (require('../screens/media/feeds/PodcastRSSScreen') as typeof import('../screens/media/feeds/PodcastRSSScreen')).PodcastRSSScreen,
   PrivacyPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).PrivacyPolicy,
   QRScanner: () => placeholder('QRScanner'),
   RSSDetailScreen: () => (require('../screens/media/feeds/RSSDetailScreen') as typeof import('../screens/media/feeds/RSSDetailScreen')).RSSDetailScreen,

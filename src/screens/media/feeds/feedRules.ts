@@ -26,7 +26,7 @@ export function withPictures(items: readonly FeedItem[], icons: AppIcons | undef
 }
 
 /** Each item's key: its `id`, else its `published` text, else its position; a repeat gets its position added. */
-export function feedKeys(items: readonly FeedItem[]): string[] {
+export function feedKeys(items: readonly { id?: unknown; published?: unknown }[]): string[] {
   const seen = new Set<string>();
   return items.map((item, index) => {
     const own = typeof item.id === 'string' && item.id !== '' ? item.id : typeof item.published === 'string' && item.published !== '' ? item.published : `#${index}`;
