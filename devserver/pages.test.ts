@@ -15,7 +15,7 @@ test.each([
 
 test('the live page plays the stored clip of this server, and loads nothing else', async () => {
   const res = await get('/pages/live.html');
-  expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+  expect(res.headers['content-security-policy']).toContain("default-src 'self'");
   const sources = [...res.text.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!);
   expect(sources).toHaveLength(1);
   expect(sources[0]).toMatch(/^\/v0\/b\//);

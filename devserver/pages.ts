@@ -22,7 +22,8 @@ const LIVE_PAGE = `<!doctype html>
 `;
 
 const PAGES: Readonly<Record<string, string>> = { 'live.html': LIVE_PAGE };
-const PAGE_POLICY = "default-src 'none'; media-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+// the app's web view runs its bridge in a page of its own origin through Function
+const PAGE_POLICY = "default-src 'self'; style-src 'unsafe-inline'; script-src 'self' 'unsafe-eval'; frame-ancestors 'self'";
 
 export async function registerPages(app: FastifyInstance): Promise<void> {
   app.get('/pages/:name', async (req, reply) => {
