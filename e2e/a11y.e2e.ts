@@ -68,6 +68,13 @@ const SCREENS: Screen[] = [
   } },
   { name: 'profile', signedIn: true, open: inModule(PROFILE, (page) => page.getByRole('button', { name: 'Logout' }).waitFor(WAIT)) },
   { name: 'previewer', open: inModule(PREVIEWER, heading(PREVIEWER)) },
+  { name: 'radio', open: inModule('Radio', (page) => page.getByTestId('stream-start-page').getByText('Demo radio').waitFor(WAIT)) },
+  { name: 'live video', open: inModule('Live video', (page) => page.getByTestId('stream-start-page').getByText('Demo TV').waitFor(WAIT)) },
+  { name: 'live video full screen', open: async (page) => {
+    await openModule(page, 'Live video');
+    await page.getByRole('button', { name: 'Play video' }).click(WAIT);
+    await page.getByTestId('video-stream-full').locator('iframe').waitFor(WAIT);
+  } },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);
