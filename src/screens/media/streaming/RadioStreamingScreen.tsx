@@ -3,6 +3,7 @@ import React from 'react';
 import { filledText } from '../../../app/config/read';
 import { errorText, reportFailure } from '../../../app/errorText';
 import { imageUrl } from '../../../app/imageUrl';
+import { useLatest } from '../../../app/useLatest';
 import { useAppContext } from '../../../app/AppContext';
 import { useModule } from '../../../Components/BaseScreen/hooks';
 import { BadConfigView } from '../../../Components/BaseScreen/pictures';
@@ -23,12 +24,11 @@ function RadioStreamingBody(_props: BaseScreenProps) {
   const radioName = filledText(module?.radioName);
   const [playState, setPlayState] = React.useState<AudioState | ''>('');
   const [metadata, setMetadata] = React.useState('');
-  const nameRef = React.useRef(radioName);
-  nameRef.current = radioName;
+  const nameRef = useLatest(radioName);
 
   React.useEffect(() => {
     let alive = true;
-    const unsubscribers: Array<() => void> = [];
+    const unsubscribers: (() => void)[] = [];
     // events heard before the first reads answer are newer than they are
     let heardState = false;
     let heardMetadata = false;
@@ -65,7 +65,7 @@ function RadioStreamingBody(_props: BaseScreenProps) {
       alive = false;
       for (const off of unsubscribers.splice(0)) off();
     };
-  }, []);
+  }, [nameRef]);
 
   const togglePlayback = async () => {
     try {

@@ -274,7 +274,7 @@ describe('full-screen player', () => {
     ['created', () => {}, ['landscapeLeft']],
     ['unmounted', () => screen.unmount(), ['landscapeLeft', 'portrait']],
     ['unmounted after a rotation', () => {
-      orientationDriver.rotate('landscapeRight');
+      orientationDriver.rotate('landscape');
       screen.unmount();
     }, ['landscapeLeft', 'portrait']],
   ])('locks when %s', async (_name, then, locks) => {
