@@ -58,5 +58,5 @@ export function Ticker({ text, style, inset = 0, testID = 'radio-ticker' }: Tick
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  box: { overflow: 'hidden', maxWidth: '100%' },
 });
