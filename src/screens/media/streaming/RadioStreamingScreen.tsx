@@ -33,15 +33,14 @@ function RadioStreamingBody(_props: BaseScreenProps) {
     let heardState = false;
     let heardMetadata = false;
     void (async () => {
-      let state: AudioState;
       try {
-        state = await audio.getState();
+        const state = await audio.getState();
+        if (alive && !heardState) setPlayState(state);
       } catch (e) {
+        // the listeners still tell the states to come
         reportFailure('RadioStreaming getState', e);
-        return;
       }
       if (!alive) return;
-      if (!heardState) setPlayState(state);
       try {
         unsubscribers.push(
           audio.onStateChange((next) => {

@@ -206,6 +206,16 @@ describe('radio screen', () => {
     warn.mockRestore();
   });
 
+  test('a failing first read of the state is logged; the icon still follows the states that come', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(audio.getState).mockRejectedValueOnce(new Error('not set up'));
+    await drawRadio();
+    expect(log).toHaveBeenCalledWith('RadioStreaming getState error', 'not set up');
+    fireEvent.press(button());
+    await waitFor(() => expect(icon('pause-circle-outline')).toBeTruthy());
+    log.mockRestore();
+  });
+
   test('unmounting removes both listeners; playback goes on', async () => {
     const removed: jest.Mock[] = [];
     for (const name of ['onStateChange', 'onMetadata'] as const) {
