@@ -13,6 +13,7 @@ import { registerFiles } from './files';
 import { installDepthLimit } from './limits';
 import { registerMaps } from './maps';
 import { registerOutside } from './outside';
+import { registerPages } from './pages';
 import { readerOf, readProblem } from './readRules';
 import { registerRest } from './rest';
 import { seedDemoApp } from './seed';
@@ -87,6 +88,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await registerShopPages(app, ctx);
   await registerStoreLookup(app, ctx);
   await registerFeeds(app, ctx);
+  await registerPages(app);
   await registerStatic(app, ctx);
 
   await app.listen({ host: options.host, port: options.port });

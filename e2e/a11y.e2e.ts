@@ -146,6 +146,13 @@ const SCREENS: Screen[] = [
     await page.getByTestId('audio-player-control').getByText('A sample tune').waitFor(WAIT);
   } },
   { name: 'podcast list', open: inModule('Podcast', (page) => rowOf(page, 'Morning tune').waitFor(WAIT)) },
+  { name: 'radio', open: inModule('Radio', (page) => page.getByTestId('stream-start-page').getByText('Demo radio').waitFor(WAIT)) },
+  { name: 'live video', open: inModule('Live video', (page) => page.getByTestId('stream-start-page').getByText('Demo TV').waitFor(WAIT)) },
+  { name: 'live video full screen', open: async (page) => {
+    await openModule(page, 'Live video');
+    await page.getByRole('button', { name: 'Play video' }).click(WAIT);
+    await page.getByTestId('video-stream-full').locator('iframe').waitFor(WAIT);
+  } },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

@@ -8,6 +8,7 @@ import { demoFormModule } from './forms';
 import { DEMO_VIMEO_USER, DEMO_YOUTUBE_CHANNEL, DEMO_YOUTUBE_KEY } from './videos';
 import { demoLegalTexts } from './legal';
 import { demoFeedModules } from './feeds';
+import { demoLiveFiles } from './live';
 import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
 import { demoPlaceContents, demoPlaceModules } from './places';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
@@ -71,6 +72,9 @@ export const demoConfig: DocumentData = {
     // the video sites' lists, answered by this server's stand-ins of both
     { id: 630, name: 'Videos', screen: 'ListYoutubeScreen', type: 'youtube', parentId: null, youtubeURL: `https://www.youtube.com/channel/${DEMO_YOUTUBE_CHANNEL}`, searchBar: true, numColumns: 1, menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
     { id: 631, name: 'Vimeo', screen: 'ListVimeoScreen', type: 'vimeo', parentId: null, vimeoURL: `https://vimeo.com/${DEMO_VIMEO_USER}`, searchBar: true, numColumns: 1, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
+    // the demo radio stream, and the live video page of this server
+    { id: 591, name: 'Radio', screen: 'RadioStreamingScreen', type: 'radio', parentId: null, streamingAndroid: DEMO_RADIO_URL, streamingIos: DEMO_RADIO_URL, radioName: 'Demo radio', radioIcon: 'news-1.png', logo: 'news-1.png', logoHeight: 150, menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
+    { id: 592, name: 'Live video', screen: 'VideoStreamingScreen', type: 'video', parentId: null, streamingAndroid: '/pages/live.html', streamingIos: '/pages/live.html', stationName: 'Demo TV', logo: 'news-2.png', logoHeight: 150, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
     // every settings entry; the credential variant adds the membership card
     { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showNotifications: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
@@ -459,5 +463,6 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
     { name: 'second-tune.wav', type: 'audio/wav', data: tune(SECOND_TUNE) },
     ...demoAdFiles(),
     ...demoMusicFiles(),
+    ...demoLiveFiles(),
   ];
 }

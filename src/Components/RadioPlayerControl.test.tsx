@@ -144,13 +144,35 @@ test('stream metadata labels the first track and the ticker; empty metadata give
   expect((await audio.getQueue())[0]).toMatchObject({ title: 'Radio One', artist: '', album: '' });
 });
 
-test('metadata with nothing queued changes the ticker and fails quietly', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+test('metadata with nothing queued changes the ticker and labels no entry', async () => {
   drawBar();
   await settle();
   await act(async () => audioDriver.metadata({ artist: 'Band' }));
   expect(ticker()).toHaveTextContent('Band');
-  expect(log).toHaveBeenCalledWith('updateMetadataForTrack error', expect.any(String));
+  expect(audio.updateMetadataForTrack).not.toHaveBeenCalled();
+});
+
+test('metadata while a list track plays changes the ticker, never the track', async () => {
+  await audio.add([pageTrack]);
+  await audio.play();
+  drawBar();
+  await settle();
+  await act(async () => audioDriver.metadata({ title: 'Other', artist: 'Elsewhere' }));
+  expect(ticker()).toHaveTextContent('Elsewhere - Other');
+  await act(async () => audioDriver.metadata({}));
+  expect((await audio.getQueue())[0]).toEqual(pageTrack);
+  expect(audio.updateMetadataForTrack).not.toHaveBeenCalled();
+});
+
+test('a failing write into the entry is logged', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  drawBar();
+  await settle();
+  fireEvent.press(button());
+  await waitFor(() => expect(screen.getByTestId('radio-icon-pause-circle-outline')).toBeTruthy());
+  jest.mocked(audio.updateMetadataForTrack).mockRejectedValueOnce(new Error('gone'));
+  await act(async () => audioDriver.metadata({ artist: 'Band' }));
+  expect(log).toHaveBeenCalledWith('updateMetadataForTrack error', 'gone');
   log.mockRestore();
 });
 

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { readColour } from '../app/colors';
 import { boundedStyle, getPath } from '../app/config/read';
@@ -9,7 +9,8 @@ import { audio } from '../platform/audio';
 import type { AudioState, AudioTrack, StreamMetadata, TrackMetadata, Unsubscribe } from '../platform/audio/types';
 import { getOS } from '../platform/os';
 import { FadingIcon } from './FadingIcon';
-import { PRESS_SPRING, PressScale, ScalePressable, nativeDriver } from './ScalePressable';
+import { PRESS_SPRING, PressScale, ScalePressable } from './ScalePressable';
+import { Ticker } from './Ticker';
 
 export type RadioPlayerControlProps = {
   theme?: AppTheme;
@@ -52,6 +53,23 @@ export function streamText(metadata: StreamMetadata): string {
   const artist = filled(metadata.artist);
   if (title && artist) return `${artist} - ${title}`;
   return title ?? artist ?? '';
+}
+
+/**
+ * A stream's metadata, heard by the radio bar or the radio screen: the line to show, and, while the
+ * radio's own entry plays, the labels of queue entry 0 for the system's media controls (a list
+ * track playing keeps its own). Empty metadata gives the entry the station name back.
+ */
+export function takeStreamMetadata(metadata: StreamMetadata, radioName: string | undefined): string {
+  const text = streamText(metadata);
+  const shown: TrackMetadata = text
+    ? Object.fromEntries((['title', 'artist', 'album'] as const).flatMap((key) => (filled(metadata[key]) ? [[key, metadata[key]]] : [])))
+    : { title: radioName ?? '', artist: '', album: '' };
+  audio
+    .getActiveTrack()
+    .then((track) => (track?.id === RADIO_TRACK_ID ? audio.updateMetadataForTrack(0, shown) : undefined))
+    .catch((e: unknown) => reportFailure('updateMetadataForTrack', e));
+  return text;
 }
 
 /** The floating radio bar over the app's one audio queue. */
@@ -101,17 +119,7 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
 
   private onMetadata(metadata: StreamMetadata): void {
     this.heardMetadata = true;
-    const text = streamText(metadata);
-    let shown: TrackMetadata;
-    if (text) {
-      shown = Object.fromEntries(
-        (['title', 'artist', 'album'] as const).filter((key) => metadata[key] !== undefined).map((key) => [key, metadata[key]]),
-      );
-    } else {
-      shown = { title: this.props.radioName ?? '', artist: '', album: '' };
-    }
-    // with nothing queued there is no entry to label
-    audio.updateMetadataForTrack(0, shown).catch((e: unknown) => reportFailure('updateMetadataForTrack', e));
+    const text = takeStreamMetadata(metadata, this.props.radioName);
     if (this.alive) this.setState({ metadata: text });
   }
 
@@ -171,54 +179,10 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
   }
 }
 
-const TICKER_PAUSE_MS = 1500;
-const TICKER_MS_PER_POINT = 25;
-
-// One line that scrolls to its end and back when it is wider than its place.
-function Ticker({ text, style }: { text: string; style: React.ComponentProps<typeof Animated.Text>['style'] }) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const overflow = Math.max(0, textWidth - boxWidth);
-  useEffect(() => {
-    offset.setValue(0);
-    if (!boxWidth || overflow <= 0) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(TICKER_PAUSE_MS),
-        Animated.timing(offset, {
-          toValue: -overflow,
-          duration: overflow * TICKER_MS_PER_POINT,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver(),
-        }),
-        Animated.delay(TICKER_PAUSE_MS),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: nativeDriver() }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [text, boxWidth, overflow, offset]);
-  return (
-    <View style={styles.tickerBox} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}>
-      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-        <Animated.Text
-          testID="radio-ticker"
-          style={[style, { transform: [{ translateX: offset }] }]}
-          onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Animated.Text>
-      </ScrollView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { width: '100%', borderTopWidth: 1 },
   button: { position: 'absolute', left: 15, top: 10 },
   ticker: { position: 'absolute', left: 65, top: 18, right: 10 },
-  tickerBox: { overflow: 'hidden' },
   tickerText: { fontSize: 18 },
 });
 

@@ -74,9 +74,16 @@ describe('placeholder screen', () => {
     await act(async () => {});
   }
 
-  test.each(['VideoStreamingFullScreen'])('%s is a plain screen without the frame', async (name) => {
-    await pushed(name);
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  test('a plain placeholder draws without the frame', async () => {
+    const Plain = placeholderScreen('VideoStreamingFullScreen');
+    render(<Plain route={{ name: 'VideoStreamingFullScreen', params: { title: 'Pushed' } }} />);
+    expect(await screen.findByTestId('placeholder-VideoStreamingFullScreen')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Pushed' })).toBeNull();
+  });
+
+  test('the full-screen stream player, pushed from a menu, draws without the frame', async () => {
+    await pushed('VideoStreamingFullScreen');
+    expect(await screen.findByTestId('video-stream-waiting')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Pushed' })).toBeNull();
   });
 
