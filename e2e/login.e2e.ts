@@ -76,7 +76,10 @@ test('a revoked token brings the app back to the login at the next return to the
 });
 
 test('the social web flow signs in through the local provider page', async () => {
-  const { page, errors } = await openAtLogin();
+  const { page, errors, expectErrors } = await openAtLogin();
+  // the provider's pages allow no script: the browser refuses the web view's bridge on each of them
+  // and says so; the flow follows the frame's address and needs no script there
+  expectErrors(/^console\.error: {2}Note that 'script-src' was not explicitly set, so 'default-src' is used as a fallback\.$/);
   await page.getByRole('button', { name: 'Sign in with Gmail' }).click();
   const provider = page.frameLocator('iframe[title="web view"]');
   await provider.getByRole('button', { name: 'Sign in' }).click(WAIT);

@@ -112,7 +112,8 @@ test('a module name the owner tool wrote as a record draws the screen, not the b
       c.modules[0]!.name = { en: 'News' };
     }),
   );
-  await page.getByTestId('placeholder-ListScreenProducts').waitFor(WAIT);
+  // the products list, its cart in the header
+  await frameOf(page, 'content-list').getByTestId('cart-button').waitFor(WAIT);
   assert.equal(await page.getByTestId('bad-config-frame').count(), 0);
 
   // the next document brings the demo back

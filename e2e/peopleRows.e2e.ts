@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL, demoPassword } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { openDemo, openModule, rowOf, signIn, WAIT, waitForHeading } from './helpers';
+import { frameOf, openDemo, openModule, rowOf, signIn, WAIT } from './helpers';
 
 const h = harnessForFile();
 
@@ -52,14 +52,14 @@ test('signed out, a chat press leads to the login, and the sign-in to the chat w
   await page.getByRole('button', { name: 'Log in' }).waitFor(WAIT);
 
   await signIn(page, DEMO_USER_EMAIL, demoPassword());
-  await waitForHeading(page, COLLEAGUE);
-  await page.getByTestId('placeholder-OneOnOneChat').waitFor(WAIT);
+  // the chat's header: the partner's picture and name, a button to the profile
+  await frameOf(page, 'one-on-one-chat').getByTestId('navbar').getByText(COLLEAGUE, { exact: true }).waitFor(WAIT);
 
   // signed in as the demo user, the chat on the user's own entry opens nothing
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await contact(page, DEMO_USER, 'Chat').click();
   await page.waitForTimeout(700);
-  assert.equal(await page.getByTestId('placeholder-OneOnOneChat').count(), 0, 'no chat with oneself');
+  assert.equal(await page.getByTestId('one-on-one-chat').count(), 0, 'no chat with oneself');
   await personRow(page, COLLEAGUE).waitFor(WAIT);
   assert.deepEqual(errors, []);
 });

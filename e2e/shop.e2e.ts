@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_APP } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { demoWith, deleteContent, openDemo, openModule, putConfig, putContent, restoreDemoConfig, signIn, swipeRight, WAIT } from './helpers';
+import { demoWith, deleteContent, openDemo, openModule, putConfig, putContent, restoreDemoConfig, rowOf, signIn, swipeRight, WAIT } from './helpers';
 
 const h = harnessForFile();
 afterEach(async () => {
@@ -34,9 +34,9 @@ async function newUser(): Promise<string> {
 }
 
 const products = (page: Page) => page.getByTestId('content-list');
-const row = (page: Page, name: string) => products(page).getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => rowOf(products(page), name);
 const cartLines = (page: Page) => page.getByTestId('cart-lines');
-const lineOf = (page: Page, name: string) => cartLines(page).getByRole('button', { name, exact: true });
+const lineOf = (page: Page, name: string) => rowOf(cartLines(page), name);
 const alertSays = (page: Page, text: string) => page.getByRole('alert', { name: text }).waitFor(WAIT);
 const cartButton = (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }).last();
 
@@ -98,7 +98,7 @@ test('a new user: the shop, its search and chips, a product with the badge, two 
   await signInThroughCart(page, email);
   await page.getByText('Your shopping cart is empty').waitFor(WAIT);
   await shot(page, 'cart-empty');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
   await addFromList(page, 'Canvas tote');
   await addFromList(page, 'Sticker sheet');
@@ -160,7 +160,7 @@ test('with a euro shop and both separators set, the total reads in them', async 
     const { page, errors } = await openDemo(h);
     await openModule(page, 'Shop');
     await signInThroughCart(page, email);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await addFromList(page, 'Leather bag');
     await addFromList(page, 'Sticker sheet');
     await cartButton(page).click();

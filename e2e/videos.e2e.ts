@@ -69,6 +69,8 @@ test('Vimeo lists the user; a bare name the user list does not know is asked aga
   );
   const before = (await asked()).length;
   const fresh = await openDemo(h);
+  // the user list answers 404 for a channel name: the browser logs that load, and the list asks again
+  fresh.expectErrors(/status of 404 .*\(\/outside\/vimeo\/api\/v2\/user\/democlips\/videos\.json\)/);
   await openModule(fresh.page, 'Clips');
   await fresh.page.getByRole('button', { name: 'Short clip' }).waitFor(WAIT);
   const paths = (await asked()).slice(before).map((r) => r.path);
