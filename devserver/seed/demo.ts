@@ -8,6 +8,7 @@ import { demoFormModule } from './forms';
 import { DEMO_VIMEO_USER, DEMO_YOUTUBE_CHANNEL, DEMO_YOUTUBE_KEY } from './videos';
 import { demoLegalTexts } from './legal';
 import { demoFeedModules } from './feeds';
+import { demoGalleryContents, demoGalleryFiles, demoGalleryModule } from './gallery';
 import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
 import { demoPlaceContents, demoPlaceModules } from './places';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
@@ -84,6 +85,8 @@ export const demoConfig: DocumentData = {
     { id: 16, name: 'Inbox', screen: 'InboxScreen', type: 'inbox', parentId: null, menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
     // tracks of the demo storage, played in the panel
     demoMusicModule,
+    // pictures of the demo storage in a grid, opened in the zoom viewer
+    demoGalleryModule,
   ],
   extraData: demoLegalTexts,
   // the master switch, a custom group and a chat channel group; each device chooses on the platform
@@ -401,6 +404,7 @@ export const demoContents: [string, DocumentData][] = [
   ],
   ...demoPlaceContents(at),
   ...demoMusicContents(at),
+  ...demoGalleryContents(at),
   ...demoStaffOf(demoTeam),
 ];
 
@@ -459,5 +463,6 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
     { name: 'second-tune.wav', type: 'audio/wav', data: tune(SECOND_TUNE) },
     ...demoAdFiles(),
     ...demoMusicFiles(),
+    ...demoGalleryFiles(),
   ];
 }
