@@ -68,6 +68,7 @@ const SCREENS: Screen[] = [
   } },
   { name: 'profile', signedIn: true, open: inModule(PROFILE, (page) => page.getByRole('button', { name: 'Logout' }).waitFor(WAIT)) },
   { name: 'previewer', open: inModule(PREVIEWER, heading(PREVIEWER)) },
+  { name: 'photo gallery', open: inModule('Gallery', (page) => page.getByTestId('gallery-tile').first().waitFor(WAIT)) },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

@@ -41,7 +41,7 @@ describe('the grid', () => {
 
   test('three columns share a row of the row height; one column gives window-sized tiles', () => {
     const window = { width: 390, height: 844 };
-    expect(tileSize(3, 136.7, window)).toEqual({ flex: 1, height: 136.7 });
+    expect(tileSize(3, 136.7, window)).toEqual({ height: 136.7 });
     expect(tileSize(1, 390, window)).toEqual({ width: 390, height: 844 });
   });
 

@@ -45,9 +45,12 @@ export function rowHeight(windowWidth: number, listWidth: number | undefined, nu
 /** How far a row of several columns reaches beyond each edge of the list. */
 export const ROW_OVERHANG = 10;
 
-/** One tile's box: a share of a row of the row height, or the whole window with one column. */
-export function tileSize(numColumns: number, height: number, window: { width: number; height: number }): { width?: number; height: number; flex?: number } {
-  return numColumns > 1 ? { flex: 1, height } : { width: window.width, height: window.height };
+/**
+ * One tile's box: with several columns the row height (its width the list's share of the row, less
+ * the margins), or the whole window with one column.
+ */
+export function tileSize(numColumns: number, height: number, window: { width: number; height: number }): { width?: number; height: number } {
+  return numColumns > 1 ? { height } : { width: window.width, height: window.height };
 }
 
 export type TileState = { spinner: boolean; pictureHidden: boolean; pressable: boolean; pressedScale: number };
