@@ -31,12 +31,30 @@ async function waitForTiles(page: Page, expected: string[]): Promise<void> {
 
 const caption = (page: Page) => page.getByTestId('gallery-caption');
 
+// the viewer slides in: a swipe counts once it lies still across the window
+async function viewerOpen(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close' });
+  await close.waitFor(WAIT);
+  let last = -1;
+  for (const until = Date.now() + WAIT.timeout; Date.now() < until; ) {
+    const y = (await close.boundingBox())?.y ?? -1;
+    if (y === last && y >= 0 && y < 100) return;
+    last = y;
+    await page.waitForTimeout(100);
+  }
+  assert.fail('the viewer did not settle');
+}
+
+// a finger's pace: the zoom gallery takes a drag that is too quick for a tap
 async function swipeLeft(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
   await page.mouse.move(width * 0.8, height / 2);
   await page.mouse.down();
-  await page.mouse.move(width * 0.5, height / 2, { steps: 8 });
-  await page.mouse.move(width * 0.1, height / 2, { steps: 8 });
+  await page.waitForTimeout(50);
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(width * (0.8 - 0.035 * i), height / 2);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
@@ -54,7 +72,7 @@ test('Gallery: five tiles of the published pictures; a tap opens the viewer ther
   await page.waitForFunction(() => [...document.images].filter((i) => i.src.includes('gallery-') && i.complete && i.naturalWidth > 0).length >= 5);
 
   await page.getByRole('button', { name: 'Picture 4 of 5' }).click();
-  await page.getByTestId('gallery-viewer').first().waitFor(WAIT);
+  await viewerOpen(page);
   await caption(page).getByText('Hills after the rain').waitFor(WAIT);
   await swipeLeft(page);
   // the fifth picture has no caption
@@ -63,6 +81,7 @@ test('Gallery: five tiles of the published pictures; a tap opens the viewer ther
   await page.getByTestId('viewer-picture').first().waitFor({ state: 'detached', ...WAIT });
 
   await page.getByRole('button', { name: 'Picture 1 of 5' }).click();
+  await viewerOpen(page);
   await caption(page).getByText('The harbour at dawn').waitFor(WAIT);
   await swipeLeft(page);
   // the second picture's caption is empty: none shows; the third has one
