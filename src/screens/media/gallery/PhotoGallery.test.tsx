@@ -135,6 +135,31 @@ describe('photo gallery screen', () => {
     }
   });
 
+  test('iOS: a tile shows its spinner and ignores presses until its picture loads; a new address loads again', async () => {
+    jest.mocked(getOS).mockReturnValue('ios');
+    await open();
+    const first = () => screen.getAllByTestId('gallery-tile')[0]!;
+    expect(screen.getAllByTestId('gallery-tile-loading')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 1 of 3' }));
+    expect(screen.queryByTestId('gallery-viewer')).toBeNull();
+    act(() => screen.getAllByTestId('gallery-tile-picture')[0]!.props.onLoad());
+    expect(screen.getAllByTestId('gallery-tile-loading')).toHaveLength(2);
+    expect(first().props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+    setDocument(`${root}/contents/a`, { moduleId: 640, state: 'published', gallery: [{ file: 'other.png' }, { file: 'two.png' }] });
+    await settle();
+    expect(screen.getAllByTestId('gallery-tile-loading')).toHaveLength(3);
+    act(() => screen.getAllByTestId('gallery-tile-picture')[0]!.props.onLoad());
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 1 of 3' }));
+    expect(screen.getByTestId('gallery-viewer')).toBeTruthy();
+  });
+
+  test('Android: no spinner, a press opens the viewer before the picture loads', async () => {
+    await open();
+    expect(screen.queryAllByTestId('gallery-tile-loading')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 2 of 3' }));
+    expect(screen.UNSAFE_getByType(Gallery).props.initialIndex).toBe(1);
+  });
+
   test('unmount removes the listener', async () => {
     const view = await open();
     expect(openListeners).toBe(1);
