@@ -153,6 +153,7 @@ const SCREENS: Screen[] = [
     await page.getByRole('button', { name: 'Play video' }).click(WAIT);
     await page.getByTestId('video-stream-full').locator('iframe').waitFor(WAIT);
   } },
+  { name: 'photo gallery', open: inModule('Gallery', (page) => page.getByTestId('gallery-tile').first().waitFor(WAIT)) },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

@@ -123,6 +123,16 @@ const music: Shape = (x, y) => {
   return undefined;
 };
 
+// A framed landscape: a sun over two hills (the photo gallery's empty picture).
+const photos: Shape = (x, y) => {
+  if (outline(0.18, 0.25, 0.82, 0.75, 0.04, 0.04)(x, y)) return INK;
+  if (!roundedBox(0.18, 0.25, 0.82, 0.75, 0.04)(x, y)) return undefined;
+  if (disc(0.66, 0.4, 0.06)(x, y)) return INK;
+  if (y > 0.72 - 0.5 * Math.max(0, 0.2 - Math.abs(x - 0.38)) * 1.6) return LIGHT;
+  if (y > 0.72 - 0.5 * Math.max(0, 0.14 - Math.abs(x - 0.64)) * 1.6) return INK;
+  return undefined;
+};
+
 function draw(shape: Shape): Buffer {
   return pngRgba(SIZE, SIZE, (px, py) => {
     let hits = 0;
@@ -142,7 +152,7 @@ function draw(shape: Shape): Buffer {
 
 const outDir = path.join(__dirname, '..', 'src', 'assets', 'lists');
 fs.mkdirSync(outDir, { recursive: true });
-for (const [name, shape] of [['content', content], ['events', events], ['maps', maps], ['favorite', favorite], ['music', music]] as const) {
+for (const [name, shape] of [['content', content], ['events', events], ['maps', maps], ['favorite', favorite], ['music', music], ['photos', photos]] as const) {
   fs.writeFileSync(path.join(outDir, `${name}.png`), draw(shape));
   console.log(`drew ${name}.png`);
 }

@@ -9,6 +9,7 @@ import { DEMO_VIMEO_USER, DEMO_YOUTUBE_CHANNEL, DEMO_YOUTUBE_KEY } from './video
 import { demoLegalTexts } from './legal';
 import { demoFeedModules } from './feeds';
 import { demoLiveFiles } from './live';
+import { demoGalleryContents, demoGalleryFiles, demoGalleryModule } from './gallery';
 import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
 import { demoPlaceContents, demoPlaceModules } from './places';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
@@ -88,6 +89,8 @@ export const demoConfig: DocumentData = {
     { id: 16, name: 'Inbox', screen: 'InboxScreen', type: 'inbox', parentId: null, menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
     // tracks of the demo storage, played in the panel
     demoMusicModule,
+    // pictures of the demo storage in a grid, opened in the zoom viewer
+    demoGalleryModule,
   ],
   extraData: demoLegalTexts,
   // the master switch, a custom group and a chat channel group; each device chooses on the platform
@@ -405,6 +408,7 @@ export const demoContents: [string, DocumentData][] = [
   ],
   ...demoPlaceContents(at),
   ...demoMusicContents(at),
+  ...demoGalleryContents(at),
   ...demoStaffOf(demoTeam),
 ];
 
@@ -464,5 +468,6 @@ export function demoFiles(): { name: string; type: string; data: Buffer }[] {
     ...demoAdFiles(),
     ...demoMusicFiles(),
     ...demoLiveFiles(),
+    ...demoGalleryFiles(),
   ];
 }

@@ -46,7 +46,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   NotificationsGroups: () => (require('../screens/messaging/NotificationsGroups') as typeof import('../screens/messaging/NotificationsGroups')).NotificationsGroups,
   OneOnOneChat: () => (require('../screens/messaging/OneOnOneChat') as typeof import('../screens/messaging/OneOnOneChat')).OneOnOneChat,
   OrderScreenWebview: () => placeholder('OrderScreenWebview'),
-  PhotoGallery: () => placeholder('PhotoGallery'),
+  PhotoGallery: () => (require('../screens/media/gallery/PhotoGallery') as typeof import('../screens/media/gallery/PhotoGallery')).PhotoGallery,
   PodcastRSSScreen: () => (require('../screens/media/feeds/PodcastRSSScreen') as typeof import('../screens/media/feeds/PodcastRSSScreen')).PodcastRSSScreen,
   PrivacyPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).PrivacyPolicy,
   QRScanner: () => placeholder('QRScanner'),

@@ -1,11 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { readColour } from '../app/colors';
 import type { OverlayTheme } from '../app/config/types';
 import { NavBar } from '../Components/NavBar/NavBar';
+import { Spinner } from '../Components/Spinner';
 import { share } from '../platform/share';
 import { createPictureSharer, type PictureFetch } from './mediaRules';
 
@@ -39,10 +40,17 @@ type Props = {
   onIndexChange: (index: number) => void;
   onShare: (index: number) => void;
   onClose: () => void;
+  /** a caption line under the shown picture in place of the page dots (null: none) */
+  captionOf?: (index: number) => string | null;
+  captionStyle?: TextStyle;
+  /** a share is under way */
+  working?: boolean;
+  /** the screen behind shows through the ground */
+  seeThrough?: boolean;
 };
 
 /** The pictures full screen, to zoom and swipe through, with a close action and a share action. */
-export function GalleryViewer({ urls, start, overlay, onIndexChange, onShare, onClose }: Props) {
+export function GalleryViewer({ urls, start, overlay, onIndexChange, onShare, onClose, captionOf, captionStyle, working = false, seeThrough = false }: Props) {
   const [current, setCurrent] = useState(start);
   const headingColour = readColour(overlay, 'headingColor', 'white');
   const shown = useRef(start);
@@ -68,23 +76,46 @@ export function GalleryViewer({ urls, start, overlay, onIndexChange, onShare, on
     [size],
   );
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} testID="gallery-viewer">
+    <Modal visible transparent={seeThrough} animationType="slide" onRequestClose={onClose} testID="gallery-viewer">
       {/* the sheet lies outside the app's gesture root on phones */}
       <GestureHandlerRootView style={[styles.fill, { backgroundColor: readColour(overlay, 'backgroundColor', 'black') }]}>
         <NavBar modal transparentStyle onClose={onClose} actionColor={headingColour} rightIcon="share" onRightIconPress={() => onShare(current)} />
         <View style={styles.fill} onLayout={onLayout}>
           <Gallery data={urls} initialIndex={start} keyExtractor={(_uri, i) => String(i)} renderItem={renderItem} onIndexChange={onIndex} />
         </View>
-        <View style={styles.viewerDots}>
-          <PageDots count={urls.length} current={current} colour={headingColour} />
-        </View>
+        {captionOf ? (
+          <ViewerCaption text={captionOf(current)} style={[captionStyle, { color: headingColour }]} />
+        ) : (
+          <View style={styles.viewerDots}>
+            <PageDots count={urls.length} current={current} colour={headingColour} />
+          </View>
+        )}
+        {working ? (
+          <View pointerEvents="none" style={[styles.working, { top: window.height / 2, width: window.width }]}>
+            <Spinner testID="gallery-share-working" color={headingColour} />
+          </View>
+        ) : null}
       </GestureHandlerRootView>
     </Modal>
   );
 }
 
+function ViewerCaption({ text, style }: { text: string | null; style: React.ComponentProps<typeof Text>['style'] }) {
+  if (!text) return null;
+  return (
+    <View pointerEvents="none" style={styles.caption}>
+      <Text testID="gallery-caption" numberOfLines={2} style={[styles.captionText, style]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 30, paddingHorizontal: 20 },
+  captionText: { textAlign: 'center' },
+  working: { position: 'absolute', left: 0, alignItems: 'center' },
   viewerDots: { paddingBottom: 30 },
   dots: { width: '100%', flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 5, marginHorizontal: 5 },
