@@ -63,7 +63,7 @@ test('a tap on a tune plays it in the panel; next and previous move the mark; it
 
 // a drag of the sheet's handle by dy points
 async function dragHandle(page: Page, dy: number): Promise<void> {
-  const box = (await page.getByLabel('Bottom sheet handle').boundingBox())!;
+  const box = (await page.getByTestId('audio-player-handle').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -81,7 +81,7 @@ test('layout: the sheet rests 195 high over the radio bar and pulls up to 400, n
   await panel.getByTestId('player-icon-pause-circle-outline').waitFor(WAIT);
   await page.waitForTimeout(700);
   const box = async (loc: ReturnType<Page['getByTestId']>) => (await loc.boundingBox())!;
-  const sheet = page.getByLabel('Bottom Sheet', { exact: true }).first();
+  const sheet = page.getByTestId('audio-player-sheet').first();
   const bar = await box(page.getByTestId('radio-player-control').last());
   const shown = async () => Math.round(bar.y - (await box(sheet)).y);
   assert.equal(await shown(), 195);

@@ -211,10 +211,14 @@ const styles = StyleSheet.create({
 
 // The library's background and handle call themselves sliders without a value; here they are only drawn.
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.sheet, style]} />;
+  return <View testID="audio-player-sheet" pointerEvents={pointerEvents} style={[styles.sheet, style]} />;
 }
 
 function SheetHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+  return (
+    <View testID="audio-player-handle">
+      <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+    </View>
+  );
 }
 
