@@ -88,8 +88,11 @@ export function runCommand(command: BridgeMessage, deps: BridgeDeps): void {
       deps.openRoute('BuilderScreen', { contentId: data.contentId, hasHistory: true });
       return send(deps, command, true, [data]);
     case 'openScreen': {
-      if (!filled(data.screenId)) return send(deps, command, false, failure(INVALID_PARAMETERS));
-      const tap = moduleTap({}, modulesNamed(deps.appConfig, data.screenId));
+      if (data.screenId === undefined || data.screenId === null || data.screenId === '') {
+        return send(deps, command, false, failure(INVALID_PARAMETERS));
+      }
+      // an id that is not a text finds nothing, and the answer is still a success
+      const tap = typeof data.screenId === 'string' ? moduleTap({}, modulesNamed(deps.appConfig, data.screenId)) : { kind: 'none' as const };
       if (tap.kind === 'push') deps.openRoute(tap.screen, tap.params);
       else if (tap.kind === 'action') deps.runAction(tap.module);
       return send(deps, command, true, [data]);
