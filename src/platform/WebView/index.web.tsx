@@ -95,7 +95,8 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
           port.current = channel.port1;
           frame.current.contentWindow?.postMessage({ bridge: ownerKey }, '*', [channel.port2]);
         } else if (message.kind === 'message') {
-          latest.current.onMessage?.({ nativeEvent: { ...readState(null, startUrl, false), data: message.data } });
+          // only the document the frame was given holds the key: its address is the one it was given
+          latest.current.onMessage?.({ nativeEvent: { ...readState(null, startUrl, false), url: startUrl, data: message.data } });
         }
         return;
       }
