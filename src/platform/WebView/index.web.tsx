@@ -69,6 +69,7 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
   const rawUri = 'uri' in source ? source.uri : undefined;
   const uri = rawUri !== undefined && isRefusedUrl(rawUri, baseHref()) ? BLANK : rawUri;
   // owner HTML: a key for each load, held by the frame's shim
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a reload is a new load, with a key of its own
   const ownerKey = React.useMemo(() => (html === undefined ? '' : newKey()), [html, reloads]);
   const port = React.useRef<MessagePort | null>(null);
   const srcDoc = React.useMemo(
