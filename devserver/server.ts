@@ -12,6 +12,7 @@ import { registerFeeds } from './feeds';
 import { registerFiles } from './files';
 import { installDepthLimit } from './limits';
 import { registerMaps } from './maps';
+import { registerHtmlPage } from './htmlPage';
 import { registerOutside } from './outside';
 import { registerPages } from './pages';
 import { readerOf, readProblem } from './readRules';
@@ -82,6 +83,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await registerFiles(app, ctx);
   await registerMaps(app);
   await registerOutside(app, ctx);
+  await registerHtmlPage(app, ctx);
   // before the other plug-ins, which may write documents of their own
   if (options.seed) seedDemoApp(ctx);
   await registerRest(app, ctx);

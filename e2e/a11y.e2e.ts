@@ -47,6 +47,7 @@ const SCREENS: Screen[] = [
     await openModule(page, 'Sample page');
     await page.getByText('A double box').waitFor(WAIT);
   } },
+  { name: 'HTML page', open: async (page) => { await openModule(page, 'More'); await openModule(page, 'Our page'); await page.getByTestId('html-page-webview').frameLocator('iframe').getByText('Hello, guest').waitFor(WAIT); } },
   { name: 'team', open: inModule('Team', heading('Team')) },
   { name: 'shop', open: inModule('Shop', heading('Shop')) },
   { name: 'shop list', open: inModule('Shop list', heading('Shop list')) },

@@ -5,6 +5,7 @@ import { storeTimestamp } from '../docstore';
 import { demoAdFiles, demoAds } from './ads';
 import { DEMO_APP_ID, DEMO_BUCKET, DEMO_COLLEAGUE, DEMO_OWNER_ID, DEMO_USER_UID } from './ids';
 import { demoFormModule } from './forms';
+import { demoHtmlModule } from './htmlPage';
 import { DEMO_VIMEO_USER, DEMO_YOUTUBE_CHANNEL, DEMO_YOUTUBE_KEY } from './videos';
 import { demoLegalTexts } from './legal';
 import { demoFeedModules } from './feeds';
@@ -53,6 +54,7 @@ export const demoConfig: DocumentData = {
     { id: 73, name: 'Write to us', screen: 'NoScreen', type: 'clickToEmail', address: 'hello@example.com', subject: 'Hello', parentId: 7, submenuBackground: 'news-1.png' },
     { id: 74, name: 'Sample page', subtitle: 'Every kind of component', screen: 'BuilderScreen', type: 'content', parentId: 7, defaultContent: 'sample', submenuBackground: 'news-2.png' },
     demoFormModule,
+    demoHtmlModule,
     // the legal pages and the report page, until the settings screens open them
     { id: 8, name: 'Legal', screen: 'SubmenuScreen', type: 'submenu', parentId: null, rowType: 'RowSubmenu1', numColumns: 1, cardHeight: 110, menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },
     { id: 81, name: 'Terms & Conditions', screen: 'TermsAndConditions', type: 'content', parentId: 8, submenuBackground: 'news-1.png' },

@@ -21,3 +21,10 @@ export const VIMEO_API_HOST = 'https://vimeo.com';
 // With the local backend both video sites are its stand-ins, under these paths of its origin.
 export const LOCAL_YOUTUBE_PATH = '/outside/youtube';
 export const LOCAL_VIMEO_PATH = '/outside/vimeo';
+
+/** The HTML page screen's libraries on their public CDN, pinned with the hashes the pages check. */
+export const HTML_PAGE_CDN = 'https://cdn.jsdelivr.net/npm';
+export const HTML_PAGE_STYLE = { path: '/bootstrap@5.3.8/dist/css/bootstrap.min.css', integrity: 'sha384-sRIl4kxILFvY47J16cr9ZwB07vP4J8+LH7qKQnuqkuIAvNWLzeN8tE5YBujZqJLB' };
+export const HTML_PAGE_SCRIPT = { path: '/jquery@3.7.1/dist/jquery.min.js', integrity: 'sha384-1H217gwSVyLSIfaLxHbE7dRb3v4mYCKbpQvzx0cegeju1MVsGrX5xXxAvs/HgeFs' };
+/** With the local backend the same files, under this path of its origin. */
+export const LOCAL_VENDOR_PATH = '/vendor';

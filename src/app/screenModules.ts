@@ -27,7 +27,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   EditProfileScreen: () => (require('../screens/accounts/EditProfileScreen') as typeof import('../screens/accounts/EditProfileScreen')).EditProfileScreen,
   FacebookFeed: () => placeholder('FacebookFeed'),
   FormBuilderScreen: () => (require('../screens/builder/FormBuilderScreen') as typeof import('../screens/builder/FormBuilderScreen')).FormBuilderScreen,
-  HTMLBuilder: () => placeholder('HTMLBuilder'),
+  HTMLBuilder: () => (require('../screens/builder/HTMLBuilder') as typeof import('../screens/builder/HTMLBuilder')).HTMLBuilder,
   InboxScreen: () => (require('../screens/messaging/InboxScreen') as typeof import('../screens/messaging/InboxScreen')).InboxScreen,
   InstagramFeed: () => placeholder('InstagramFeed'),
   InstagramViewImage: () => placeholder('InstagramViewImage'),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRefusedUrl } from '../linking/safeUrl';
 import type { WebViewHandle, WebViewModule, WebViewProps, WebViewState } from './types';
-import { BRIDGE_SHIM, OWNER_SANDBOX, PAGE_SANDBOX, messageTarget, ownerDocument } from './webFrame';
+import { BRIDGE_SHIM, OWNER_SANDBOX, PAGE_SANDBOX, messageTarget, ownerDocument, ownerShim, readOwnerFrameMessage } from './webFrame';
 
 export type * from './types';
 
@@ -42,6 +42,12 @@ function ownWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
+function newKey(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 function runIn(win: Window, script: string): void {
   try {
     new (win as unknown as { Function: FunctionConstructor }).Function(script)();
@@ -62,9 +68,13 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
   const html = 'html' in source ? source.html : undefined;
   const rawUri = 'uri' in source ? source.uri : undefined;
   const uri = rawUri !== undefined && isRefusedUrl(rawUri, baseHref()) ? BLANK : rawUri;
+  // owner HTML: a key for each load, held by the frame's shim
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a reload is a new load, with a key of its own
+  const ownerKey = React.useMemo(() => (html === undefined ? '' : newKey()), [html, reloads]);
+  const port = React.useRef<MessagePort | null>(null);
   const srcDoc = React.useMemo(
-    () => (html === undefined ? undefined : ownerDocument(html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript)),
-    [html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript],
+    () => (html === undefined ? undefined : ownerDocument(html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript, ownerShim(ownerKey))),
+    [html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript, ownerKey],
   );
   const startUrl = html !== undefined ? ('baseUrl' in source && source.baseUrl) || BLANK : (uri ?? BLANK);
 
@@ -76,15 +86,34 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
   // page-to-app messages: only from this frame, only text
   React.useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (!frame.current || e.source !== frame.current.contentWindow || typeof e.data !== 'string') return;
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      if (ownerKey) {
+        const message = readOwnerFrameMessage(e.data, ownerKey);
+        if (message.kind === 'hello') {
+          // the app's messages go over a port only this document holds
+          port.current?.close();
+          const channel = new MessageChannel();
+          port.current = channel.port1;
+          frame.current.contentWindow?.postMessage({ bridge: ownerKey }, '*', [channel.port2]);
+        } else if (message.kind === 'message') {
+          // only the document the frame was given holds the key: its address is the one it was given
+          latest.current.onMessage?.({ nativeEvent: { ...readState(null, startUrl, false), url: startUrl, data: message.data } });
+        }
+        return;
+      }
+      if (typeof e.data !== 'string') return;
       const state = readState(frame.current, startUrl, false);
       // a page of another origin cannot be read: its origin stands for the address, so a sender rule can hold
       const url = state.url || e.origin;
       latest.current.onMessage?.({ nativeEvent: { ...state, url, data: e.data } });
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [startUrl]);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      port.current?.close();
+      port.current = null;
+    };
+  }, [startUrl, ownerKey]);
 
   const onLoad = React.useCallback(() => {
     const p = latest.current;
@@ -108,6 +137,10 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function We
     ref,
     (): WebViewHandle => ({
       postMessage: (data) => {
+        if (html !== undefined) {
+          port.current?.postMessage(data);
+          return;
+        }
         const target = messageTarget(html === undefined ? uri : undefined, baseHref());
         if (target) frame.current?.contentWindow?.postMessage(data, target);
       },

@@ -58,6 +58,7 @@ export type WebViewProps = {
   allowsBackForwardNavigationGestures?: boolean;
   hideKeyboardAccessoryView?: boolean;
   showsHorizontalScrollIndicator?: boolean;
+  scrollIndicatorInsets?: { top?: number; left?: number; bottom?: number; right?: number };
   bounces?: boolean;
   automaticallyAdjustContentInsets?: boolean;
   startInLoadingState?: boolean;

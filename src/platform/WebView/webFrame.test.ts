@@ -1,6 +1,6 @@
 import * as mock from './mock';
 import type { WebViewModule } from './types';
-import { OWNER_SANDBOX, PAGE_SANDBOX, messageTarget, ownerDocument, scriptElement } from './webFrame';
+import { OWNER_SANDBOX, PAGE_SANDBOX, messageTarget, ownerDocument, ownerShim, readOwnerFrameMessage, scriptElement } from './webFrame';
 
 // the phones' module and the tests' one offer the same names
 void (mock satisfies WebViewModule);
@@ -34,4 +34,23 @@ test.each([
   ['an address without an origin', 'about:blank', undefined],
 ])('messages to %s go to %p', (_name, uri, target) => {
   expect(messageTarget(uri, 'http://127.0.0.1:8080/')).toBe(target);
+});
+
+describe('the owner frame channel', () => {
+  test('only messages with the load\'s key count; a hello asks for the port', () => {
+    expect(readOwnerFrameMessage({ bridge: 'k1', hello: true }, 'k1')).toEqual({ kind: 'hello' });
+    expect(readOwnerFrameMessage({ bridge: 'k1', data: '{"a":1}' }, 'k1')).toEqual({ kind: 'message', data: '{"a":1}' });
+    for (const data of ['{"a":1}', { bridge: 'k2', data: 'x' }, { data: 'x' }, { bridge: 'k1', data: 5 }, null, { bridge: '', data: 'x' }]) {
+      expect(readOwnerFrameMessage(data, 'k1')).toEqual({ kind: 'ignored' });
+    }
+    expect(readOwnerFrameMessage({ bridge: '', data: 'x' }, '')).toEqual({ kind: 'ignored' });
+  });
+
+  test('the shim holds its key, and the late script runs as a script of its own after a leading doctype', () => {
+    const doc = ownerDocument('<!DOCTYPE html><p>hi</p>', undefined, 'var late = 1;', ownerShim('key-123'));
+    expect(doc.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(doc.match(/<!doctype/gi)).toHaveLength(1);
+    expect(doc).toContain('var k="key-123"');
+    expect(doc).toContain('s.text="var late = 1;"');
+  });
 });

@@ -1,0 +1,1 @@
+export const systemAlert = jest.fn((_title: string, _message?: string) => {});
