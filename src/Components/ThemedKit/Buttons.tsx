@@ -18,6 +18,8 @@ export type BigButtonProps = {
   title?: string;
   onPress?: () => void;
   working?: boolean;
+  /** drawn faded and takes no press */
+  disabled?: boolean;
   secondary?: boolean;
   bottomFixed?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +43,7 @@ function BigButtonBase({
   title,
   onPress,
   working,
+  disabled,
   secondary,
   bottomFixed,
   style,
@@ -59,11 +62,11 @@ function BigButtonBase({
     <ScalePressable
       testID={testID}
       accessibilityLabel={title}
-      accessibilityState={{ busy: !!working }}
+      accessibilityState={{ busy: !!working, disabled: !!disabled }}
       activeScale={PressScale.card}
       {...PRESS_SPRING}
-      onPress={working ? undefined : onPress}
-      style={[styles.bigOuter, { paddingBottom: ios ? 25 : 10 }, style]}
+      onPress={working || disabled ? undefined : onPress}
+      style={[styles.bigOuter, { paddingBottom: ios ? 25 : 10 }, disabled && styles.faded, style]}
     >
       <View
         style={[
@@ -124,6 +127,7 @@ export const BigButton = kit(BigButtonBase, 'BigButton');
 export const Button = kit(ButtonBase, 'Button');
 
 const styles = StyleSheet.create({
+  faded: { opacity: 0.5 },
   bigOuter: { width: '100%', paddingHorizontal: 15, marginTop: 12, zIndex: 10 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   button: { marginHorizontal: 7, borderRadius: 4 },
