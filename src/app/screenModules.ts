@@ -45,7 +45,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   NoScreen: () => (require('./status/NoScreen') as typeof import('./status/NoScreen')).default,
   NotificationsGroups: () => (require('../screens/messaging/NotificationsGroups') as typeof import('../screens/messaging/NotificationsGroups')).NotificationsGroups,
   OneOnOneChat: () => (require('../screens/messaging/OneOnOneChat') as typeof import('../screens/messaging/OneOnOneChat')).OneOnOneChat,
-  OrderScreenWebview: () => placeholder('OrderScreenWebview'),
+  OrderScreenWebview: () => (require('../screens/shop/OrderScreenWebview') as typeof import('../screens/shop/OrderScreenWebview')).OrderScreenWebview,
   PhotoGallery: () => placeholder('PhotoGallery'),
   PodcastRSSScreen: () => placeholder('PodcastRSSScreen'),
   PrivacyPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).PrivacyPolicy,
