@@ -65,6 +65,7 @@ function BigButtonBase({
       accessibilityState={{ busy: !!working, disabled: !!disabled }}
       activeScale={PressScale.card}
       {...PRESS_SPRING}
+      disabled={disabled}
       onPress={working || disabled ? undefined : onPress}
       style={[styles.bigOuter, { paddingBottom: ios ? 25 : 10 }, disabled && styles.faded, style]}
     >
