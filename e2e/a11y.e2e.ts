@@ -14,15 +14,17 @@ import { demoWith, openDemo, openModule, putConfig, signIn, WAIT, waitForHeading
 
 const PROFILE = 'Profile';
 const PREVIEWER = 'Try my app';
+const ORDER_FORM = 'Order form';
 
 const h = harnessForFile(async (harness) => {
-  // the demo app plus the two screens its seed does not list
+  // the demo app plus the screens its seed does not list
   await putConfig(
     harness,
     demoWith((c) =>
       c.modules.push(
         { id: 90, name: PROFILE, screen: 'EditProfileScreen', type: 'profile', parentId: null },
         { id: 91, name: PREVIEWER, screen: 'AppPreviewerScreen', type: 'previewer', parentId: null },
+        { id: 92, name: ORDER_FORM, screen: 'CheckoutScreen', type: 'checkout', parentId: null },
       ),
     ),
   );
@@ -68,6 +70,12 @@ const SCREENS: Screen[] = [
   } },
   { name: 'profile', signedIn: true, open: inModule(PROFILE, (page) => page.getByRole('button', { name: 'Logout' }).waitFor(WAIT)) },
   { name: 'previewer', open: inModule(PREVIEWER, heading(PREVIEWER)) },
+  { name: 'native checkout', signedIn: true, open: inModule(ORDER_FORM, (page) => page.getByRole('textbox', { name: 'Phone number' }).waitFor(WAIT)) },
+  { name: 'my orders', signedIn: true, open: async (page) => {
+    await openModule(page, 'Settings');
+    await openModule(page, 'My orders');
+    await page.getByTestId('orders-list').waitFor(WAIT);
+  } },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

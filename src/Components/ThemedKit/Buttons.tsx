@@ -67,7 +67,7 @@ function BigButtonBase({
       {...PRESS_SPRING}
       disabled={disabled}
       onPress={working || disabled ? undefined : onPress}
-      style={[styles.bigOuter, { paddingBottom: ios ? 25 : 10 }, disabled && styles.faded, style]}
+      style={[styles.bigOuter, { paddingBottom: ios ? 25 : 10 }, style]}
     >
       <View
         style={[
@@ -80,6 +80,7 @@ function BigButtonBase({
             height: height ?? bigButtonHeight(),
             borderRadius: borderRadius ?? 45,
           },
+          disabled && styles.faded,
         ]}
       >
         <Label title={title} working={working} color={color} font={font} />

@@ -53,8 +53,11 @@ function RowOrderBase({ context, item, onPress }: RowOrderProps & WithContextPro
         leftElement={<Image accessibilityIgnoresInvertColors source={picture} resizeMode="contain" style={styles.avatar} testID="order-avatar" />}
         title={summary}
         titleStyle={[text, { color: h4Colour }]}
-        subtitle={detail}
-        subtitleStyle={{ color: textColour }}
+        subtitle={
+          <Text testID="order-detail" style={[text, styles.detail, { color: textColour }]}>
+            {detail}
+          </Text>
+        }
         rightElement={
           <Text testID="order-status" style={[styles.status, { color: h4Colour }]}>
             {item.status}
@@ -69,6 +72,7 @@ const styles = StyleSheet.create({
   item: { height: undefined, minHeight: 60, paddingVertical: 8 },
   avatar: { width: AVATAR, height: AVATAR, marginRight: 12 },
   status: { marginLeft: 8 },
+  detail: { fontSize: 13, marginTop: 2 },
 });
 
 export const RowOrder = React.memo(withAppContext(RowOrderBase), (prev, next) => deepEqual(prev.item, next.item) && prev.onPress === next.onPress);
