@@ -87,7 +87,7 @@ test('a web order, then in legacy mode the native form; both in "My orders", and
   await demoMenuShown(page);
 
   // legacy mode: the cart goes on to the native form
-  await putConfig(h, demoWith((c) => (c.ecommerce = { ...c.ecommerce, legacyMode: true })));
+  await putConfig(h, demoWith((c) => ((c.ecommerce as Record<string, unknown>).legacyMode = true)));
   await page.reload();
   await demoMenuShown(page);
   await openModule(page, 'Shop');

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { BaseScreenNavigation } from '../../Components/BaseScreen/BaseScreen';
+import type { BaseRouteParams } from '../../Components/BaseScreen/types';
 import { getOS } from '../../platform/os';
 import { alertSpy } from '../../testing/http.testkit';
 import { fakeNavigation } from '../../testing/navigation.testkit';
@@ -28,7 +29,8 @@ afterEach(() => {
 
 async function openPage() {
   const fake = fakeNavigation();
-  renderWithContext(<OrderScreenWebview navigation={fake.navigation as unknown as BaseScreenNavigation} route={{ name: 'OrderScreenWebview', params: { hasHistory: true, url: URL } }} />, {
+  const route = { name: 'OrderScreenWebview', params: { hasHistory: true, url: URL } as BaseRouteParams };
+  renderWithContext(<OrderScreenWebview navigation={fake.navigation as unknown as BaseScreenNavigation} route={route} />, {
     appConfig: configWithTheme(),
   });
   await screen.findByTestId('order-page-webview');
