@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_APP } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { demoMenuShown, demoWith, openDemo, openModule, putConfig, restoreDemoConfig, signIn, WAIT } from './helpers';
+import { demoMenuShown, demoWith, openDemo, openModule, putConfig, restoreDemoConfig, rowOf, signIn, WAIT } from './helpers';
 
 const h = harnessForFile();
 afterEach(async () => {
@@ -43,7 +43,7 @@ async function ordersOf(email: string): Promise<{ status: string }[]> {
   return (await reply.json()) as { status: string }[];
 }
 
-const row = (page: Page, name: string) => page.getByTestId('content-list').getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => rowOf(page.getByTestId('content-list'), name);
 const cartButton = (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }).last();
 const checkoutPage = (page: Page) => page.frameLocator('[data-testid="checkout-webview"] iframe');
 const payPage = (page: Page) => page.frameLocator('[data-testid="checkout-modal-webview"] iframe');

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_APP } from '../devserver/rest/seed';
 
 import { harnessForFile } from './harness';
-import { demoWith, deleteContent, openDemo, openModule, putConfig, putContent, restoreDemoConfig, signIn, swipeRight, WAIT } from './helpers';
+import { demoWith, deleteContent, openDemo, openModule, putConfig, putContent, restoreDemoConfig, rowOf, signIn, swipeRight, WAIT } from './helpers';
 
 const h = harnessForFile();
 afterEach(async () => {
@@ -34,9 +34,9 @@ async function newUser(): Promise<string> {
 }
 
 const products = (page: Page) => page.getByTestId('content-list');
-const row = (page: Page, name: string) => products(page).getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => rowOf(products(page), name);
 const cartLines = (page: Page) => page.getByTestId('cart-lines');
-const lineOf = (page: Page, name: string) => cartLines(page).getByRole('button', { name, exact: true });
+const lineOf = (page: Page, name: string) => rowOf(cartLines(page), name);
 const alertSays = (page: Page, text: string) => page.getByRole('alert', { name: text }).waitFor(WAIT);
 const cartButton = (page: Page) => page.getByRole('button', { name: 'Cart', exact: true }).last();
 
@@ -103,7 +103,7 @@ test('a new user: the shop, its search and chips, a product with the badge, two 
   await addFromList(page, 'Canvas tote');
   await addFromList(page, 'Sticker sheet');
   // a product opens as its page, with the cart button and the number of items
-  await row(page, 'Canvas tote').click();
+  await row(page, 'Canvas tote').getByRole('button', { name: 'Canvas tote', exact: true }).click();
   await page.getByTestId('content-page').waitFor(WAIT);
   await page.getByTestId('cart-badge').last().getByText('2', { exact: true }).waitFor(WAIT);
 

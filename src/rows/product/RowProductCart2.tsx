@@ -7,6 +7,7 @@ import { colourOf, fade } from '../../app/colors';
 import type { Currency } from '../../app/config/types';
 import { deepEqual } from '../../app/deepEqual';
 import { Card } from '../../Components/Card';
+import { TAPPABLE } from '../../Components/PressSurface';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { Icon } from '../../Components/ThemedKit';
 import { DEFAULT_ROW_FONTS } from '../rowParts';
@@ -29,7 +30,7 @@ type StepProps = { name: string; label: string; colour: string; onPress: () => v
 
 function StepButton({ name, label, colour, onPress, testID }: StepProps) {
   return (
-    <ScalePressable accessibilityRole="button" accessibilityLabel={label} activeScale={PressScale.card} {...PRESS_SPRING} hitSlop={6} onPress={onPress} testID={testID}>
+    <ScalePressable accessibilityRole="button" accessibilityLabel={label} activeScale={PressScale.card} {...PRESS_SPRING} hitSlop={6} onPress={onPress} style={TAPPABLE} testID={testID}>
       <Icon type="material-community" name={name} size={BUTTON_ICON} color={colour} />
     </ScalePressable>
   );
