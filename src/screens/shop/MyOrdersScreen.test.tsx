@@ -73,10 +73,13 @@ test('an order without prospect, lines or date draws with an empty summary and t
   expect(rowText('bare').getByText(/^Date:\s+Order: 00001\s+Total:\s+0$/)).toBeTruthy();
 });
 
-test('no orders: the empty view, and the refresh indicator stops', async () => {
+test('no orders: the empty view, and the refresh indicator stops; each focus loads again', async () => {
   http.answer({ status: 200, data: [] });
-  await openOrders();
+  const { focusScreen } = await openOrders();
   await screen.findByText('You have no orders yet');
+  await focusScreen();
+  await act(flush);
+  expect(http.sent.map((r) => r.method)).toEqual(['GET', 'GET']);
   expect(screen.getByTestId('orders-list').props.refreshing).toBe(false);
 });
 

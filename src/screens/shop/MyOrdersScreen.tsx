@@ -42,8 +42,11 @@ function MyOrdersBody({ navigation, route }: BaseScreenProps) {
   const drawn = React.useRef(true);
 
   // a failed or empty load keeps the list; the client has shown its alert
+  // one load at a time: the first focus comes with the opening
+  const loading = React.useRef(false);
   const load = useStableCallback(() => {
-    if (!firebase) return;
+    if (!firebase || loading.current) return;
+    loading.current = true;
     setRefreshing(true);
     let pending: Promise<{ data?: ListedOrder[] } | undefined>;
     try {
@@ -59,6 +62,7 @@ function MyOrdersBody({ navigation, route }: BaseScreenProps) {
         () => {},
       )
       .finally(() => {
+        loading.current = false;
         if (drawn.current) setRefreshing(false);
       });
   });
