@@ -130,6 +130,13 @@ test('a web order, then in legacy mode the native form; both in "My orders", and
     await shown.getByText(`Order: ${String(order.number).padStart(5, '0')}`, { exact: false }).waitFor(WAIT);
     await shown.getByText(order.status, { exact: true }).waitFor(WAIT);
   }
+  // the three detail lines stay inside their card
+  const overflow = await page.evaluate((ids) => ids.map((id) => {
+    const card = document.querySelector(`[data-testid="order-${id}"]`)?.getBoundingClientRect();
+    const detail = document.querySelector(`[data-testid="order-${id}"] [data-testid="order-detail"]`)?.getBoundingClientRect();
+    return card && detail ? Math.max(0, detail.bottom - card.bottom) : -1;
+  }), stored.map((o) => o.id));
+  assert.deepEqual(overflow, stored.map(() => 0));
   await shot(page, 'my-orders');
 
   await rowOf(page, 'Sticker sheet').getByRole('button').first().click();

@@ -69,7 +69,7 @@ function RowOrderBase({ context, item, onPress }: RowOrderProps & WithContextPro
 }
 
 const styles = StyleSheet.create({
-  item: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  item: { height: 'auto', minHeight: 60, paddingVertical: 8 },
   avatar: { width: AVATAR, height: AVATAR, marginRight: 12 },
   status: { marginLeft: 8 },
   detail: { fontSize: 13, marginTop: 2 },
