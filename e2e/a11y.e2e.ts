@@ -16,15 +16,17 @@ import { demoWith, openDemo, openModule, openSamplePage, putConfig, rowOf, scrol
 
 const PROFILE = 'Profile';
 const PREVIEWER = 'Try my app';
+const ORDER_FORM = 'Order form';
 
 const h = harnessForFile(async (harness) => {
-  // the demo app plus the two screens its seed does not list
+  // the demo app plus the screens its seed does not list
   await putConfig(
     harness,
     demoWith((c) =>
       c.modules.push(
         { id: 90, name: PROFILE, screen: 'EditProfileScreen', type: 'profile', parentId: null },
         { id: 91, name: PREVIEWER, screen: 'AppPreviewerScreen', type: 'previewer', parentId: null },
+        { id: 92, name: ORDER_FORM, screen: 'CheckoutScreen', type: 'checkout', parentId: null },
       ),
     ),
   );
@@ -155,6 +157,12 @@ const SCREENS: Screen[] = [
     await page.getByTestId('video-stream-full').locator('iframe').waitFor(WAIT);
   } },
   { name: 'photo gallery', open: inModule('Gallery', (page) => page.getByTestId('gallery-tile').first().waitFor(WAIT)) },
+  { name: 'native checkout', signedIn: true, open: inModule(ORDER_FORM, (page) => page.getByRole('textbox', { name: 'Phone number' }).waitFor(WAIT)) },
+  { name: 'my orders', signedIn: true, open: async (page) => {
+    await openModule(page, 'Settings');
+    await openModule(page, 'My orders');
+    await page.getByTestId('orders-list').waitFor(WAIT);
+  } },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

@@ -103,7 +103,7 @@ test('a new user: the shop, its search and chips, a product with the badge, two 
   await addFromList(page, 'Canvas tote');
   await addFromList(page, 'Sticker sheet');
   // a product opens as its page, with the cart button and the number of items
-  await row(page, 'Canvas tote').click();
+  await row(page, 'Canvas tote').getByRole('button', { name: 'Canvas tote', exact: true }).click();
   await page.getByTestId('content-page').waitFor(WAIT);
   await page.getByTestId('cart-badge').last().getByText('2', { exact: true }).waitFor(WAIT);
 

@@ -18,6 +18,8 @@ export type BigButtonProps = {
   title?: string;
   onPress?: () => void;
   working?: boolean;
+  /** drawn faded and takes no press */
+  disabled?: boolean;
   secondary?: boolean;
   bottomFixed?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +43,7 @@ function BigButtonBase({
   title,
   onPress,
   working,
+  disabled,
   secondary,
   bottomFixed,
   style,
@@ -59,10 +62,11 @@ function BigButtonBase({
     <ScalePressable
       testID={testID}
       accessibilityLabel={title}
-      accessibilityState={{ busy: !!working }}
+      accessibilityState={{ busy: !!working, disabled: !!disabled }}
       activeScale={PressScale.card}
       {...PRESS_SPRING}
-      onPress={working ? undefined : onPress}
+      disabled={disabled}
+      onPress={working || disabled ? undefined : onPress}
       style={[styles.bigOuter, { paddingBottom: ios ? 25 : 10 }, style]}
     >
       <View
@@ -76,6 +80,7 @@ function BigButtonBase({
             height: height ?? bigButtonHeight(),
             borderRadius: borderRadius ?? 45,
           },
+          disabled && styles.faded,
         ]}
       >
         <Label title={title} working={working} color={color} font={font} />
@@ -124,6 +129,7 @@ export const BigButton = kit(BigButtonBase, 'BigButton');
 export const Button = kit(ButtonBase, 'Button');
 
 const styles = StyleSheet.create({
+  faded: { opacity: 0.5 },
   bigOuter: { width: '100%', paddingHorizontal: 15, marginTop: 12, zIndex: 10 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   button: { marginHorizontal: 7, borderRadius: 4 },

@@ -29,6 +29,8 @@ export type TextInputProps = Omit<RNTextInputProps, 'style' | 'editable' | 'onPr
   iconType?: string;
   onPress?: () => void;
   reference?: (input: RNTextInput | null) => void;
+  /** the field's own height in place of the kit's */
+  height?: number;
 };
 
 export type TextInputMaskProps = TextInputProps & { type?: string; options?: MaskOptions };
@@ -154,8 +156,8 @@ function FormField({
 
 const textColorOf = (context: AppContextProp) => themeFont(context, 'text').color;
 
-function TextInputBase({ context, multiline, icon, ...props }: TextInputProps & WithContextProps) {
-  const height = multiline ? 100 : icon ? 55 : 60;
+function TextInputBase({ context, multiline, icon, height: own, ...props }: TextInputProps & WithContextProps) {
+  const height = own ?? (multiline ? 100 : icon ? 55 : 60);
   return <FormField {...props} context={context} multiline={multiline} icon={icon} layout={{ height, iconLeft: 12 }} />;
 }
 

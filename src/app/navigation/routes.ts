@@ -26,6 +26,8 @@ export type RouteParams = {
   CartScreen: CommonRouteParams;
   CheckoutScreen: CommonRouteParams;
   CheckoutScreenWebview: CommonRouteParams;
+  MyOrdersScreen: CommonRouteParams;
+  OrderScreenWebview: CommonRouteParams & { url?: unknown };
   RSSDetailScreen: CommonRouteParams & { item?: RouteItem };
   // a mode to open in, unless the form was sent
   FormBuilderScreen: CommonRouteParams & { mode?: unknown };

@@ -16,7 +16,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 const modules: ModuleConfig[] = [
   mod(1, 'FacebookFeed', { name: 'News' }),
   mod(2, 'ClickToWeb', { name: 'Web' }),
-  mod(3, 'HTMLBuilder', { name: 'Child', parentId: 1 }),
+  mod(3, 'TwitterFeed', { name: 'Child', parentId: 1 }),
   { id: 4, name: 'Old record', screen: 'Typeform' },
   mod(5, 'NoScreen', { name: 'Call us', type: 'clickToCall' }),
   mod(6, 'Unknown', { name: 'Gone' }),

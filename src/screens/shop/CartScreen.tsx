@@ -5,7 +5,6 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { useAppContext } from '../../app/AppContext';
 import { openCheckout } from '../../app/cart/openCheckout';
 import type { CartLine } from '../../app/cart/types';
-import { readColour } from '../../app/colors';
 import { readRecord } from '../../app/config/read';
 import { themeOf } from '../../app/config/theme';
 import type { Currency } from '../../app/config/types';
@@ -20,11 +19,10 @@ import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { LoadingView } from '../../Components/Spinner';
 import { BigButton } from '../../Components/ThemedKit';
 import { RowProductCart2 } from '../../rows/product/RowProductCart2';
-import { rowTheme } from '../../rows/rowParts';
 import { cartHeader, cartTotal, totalText } from './cartRules';
+import { TotalBar } from './TotalBar';
 
 export const CART_BOTTOM_PADDING = 170;
-export const TOTAL_BAR_HEIGHT = 56;
 
 type CartRead = { cart: CartLine[]; quantity: number };
 
@@ -130,23 +128,12 @@ function CartBody({ navigation }: BaseScreenProps) {
   if (!read) return <LoadingView testID="cart-loading" />;
   const fonts = themeOf(appConfig).fonts;
   const h3 = readRecord(fonts, 'h3') as TextStyle;
-  const h4 = readRecord(fonts, 'h4') as TextStyle;
   const filled = read.cart.length > 0;
   const total = totalText(cartTotal(read.cart), currency?.symbol_native, firebase ? (price) => firebase.formatPrice(price) : undefined);
   return (
     <View style={styles.fill}>
       {filled ? (
-        <View
-          testID="cart-total"
-          style={[styles.totalBar, { backgroundColor: rowTheme(appConfig).card.backgroundColor, borderBottomColor: readColour(appConfig, 'theme.navigation.borderColor', 'transparent') }]}
-        >
-          <Text numberOfLines={1} style={[h4, styles.totalLabel]}>
-            {`${lang('ecommerce_cart_amount_total', 'Total')} (${currency?.code ?? ''})`}
-          </Text>
-          <Text testID="cart-total-amount" numberOfLines={1} style={[h3, styles.totalAmount]}>
-            {total}
-          </Text>
-        </View>
+        <TotalBar testID="cart-total" label={`${lang('ecommerce_cart_amount_total', 'Total')} (${currency?.code ?? ''})`} amount={total} />
       ) : null}
       <FlatList
         testID="cart-lines"
@@ -164,16 +151,6 @@ function CartBody({ navigation }: BaseScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  totalBar: {
-    height: TOTAL_BAR_HEIGHT,
-    borderBottomWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  totalLabel: { fontSize: 16 },
-  totalAmount: { fontSize: 18 },
   linesPadding: { paddingBottom: CART_BOTTOM_PADDING },
   swipeArea: { width: 80 },
   emptyPicture: { width: '45%', aspectRatio: 1, alignSelf: 'center', marginTop: 40, marginBottom: -40 },

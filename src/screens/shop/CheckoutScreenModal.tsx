@@ -7,9 +7,9 @@ import { DEFAULT_TIMEOUT, httpLib, networkErrorAlert } from '../../app/client/ht
 import { statusOf } from '../../app/errorText';
 import { NavBar } from '../../Components/NavBar/NavBar';
 import { WebView, type WebViewEvent, type WebViewMessage, type WebViewRequest, type WebViewState } from '../../platform/WebView';
-import { getOS, isWeb } from '../../platform/os';
+import { getOS } from '../../platform/os';
 import { FIXED_VIEWPORT_SCRIPT } from '../accounts/loginWebFlow';
-import { fromOpenedPage, modalNavigation, originOf, modalShown, paymentPostUrl, readCheckoutMessage, returnToken, type CheckoutModalData, type ModalNavigation } from './checkout';
+import { fromOpenedPage, modalNavigation, originOf, modalShown, paymentPostUrl, platformSource, readCheckoutMessage, returnToken, type CheckoutModalData, type ModalNavigation } from './checkout';
 
 export type CheckoutScreenModalProps = {
   /** the page's "open-modal" data, or an empty object */
@@ -124,8 +124,7 @@ function PaymentPage({ data, close, onComplete, checkoutUrl }: PaymentPageProps)
     [url, checkoutUrl, close, onComplete],
   );
 
-  // phones tell the page which system it runs on; a browser frame sends no header
-  const source = React.useMemo(() => (isWeb ? { uri: url } : { uri: url, headers: { 'mobileapp-platform': getOS() } }), [url]);
+  const source = React.useMemo(() => platformSource(url), [url]);
   return (
     <View style={styles.fill} testID="checkout-modal">
       <NavBar modal onClose={close} nologo title=" " />

@@ -3,6 +3,7 @@
 import type { DropDownType } from '../../app/alerts';
 import { restUrl } from '../../app/client/http';
 import { resolveLocalUrl } from '../../app/documentStore';
+import { getOS, isWeb } from '../../platform/os';
 
 /** The checkout page's "open-modal" message; every other field travels on into the payment post. */
 export type CheckoutModalData = {
@@ -53,6 +54,11 @@ const part = (value: unknown) => (typeof value === 'string' ? value : '');
 export function checkoutAddress(url: string, userId: string, appId: string, session: Identity): string {
   const who = session ? [part(session.email), part(session.uid)] : ['', ''];
   return resolveLocalUrl(`${url}${base64Utf8([userId, appId, ...who].join(':'))}`);
+}
+
+/** A page's source: phones tell the page which system it runs on; a browser frame sends no header. */
+export function platformSource(url: string): { uri: string; headers?: Record<string, string> } {
+  return isWeb ? { uri: url } : { uri: url, headers: { 'mobileapp-platform': getOS() } };
 }
 
 const URL_START = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
