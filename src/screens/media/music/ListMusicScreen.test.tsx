@@ -86,6 +86,8 @@ const search = async (text: string, ms?: number) => {
 test('the published tracks of the module in title order, each with its stream and artwork', async () => {
   await open();
   expect(await screen.findByRole('button', { name: 'Anthem' })).toBeTruthy();
+  // the rows are in: the list measures them on timers of its own
+  await settle(200);
   expect(rowTitles()).toEqual(['Anthem', 'Brook', 'Cove']);
   expect(openListeners).toBe(1);
   const thumbnail = within(pressBoxOf(row('Brook'))!).getByTestId('track-thumbnail');
