@@ -163,6 +163,6 @@ describe('presses and the initial tab', () => {
     const { shown } = await started();
     await pressAndSettle(tab('Old record'));
     await waitFor(() => expect(shown()).toBe('4'));
-    expect(await screen.findByTestId('placeholder-Typeform')).toBeTruthy();
+    expect(await screen.findByTestId('typeform')).toBeTruthy();
   });
 });
