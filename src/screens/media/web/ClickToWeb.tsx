@@ -17,7 +17,6 @@ import { LoadingOverlay, PAGE_SETTINGS, PageBar, pageStyles } from './pageParts'
 import { backKeyTaken, clickToWebRequest, pageUrl, tooShort, userAgentOf } from './pageRequests';
 import { useFocused } from './useFocused';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a picture is required like the frame's own
 export const WEBSITE_PICTURE: ImageSourcePropType = require('../../../assets/website.png');
 
 const FOCUS_AND_BLUR = ['focus', 'blur'] as const;

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 
 import { useAppContext } from '../../../app/AppContext';
 import { readText } from '../../../app/config/read';
+import { useStableCallback } from '../../../app/useLatest';
 import { Icon } from '../../../Components/ThemedKit/Icon';
 import { LoadingView } from '../../../Components/Spinner';
 import type { WebViewProps } from '../../../platform/WebView';
@@ -26,13 +27,12 @@ export function PageBar({ loading, canGoBack, canGoForward, onBack, onForward, o
   const { appConfig } = useAppContext();
   const background = readText(appConfig, 'theme.navigation.backgroundColor', '#ccc') || '#ccc';
   const color = readText(appConfig, 'theme.navigation.actionColor', '#000') || '#000';
-  const timeout = React.useRef(onTimeout);
-  timeout.current = onTimeout;
+  const timeout = useStableCallback(onTimeout);
   const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // every drawing starts the timer again, so the indicator spins at most 3000 ms after the last one
   React.useEffect(() => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => timeout.current(), BAR_TIMEOUT_MS);
+    timer.current = setTimeout(timeout, BAR_TIMEOUT_MS);
   });
   React.useEffect(() => () => clearTimeout(timer.current), []);
   const button = (name: string, label: string, enabled: boolean, onPress: () => void) => (
