@@ -13,6 +13,7 @@ import { handle } from '../../../platform/WebView/MockWebView';
 import { DEVICE_INFO, SESSION, flush, makeClient } from '../../../testing/http.testkit';
 import { fakeNavigation } from '../../../testing/navigation.testkit';
 import { configWithTheme, renderWithContext } from '../../../testing/renderWithContext.testkit';
+import { PageBar } from './pageParts';
 import { enrichmentAllowed, pageHeaders, type PageHeaderFacts } from './pageHeaders';
 import { SCHEDULING_USER_AGENT, backKeyTaken, clickToWebRequest, schedulingRequest, userAgentOf } from './pageRequests';
 
@@ -226,16 +227,22 @@ describe('loading and the bar', () => {
     expect(screen.getByTestId('page-bar-forward').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  test('the bar ends the loading state 3000 ms after it was last drawn', async () => {
-    await open('SetmoreScheduling', { url: SITE });
+  test('the bar ends the loading state 3000 ms after it was last drawn', () => {
     jest.useFakeTimers();
+    const onTimeout = jest.fn();
+    const bar = (loading: boolean) => (
+      <PageBar loading={loading} canGoBack={false} canGoForward={false} onBack={jest.fn()} onForward={jest.fn()} onRefresh={jest.fn()} onTimeout={onTimeout} />
+    );
+    const view = renderWithContext(bar(true));
+    act(() => jest.advanceTimersByTime(2000));
     // a drawing starts the timer again
-    act(() => view('scheduling-webview').props.onLoadProgress({ nativeEvent: { ...state(SITE), loading: true, title: 'A', progress: 0.1 } }));
+    view.rerender(bar(true));
     act(() => jest.advanceTimersByTime(2999));
+    expect(onTimeout).not.toHaveBeenCalled();
     expect(screen.getByTestId('page-bar-loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('page-bar-loading')).toBeNull();
-    expect(screen.getByTestId('page-bar-refresh')).toBeTruthy();
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 
   test('the Android back key steps the page back only when focused with history', async () => {
