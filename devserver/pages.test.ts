@@ -5,6 +5,10 @@ const get = (path: string) => rawHttp(server.origin, 'GET', path);
 
 test.each([
   ['live.html', 200, 'text/html'],
+  ['site.html', 200, 'text/html'],
+  ['site-2.html', 200, 'text/html'],
+  ['form.html', 200, 'text/html'],
+  ['headers', 200, 'application/json'],
   ['toString', 404, 'application/json'],
   ['..%2Fhealth', 404, 'application/json'],
   ['nothing.html', 404, 'application/json'],
@@ -23,4 +27,9 @@ test('the live page plays the stored clip of this server, and loads nothing else
   const clip = await rawHttp(server.origin, 'GET', sources[0]!);
   expect(clip.status).toBe(200);
   expect(clip.headers['content-type']).toBe('video/webm');
+});
+
+test('the headers page answers the headers it was sent', async () => {
+  const res = await rawHttp(server.origin, 'GET', '/pages/headers', { headers: { 'mobileapp-platform': 'android' } });
+  expect(JSON.parse(res.text)).toMatchObject({ 'mobileapp-platform': 'android' });
 });

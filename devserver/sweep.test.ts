@@ -78,6 +78,7 @@ const ROUTES: Route[] = [
   { route: 'GET /feeds/:name', path: '/feeds/news.rss', auth: 'none' },
   { route: 'GET /feeds/articles/:id', path: '/feeds/articles/1', auth: 'none' },
   { route: 'GET /pages/:name', path: '/pages/live.html', auth: 'none' },
+  { route: 'GET /pages/headers', auth: 'none' },
   { route: 'PUT /dev/feed/:name', path: '/dev/feed/sweep.rss', auth: 'none', body: () => '<rss version="2.0"><channel></channel></rss>', raw: true },
   { route: 'POST /app/signInWithFacebook', auth: 'none', body: socialSignIn('facebook'), ok: [201] },
   { route: 'POST /app/signInWithGmail', auth: 'none', body: socialSignIn('gmail'), ok: [201] },

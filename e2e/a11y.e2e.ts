@@ -50,6 +50,8 @@ const SCREENS: Screen[] = [
     await page.getByText('A double box').waitFor(WAIT);
   } },
   { name: 'HTML page', open: async (page) => { await openModule(page, 'More'); await openModule(page, 'Our page'); await page.getByTestId('html-page-webview').frameLocator('iframe').getByText('Hello, guest').waitFor(WAIT); } },
+  { name: 'web page', open: async (page) => { await openModule(page, 'Website'); await page.getByTestId('click-to-web-webview').frameLocator('iframe').getByRole('heading', { name: 'Demo site' }).waitFor(WAIT); } },
+  { name: 'form page', open: async (page) => { await openModule(page, 'Feedback form'); await page.getByTestId('typeform-webview').frameLocator('iframe').getByText('Progress').waitFor(WAIT); } },
   { name: 'team', open: inModule('Team', heading('Team')) },
   { name: 'shop', open: inModule('Shop', heading('Shop')) },
   { name: 'shop list', open: inModule('Shop list', heading('Shop list')) },

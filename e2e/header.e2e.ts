@@ -26,13 +26,13 @@ async function openWebsite(query = '') {
   const opened = await h.open(query);
   const { page } = opened;
   await page.getByRole('button', { name: 'Website' }).first().click();
-  await page.getByTestId('placeholder-ClickToWeb').waitFor(WAIT);
+  await page.getByTestId('click-to-web').waitFor(WAIT);
   return opened;
 }
 
 test('a placeholder module screen shows the header in the configured colours and title; back returns', async () => {
   const { page, errors } = await openWebsite();
-  const header = frameOf(page, 'placeholder-ClickToWeb').getByTestId('navbar');
+  const header = frameOf(page, 'click-to-web').getByTestId('navbar');
   const title = header.getByRole('heading');
   assert.equal(await title.textContent(), 'Website');
   assert.equal(await css(title, 'color'), rgb(navigation.title.color));
@@ -43,14 +43,14 @@ test('a placeholder module screen shows the header in the configured colours and
   assert.equal(await css(row, 'margin-top'), '0px');
 
   await header.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('placeholder-ClickToWeb').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('click-to-web').waitFor({ state: 'detached', ...WAIT });
   await demoMenuShown(page);
   assert.deepEqual(errors, []);
 });
 
 test('on the iOS branch the header row keeps its top margin', async () => {
   const { page, errors } = await openWebsite('?os=ios');
-  const row = frameOf(page, 'placeholder-ClickToWeb').getByTestId('navbar-row');
+  const row = frameOf(page, 'click-to-web').getByTestId('navbar-row');
   assert.equal(await css(row, 'margin-top'), '37px');
   assert.deepEqual(errors, []);
 });

@@ -41,7 +41,7 @@ export const demoConfig: DocumentData = {
   modules: [
     { id: 1, name: 'News', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, searchBar: true, categories: ['Local', 'World'], showCategories: true, icon: 'news-1.png', menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
     { id: 2, name: 'About us', screen: 'BuilderScreen', type: 'content', parentId: null, defaultContent: 'about', menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
-    { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: 'https://example.com/', menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
+    { id: 3, name: 'Website', screen: 'ClickToWeb', type: 'web', parentId: null, url: '/pages/site.html', menuCard_menuBackground: 'menu-3.png', menuList_menuBackground: 'menu-3.png' },
     { id: 4, name: 'Chat room', screen: 'SimpleChatScreen', type: 'chat', parentId: null, menuCard_menuBackground: 'menu-4.png', menuList_menuBackground: 'menu-4.png' },
     { id: 5, name: 'Members', screen: 'ListScreen', type: 'content', parentId: null, sorting: 'createdAt-desc', rowType: 'RowNews1', numColumns: 1, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
     // a tabs module and a submenu module, each with children of its own
@@ -78,6 +78,8 @@ export const demoConfig: DocumentData = {
     // the demo radio stream, and the live video page of this server
     { id: 591, name: 'Radio', screen: 'RadioStreamingScreen', type: 'radio', parentId: null, streamingAndroid: DEMO_RADIO_URL, streamingIos: DEMO_RADIO_URL, radioName: 'Demo radio', radioIcon: 'news-1.png', logo: 'news-1.png', logoHeight: 150, menuCard_menuBackground: 'menu-1.png', menuList_menuBackground: 'menu-1.png' },
     { id: 592, name: 'Live video', screen: 'VideoStreamingScreen', type: 'video', parentId: null, streamingAndroid: '/pages/live.html', streamingIos: '/pages/live.html', stationName: 'Demo TV', logo: 'news-2.png', logoHeight: 150, menuCard_menuBackground: 'menu-2.png', menuList_menuBackground: 'menu-2.png' },
+    // the form service module on this server's stand-in form page
+    { id: 593, name: 'Feedback form', screen: 'Typeform', type: 'typeform', parentId: null, url: '/pages/form.html', menuCard_menuBackground: 'menu-6.png', menuList_menuBackground: 'menu-6.png' },
     // every settings entry; the credential variant adds the membership card
     { id: 11, name: 'Settings', screen: 'SettingsScreen', type: 'settings', parentId: null, showMyOrders: true, showNotifications: true, showSupport: true, showPrivacyPolicy: true, showRefundPolicy: true, showMetricOption: true, showReportError: true, showAppPreviewer: true, copyrightText: '© 2025 Demo app. All rights reserved.', menuCard_menuBackground: 'menu-7.png', menuList_menuBackground: 'menu-7.png' },
     { id: 12, name: 'Membership', screen: 'CustomSettingsScreenCredencial', type: 'settings', parentId: null, showMyOrders: true, copyrightText: '© 2025 Demo Company Ltd', menuCard_menuBackground: 'menu-8.png', menuList_menuBackground: 'menu-8.png' },

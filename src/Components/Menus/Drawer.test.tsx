@@ -110,7 +110,7 @@ describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s: a tap on another en
     await openDrawer(navRef);
     fireEvent.press(entry(menuType, 'Web'));
 
-    await screen.findByTestId('placeholder-ClickToWeb');
+    await screen.findByTestId('click-to-web');
     const state = navRef.getRootState() as NavigationState;
     const stack = homeStack(state);
     expect(stack.routes).toHaveLength(1);
@@ -124,7 +124,7 @@ describe.each<MenuType>(['menuDrawer', 'menuDrawerV2'])('%s: a tap on another en
   test('works the same before anything else moved the stack, and again from the new screen', async () => {
     const { navRef } = await started(menuType);
     fireEvent.press(entry(menuType, 'Old record'));
-    await screen.findByTestId('placeholder-Typeform');
+    await screen.findByTestId('typeform');
     expect(homeStack(navRef.getRootState() as NavigationState).routes.map((r) => r.name)).toEqual(['Typeform']);
     await openDrawer(navRef);
     fireEvent.press(entry(menuType, 'News'));

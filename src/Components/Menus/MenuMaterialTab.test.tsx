@@ -163,7 +163,7 @@ describe('presses and the initial tab', () => {
     const { shown } = await started();
     await pressAndSettle(tab('Old record'));
     await waitFor(() => expect(shown()).toBe('4'));
-    expect(await screen.findByTestId('placeholder-Typeform')).toBeTruthy();
+    expect(await screen.findByTestId('typeform')).toBeTruthy();
     // the bar's move to the pressed tab animates on: it ends inside the test
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });

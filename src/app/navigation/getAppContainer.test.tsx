@@ -143,7 +143,7 @@ describe('the tree', () => {
   test.each(['menuDrawer', 'menuDrawerV2'])('%s: "Home" holds the start-module stack, every screen registered in both', async (menuType) => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({}, { menuType, menuDrawer: { startingScreen: 2, marginStyle: {} } }))} navRef={navRef} />);
-    await screen.findByTestId('placeholder-ClickToWeb');
+    await screen.findByTestId('click-to-web');
     const state = rootOf(navRef);
     expect(state.type).toBe('drawer');
     expect(state.routeNames).toEqual(['Home', ...registered]);

@@ -28,6 +28,7 @@ export type RouteParams = {
   CheckoutScreenWebview: CommonRouteParams;
   MyOrdersScreen: CommonRouteParams;
   OrderScreenWebview: CommonRouteParams & { url?: unknown };
+  ClickToWeb: CommonRouteParams & { url?: unknown };
   RSSDetailScreen: CommonRouteParams & { item?: RouteItem };
   // a mode to open in, unless the form was sent
   FormBuilderScreen: CommonRouteParams & { mode?: unknown };

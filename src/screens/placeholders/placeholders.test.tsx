@@ -15,9 +15,9 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 const modules: ModuleConfig[] = [
   mod(1, 'FacebookFeed', { name: 'News' }),
-  mod(2, 'ClickToWeb', { name: 'Web' }),
+  mod(2, 'QRScanner', { name: 'Web' }),
   mod(3, 'TwitterFeed', { name: 'Child', parentId: 1 }),
-  { id: 4, name: 'Old record', screen: 'Typeform' },
+  { id: 4, name: 'Old record', screen: 'InstagramFeed' },
   mod(5, 'NoScreen', { name: 'Call us', type: 'clickToCall' }),
   mod(6, 'Unknown', { name: 'Gone' }),
 ];
@@ -58,8 +58,8 @@ describe('placeholder screen', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
     await screen.findByTestId('placeholder-FacebookFeed');
-    act(() => navRef.dispatch(StackActions.push('ClickToWeb', { module: modules[1], hasHistory: true, title: 'Web' })));
-    expect(await screen.findByTestId('placeholder-ClickToWeb')).toBeTruthy();
+    act(() => navRef.dispatch(StackActions.push('QRScanner', { module: modules[1], hasHistory: true, title: 'Web' })));
+    expect(await screen.findByTestId('placeholder-QRScanner')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Web');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('FacebookFeed'));
