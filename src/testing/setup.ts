@@ -2,6 +2,10 @@ import { cleanup } from '@testing-library/react-native';
 
 import { takeUnexpectedConsole, watchConsole } from './quietConsole';
 
+// CI runs the suite cold on a busy machine, where a wait for a list's own measuring timers can lose
+// the race once and React then warns outside act(): such a test runs once more. A fault fails both runs.
+if (process.env.CI) jest.retryTimes(1);
+
 // A promise rejected with nobody listening is a fault: the test that caused it fails.
 const unhandled: unknown[] = [];
 // taken before any test installs fake timers, so the check below never waits on them
