@@ -6,6 +6,7 @@ import { localServiceOrigin } from '../../app/client/downloads';
 import { processClickActions } from '../../app/clickActions';
 import { getValue, setValue } from '../../app/deviceStore';
 import { openRoute } from '../../app/navigation/routes';
+import { useFocused } from '../../app/navigation/useFocused';
 import type { Session } from '../../app/session';
 import { useStableCallback } from '../../app/useLatest';
 import { useModule, useScreenFrame, useStoredSession } from '../../Components/BaseScreen/hooks';
@@ -58,7 +59,7 @@ function HTMLPage({ session, navigation }: HTMLBodyProps) {
   const page = React.useRef<WebViewHandle>(null);
   const [loading, setLoading] = React.useState(true);
   const canGoBack = React.useRef(false);
-  const focused = React.useRef(true);
+  const focused = useFocused(navigation);
   const ownerShows = React.useRef(true);
   const subscriptions = React.useRef<Unsubscribe[]>([]);
   const [bridgeKey] = React.useState(newBridgeKey);
@@ -92,27 +93,13 @@ function HTMLPage({ session, navigation }: HTMLBodyProps) {
   React.useEffect(() => endSubscriptions, [endSubscriptions]);
 
   React.useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => {
-      focused.current = true;
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused.current = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
-  React.useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!backKeyHandled(focused.current, canGoBack.current)) return false;
       if (canGoBack.current) page.current?.goBack();
       return true;
     });
     return () => back.remove();
-  }, []);
+  }, [focused]);
 
   const deps = React.useMemo<BridgeDeps>(
     () => ({

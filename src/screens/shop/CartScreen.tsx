@@ -21,10 +21,10 @@ import { BigButton } from '../../Components/ThemedKit';
 import { RowProductCart2 } from '../../rows/product/RowProductCart2';
 import { cartHeader, cartTotal, totalText } from './cartRules';
 import { TotalBar } from './TotalBar';
+import { useCartRead, type CartRead } from './useCartRead';
 
 export const CART_BOTTOM_PADDING = 170;
 
-type CartRead = { cart: CartLine[]; quantity: number };
 
 const cartEmpty = require('../../assets/cart-empty.png');
 
@@ -37,21 +37,7 @@ const swipeArea = () => <View style={styles.swipeArea} />;
  */
 function useCart(navigation: BaseScreenProps['navigation']): [CartRead | undefined, () => void] {
   const { firebase } = useAppContext();
-  const [read, setRead] = React.useState<CartRead>();
-  const drawn = React.useRef(true);
-  // a failed read keeps what is shown
-  const readCart = useStableCallback(() => {
-    try {
-      firebase!.getCart().then(
-        (next) => {
-          if (drawn.current) setRead(next);
-        },
-        (e: unknown) => reportFailure('getCart', e),
-      );
-    } catch (e) {
-      reportFailure('getCart', e);
-    }
-  });
+  const [read, readCart] = useCartRead();
   // a failed refresh is the client's to report; the cart is read all the same
   const refreshThenRead = useStableCallback(() => {
     try {
@@ -61,7 +47,6 @@ function useCart(navigation: BaseScreenProps['navigation']): [CartRead | undefin
     }
   });
   React.useEffect(() => {
-    drawn.current = true;
     refreshThenRead();
     const unsubscribe = navigation?.addListener?.('focus', () => {
       void getSession().then((session) => {
@@ -70,7 +55,6 @@ function useCart(navigation: BaseScreenProps['navigation']): [CartRead | undefin
       refreshThenRead();
     });
     return () => {
-      drawn.current = false;
       if (typeof unsubscribe === 'function') unsubscribe();
     };
   }, [navigation, readCart, refreshThenRead]);

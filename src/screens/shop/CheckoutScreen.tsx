@@ -3,7 +3,6 @@ import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { dropDown } from '../../app/alerts';
-import type { CartLine } from '../../app/cart/types';
 import type { Currency } from '../../app/config/types';
 import { reportFailure } from '../../app/errorText';
 import { lang } from '../../app/lang';
@@ -16,36 +15,15 @@ import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { cartTotal, totalText } from './cartRules';
 import { buildOrder, checkoutHeader, type TypedFields } from './order';
 import { TotalBar } from './TotalBar';
+import { useCartRead, type CartRead } from './useCartRead';
 
 export const FORM_END_SPACE = 140;
 export const NOTES_HEIGHT = 150;
 
-type CartRead = { cart: CartLine[]; quantity: number };
-
 /** The device cart, read at mount; with the function that reads it again. */
 function useCartOnce(): [CartRead | undefined, () => void] {
-  const { firebase } = useAppContext();
-  const [read, setRead] = React.useState<CartRead>();
-  const drawn = React.useRef(true);
-  const readCart = useStableCallback(() => {
-    try {
-      firebase!.getCart().then(
-        (next) => {
-          if (drawn.current) setRead(next);
-        },
-        (e: unknown) => reportFailure('getCart', e),
-      );
-    } catch (e) {
-      reportFailure('getCart', e);
-    }
-  });
-  React.useEffect(() => {
-    drawn.current = true;
-    readCart();
-    return () => {
-      drawn.current = false;
-    };
-  }, [readCart]);
+  const [read, readCart] = useCartRead();
+  React.useEffect(readCart, [readCart]);
   return [read, readCart];
 }
 

@@ -15,7 +15,7 @@ import { openHandOffLink } from '../../builder/HTMLBuilder';
 import { enrichmentAllowed, pageHeaders } from './pageHeaders';
 import { LoadingOverlay, PAGE_SETTINGS, PageBar, pageStyles } from './pageParts';
 import { backKeyTaken, clickToWebRequest, pageUrl, tooShort, userAgentOf } from './pageRequests';
-import { useFocused } from './useFocused';
+import { useFocused } from '../../../app/navigation/useFocused';
 
 export const WEBSITE_PICTURE: ImageSourcePropType = require('../../../assets/website.png');
 

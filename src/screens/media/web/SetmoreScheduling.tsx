@@ -12,7 +12,7 @@ import { WebView, type WebViewHandle, type WebViewProgress, type WebViewRequest,
 import { WEBSITE_PICTURE } from './ClickToWeb';
 import { LoadingOverlay, PAGE_SETTINGS, PageBar, pageStyles } from './pageParts';
 import { SCHEDULING_USER_AGENT, backKeyTaken, pageUrl, schedulingRequest, tooShort, userAgentOf } from './pageRequests';
-import { useFocused } from './useFocused';
+import { useFocused } from '../../../app/navigation/useFocused';
 
 function SchedulingPage({ url, navigation }: BaseScreenProps & { url: string }) {
   const module = useModule();
