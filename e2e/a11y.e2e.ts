@@ -10,9 +10,9 @@ import type { PushTestHook } from '../src/platform/push/types';
 import { axeViolations, harnessForFile, type AxeViolation } from './harness';
 import { demoWith, openDemo, openModule, openSamplePage, putConfig, rowOf, scrollTo, signIn, WAIT, waitForHeading } from './helpers';
 
-// Every built screen of the demo app passes the standard accessibility check (axe-core) with no serious
-// or critical violation. A new screen joins by a row in SCREENS: how to reach it from the menu, and what
-// shows once it is drawn.
+// Every built screen of the demo app passes the standard accessibility check (axe-core) with no violation
+// at all, landmarks and empty headings included. A new screen joins by a row in SCREENS: how to reach it
+// from the menu, and what shows once it is drawn.
 
 const PROFILE = 'Profile';
 const PREVIEWER = 'Try my app';
@@ -167,7 +167,6 @@ const SCREENS: Screen[] = [
   } },
 ];
 
-const SERIOUS = new Set(['serious', 'critical']);
 // each element with its markup and what the check found, so a failure says what to mend
 const listed = (vs: AxeViolation[]) =>
   vs.map((v) => `${v.impact} ${v.id} (${v.help}):\n${v.targets.map((target, i) => `  ${target}\n    ${v.html[i]}\n    ${v.why[i]}`).join('\n')}`).join('\n');
@@ -182,16 +181,13 @@ async function signedInDemo() {
 }
 
 for (const screen of SCREENS) {
-  test(`${screen.name}: no serious or critical accessibility violation`, async (t) => {
+  test(`${screen.name}: no accessibility violation`, async () => {
     const { page, context, errors } = screen.signedIn ? await signedInDemo() : await openDemo(h);
     await screen.open(page);
     // pictures, late rows and the cards' fade-in done
     await page.waitForTimeout(1500);
     const violations = await axeViolations(page);
-    const serious = violations.filter((v) => SERIOUS.has(v.impact));
-    const rest = violations.filter((v) => !SERIOUS.has(v.impact));
-    if (rest.length) t.diagnostic(`left (${screen.name}):\n${listed(rest)}`);
-    assert.equal(serious.length, 0, listed(serious));
+    assert.equal(violations.length, 0, listed(violations));
     assert.deepEqual(errors, []);
     await context.close();
   });

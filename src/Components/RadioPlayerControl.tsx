@@ -157,6 +157,9 @@ export class RadioPlayerControl extends React.PureComponent<RadioPlayerControlPr
     return (
       <View
         testID="radio-player-control"
+        // a landmark of its own, so the bar below the content is reachable by landmark navigation
+        role="region"
+        accessibilityLabel="Radio"
         style={[styles.bar, { height: getOS() === 'ios' ? 65 : 60, backgroundColor, borderTopColor: borderColor }]}
       >
         <ScalePressable

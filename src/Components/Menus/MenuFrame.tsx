@@ -7,6 +7,7 @@ import { modulesOf } from '../../app/config/modules';
 import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
 import { boundedNumber, resizeModeOf, textOf } from '../../app/config/read';
 import { Card } from '../Card';
+import { useLandmarkRole } from '../landmarks';
 import { processClickActions } from '../../app/clickActions';
 import { isDark } from '../../app/colors';
 import { imageUrl } from '../../app/imageUrl';
@@ -59,8 +60,9 @@ type FrameProps = { context: AppContextProp; settings: MenuStyle; testID: string
 /** The whole screen in the block's colour under its picture, with the status bar over it. */
 export function MenuFrame({ context, settings, testID, children }: FrameProps) {
   const picture = imageUrl(context, pictureName(settings.background));
+  const main = useLandmarkRole('main');
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: textOr(settings.backgroundColor) }]}>
+    <View testID={testID} role={main} style={[styles.fill, { backgroundColor: textOr(settings.backgroundColor) }]}>
       {/* edge to edge: the status bar is always transparent over the layout */}
       <StatusBar style={menuStatusBarStyle(settings.backgroundColor)} />
       {picture ? (

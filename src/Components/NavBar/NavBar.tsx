@@ -299,7 +299,8 @@ function NavBarBase(props: NavBarProps) {
             {!transparentStyle && (
               <Text
                 numberOfLines={1}
-                accessibilityRole="header"
+                // an empty title is no heading: screen readers would announce a blank one
+                accessibilityRole={middle || !title ? undefined : 'header'}
                 style={[styles.title, getOS() === 'ios' ? styles.titleCentred : null, titleStyle]}
               >
                 {middle ? '' : title}

@@ -15,6 +15,7 @@ import { errorText } from '../../app/errorText';
 import { isEmailValid } from '../../app/email';
 import type { Session } from '../../app/session';
 import { watchStoredSession, type SessionWatch } from '../../app/storedSession';
+import { Landmark } from '../../Components/landmarks';
 import { NavBar, type NavBarNavigation } from '../../Components/NavBar/NavBar';
 import { LoadingView } from '../../Components/Spinner';
 import { BigButton, Caption, Line, Spacer, TextInput } from '../../Components/ThemedKit';
@@ -278,40 +279,44 @@ class LoginScreenBase extends React.Component<LoginScreenProps, State> {
     const { modal } = this.state;
     return (
       <View style={[styles.fill, { backgroundColor }]} testID="login-screen">
-        <NavBar {...this.props} icon="lock" iconType="simple-line-icon" nologo />
-        <KeyboardAvoidingView style={styles.fill} behavior={getOS() === 'ios' ? 'padding' : undefined}>
-          {/* taps on the background end the keyboard; taps on the buttons still count */}
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <AccountLogo testID="login-logo" />
-            <Spacer />
-            {layout.configError ? (
-              <Image source={configErrorPicture} resizeMode="contain" style={styles.configError} testID="login-config-error" />
-            ) : null}
-            {layout.email ? this.renderEmailForm() : null}
-            {layout.signUpWithCaption ? (
-              <>
-                {layout.orCaption ? (
-                  // not faded: a faded caption this small falls below the readable contrast
-                  <Caption center>
-                    {loginText('login_text_or')}
-                  </Caption>
-                ) : null}
-                <Caption center>{loginText('login_text_signup_with')}</Caption>
-                <Spacer />
-              </>
-            ) : null}
-            <LoginSocialButtons buttons={layout.buttons} iconRow={layout.iconRow} onPress={this.handleSocialPress} />
-            {layout.signup ? (
-              <>
-                <Spacer size={25} />
-                <Caption center>{loginText('login_text_not_a_member')}</Caption>
-                <Spacer />
-                <BigButton secondary title={loginText('login_button_signup')} onPress={this.openSignup} testID="login-signup" />
-              </>
-            ) : null}
-            <Spacer />
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <Landmark role="banner">
+          <NavBar {...this.props} icon="lock" iconType="simple-line-icon" nologo />
+        </Landmark>
+        <Landmark role="main" style={styles.fill}>
+          <KeyboardAvoidingView style={styles.fill} behavior={getOS() === 'ios' ? 'padding' : undefined}>
+            {/* taps on the background end the keyboard; taps on the buttons still count */}
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+              <AccountLogo testID="login-logo" />
+              <Spacer />
+              {layout.configError ? (
+                <Image source={configErrorPicture} resizeMode="contain" style={styles.configError} testID="login-config-error" />
+              ) : null}
+              {layout.email ? this.renderEmailForm() : null}
+              {layout.signUpWithCaption ? (
+                <>
+                  {layout.orCaption ? (
+                    // not faded: a faded caption this small falls below the readable contrast
+                    <Caption center>
+                      {loginText('login_text_or')}
+                    </Caption>
+                  ) : null}
+                  <Caption center>{loginText('login_text_signup_with')}</Caption>
+                  <Spacer />
+                </>
+              ) : null}
+              <LoginSocialButtons buttons={layout.buttons} iconRow={layout.iconRow} onPress={this.handleSocialPress} />
+              {layout.signup ? (
+                <>
+                  <Spacer size={25} />
+                  <Caption center>{loginText('login_text_not_a_member')}</Caption>
+                  <Spacer />
+                  <BigButton secondary title={loginText('login_button_signup')} onPress={this.openSignup} testID="login-signup" />
+                </>
+              ) : null}
+              <Spacer />
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </Landmark>
         <LoginSheet visible={modal !== false} onDismiss={this.closeModal}>
           {modal !== false ? (
             <LoginWebViewScreen

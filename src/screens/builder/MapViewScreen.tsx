@@ -7,6 +7,7 @@ import { filledText, isRecord, readRecord, readText, textOf } from '../../app/co
 import { reportFailure } from '../../app/errorText';
 import { mapHandOffLinks } from '../../app/links';
 import type { LatLng } from '../../app/location';
+import { useLandmarkRole } from '../../Components/landmarks';
 import { NavBar, type NavBarNavigation, type NavBarRoute } from '../../Components/NavBar/NavBar';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { LoadingView } from '../../Components/Spinner';
@@ -58,6 +59,7 @@ type MapViewScreenProps = {
 /** One place on a full-screen map, with a card that hands it to the system's maps. */
 export function MapViewScreen(props: MapViewScreenProps) {
   const context = useAppContext();
+  const main = useLandmarkRole('main');
   const raw = props.route?.params?.item;
   const item = isRecord(raw) ? (raw as ContentComponent) : undefined;
   const place = item ? mapPlaceOf(item) : undefined;
@@ -71,7 +73,7 @@ export function MapViewScreen(props: MapViewScreenProps) {
   const font = fontOf(readRecord(appConfig, 'theme.fonts'), 'h4');
 
   return (
-    <View style={styles.screen} testID="map-view-screen">
+    <View role={main} style={styles.screen} testID="map-view-screen">
       <MapView
         key={textOf(item.id)}
         testID="map-view"
