@@ -8,6 +8,7 @@ import { openRoute } from '../../../app/navigation/routes';
 import { browserOptions } from '../../../app/openBrowser';
 import { Snackbar } from '../../../app/overlay/Snackbar';
 import type { Session } from '../../../app/session';
+import { useLatest, useStableCallback } from '../../../app/useLatest';
 import { useWatchedSession } from '../../../app/useStoredSession';
 import { frameStyles } from '../../../Components/BaseScreen/frameStyles';
 import { useModule } from '../../../Components/BaseScreen/hooks';
@@ -55,12 +56,11 @@ async function openWebAddress(url: string, headers: Record<string, string>): Pro
 function useScanning(navigation: BaseScreenProps['navigation'], onFocus: () => void): [boolean, React.RefObject<boolean>] {
   const [scanning, setScanning] = React.useState(true);
   const now = React.useRef(true);
-  const focus = React.useRef(onFocus);
-  focus.current = onFocus;
+  const focus = useStableCallback(onFocus);
   React.useEffect(() => {
     if (!navigation) return undefined;
     const offFocus = navigation.addListener('focus', () => {
-      focus.current();
+      focus();
       now.current = true;
       setScanning(true);
     });
@@ -72,7 +72,7 @@ function useScanning(navigation: BaseScreenProps['navigation'], onFocus: () => v
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, focus]);
   return [scanning, now];
 }
 
@@ -80,9 +80,8 @@ function QRScannerBody(props: BaseScreenProps) {
   const { navigation, route } = props;
   const { appConfig, firebase } = useAppContext();
   const module = useModule();
-  const [stored] = useWatchedSession(FOCUS_AND_BLUR);
-  const session = React.useRef<Session | Record<string, never>>({});
-  session.current = stored || {};
+  const [stored] = useWatchedSession(FOCUS_AND_BLUR, { navigation });
+  const session = useLatest<Session | Record<string, never>>(stored || {});
   const reader = React.useRef<CodeReaderHandle>(null);
   const [showError, setShowError] = React.useState(false);
   const resumeTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -104,57 +103,54 @@ function QRScannerBody(props: BaseScreenProps) {
     [],
   );
 
-  const resumeLater = React.useCallback((ms: number) => {
+  const resumeLater = (ms: number) => {
     clearTimeout(resumeTimer.current);
     resumeTimer.current = setTimeout(() => {
       if (scanningNow.current) reader.current?.resume();
     }, ms);
-  }, [scanningNow]);
+  };
 
-  const showInvalid = React.useCallback(() => {
+  const showInvalid = () => {
     setShowError(true);
     clearTimeout(errorTimer.current);
     errorTimer.current = setTimeout(() => setShowError(false), SNACKBAR_MS);
-  }, []);
+  };
 
-  const onRead = React.useCallback(
-    (type: string, text: string) => {
-      if (!scanningNow.current) return;
-      const { action, vibrateMs } = readCode(type, text, appConfig);
-      if (vibrateMs !== undefined) haptics.vibrate(vibrateMs);
-      switch (action.kind) {
-        case 'route':
-          // the new screen blurs this one; coming back draws a fresh reader
-          openRoute(action.name, action.params, navigation);
-          return;
-        case 'moduleAction':
-          processClickActions(action.module);
-          resumeLater(NOTHING_OPENED_MS);
-          return;
-        case 'web': {
-          const facts = {
-            os: getOS(),
-            session: session.current,
-            device: firebase?.device ?? { token: '', info: '' as const },
-            getImage: (name: string) => firebase?.getImage(name) ?? name,
-          };
-          const headers = scannerHeaders(facts, enrichmentFor(action.url, module, appConfig));
-          void openWebAddress(action.url, headers).then((opened) => {
-            if (opened === 'browser') resumeLater(BROWSER_RETURN_MS);
-            else if (opened === 'failed') resumeLater(NOTHING_OPENED_MS);
-          });
-          return;
-        }
-        case 'error':
-          reader.current?.resume();
-          showInvalid();
-          return;
-        default:
-          resumeLater(NOTHING_OPENED_MS);
+  const onRead = useStableCallback((type: string, text: string) => {
+    if (!scanningNow.current) return;
+    const { action, vibrateMs } = readCode(type, text, appConfig);
+    if (vibrateMs !== undefined) haptics.vibrate(vibrateMs);
+    switch (action.kind) {
+      case 'route':
+        // the new screen blurs this one; coming back draws a fresh reader
+        openRoute(action.name, action.params, navigation);
+        return;
+      case 'moduleAction':
+        processClickActions(action.module);
+        resumeLater(NOTHING_OPENED_MS);
+        return;
+      case 'web': {
+        const facts = {
+          os: getOS(),
+          session: session.current,
+          device: firebase?.device ?? { token: '', info: '' as const },
+          getImage: (name: string) => firebase?.getImage(name) ?? name,
+        };
+        const headers = scannerHeaders(facts, enrichmentFor(action.url, module, appConfig));
+        void openWebAddress(action.url, headers).then((opened) => {
+          if (opened === 'browser') resumeLater(BROWSER_RETURN_MS);
+          else if (opened === 'failed') resumeLater(NOTHING_OPENED_MS);
+        });
+        return;
       }
-    },
-    [appConfig, firebase, module, navigation, resumeLater, scanningNow, showInvalid],
-  );
+      case 'error':
+        reader.current?.resume();
+        showInvalid();
+        return;
+      default:
+        resumeLater(NOTHING_OPENED_MS);
+    }
+  });
 
   return (
     <View style={styles.page} testID="qr-scanner">
