@@ -40,6 +40,8 @@ const OUTCOMES = [
   /-loading$/, /-waiting$/,
   // a full-screen player
   /^(youtube|vimeo)-player$/,
+  // the code reader's own black page
+  /^qr-scanner$/,
 ];
 
 type Node = RenderResult['UNSAFE_root'];
