@@ -17,12 +17,13 @@ import { configWithTheme, flatStyle, renderWithContext } from '../../../testing/
 const news: ModuleConfig = { id: 12, name: 'News', screen: 'ListRSSScreen' };
 const site: ModuleConfig = { id: 50, name: 'Site', screen: 'ClickToWeb', url: 'https://shop.test/' };
 const scanner: ModuleConfig = { id: 60, name: 'Scan', screen: 'QRScanner' };
+const call: ModuleConfig = { id: 70, name: 'Call us', screen: 'NoScreen', type: 'clickToCall', phoneNumber: '+1 555 0100' };
 
 async function openScanner(module: Partial<ModuleConfig> = {}, session: Session | false = SESSION) {
   const client = await makeClient({ session });
   const fake = fakeNavigation();
   const Screen = screenRegistry.QRScanner;
-  const config = { ...configWithTheme(), modules: [news, site, scanner] } as AppConfig;
+  const config = { ...configWithTheme(), modules: [news, site, scanner, call] } as AppConfig;
   renderWithContext(
     <Screen navigation={fake.navigation as never} route={{ key: 'q', name: 'QRScanner', params: { module: { ...scanner, ...module }, title: 'Scan', hasHistory: true } }} />,
     { appConfig: config, firebase: client as unknown as Firebase },
@@ -76,6 +77,17 @@ describe('the QR scanner', () => {
     await wait(5000);
     expect(read(text)).toBe(false);
     expect(fake.navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  test("an action-only module's link runs its action, and reading goes on after 1000 ms", async () => {
+    const fake = await openScanner();
+    read('mobileapp://screen/70');
+    await settle();
+    expect(haptics.vibrate).toHaveBeenCalledWith(250);
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel:/));
+    expect(fake.navigation.push).not.toHaveBeenCalled();
+    await wait(1000);
+    expect(read('mobileapp://screen/70')).toBe(true);
   });
 
   test('plain text: the snackbar for 2000 ms with the red marker, and reading goes on at once', async () => {
