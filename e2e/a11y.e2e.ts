@@ -165,6 +165,7 @@ const SCREENS: Screen[] = [
     await openModule(page, 'My orders');
     await page.getByTestId('orders-list').waitFor(WAIT);
   } },
+  { name: 'QR scanner', open: inModule('Scan', (page) => page.getByTestId('qr-reader').waitFor(WAIT)) },
 ];
 
 // each element with its markup and what the check found, so a failure says what to mend

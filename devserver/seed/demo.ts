@@ -95,6 +95,8 @@ export const demoConfig: DocumentData = {
     demoMusicModule,
     // pictures of the demo storage in a grid, opened in the zoom viewer
     demoGalleryModule,
+    // the code reader; in the browser codes come through the camera test hook
+    { id: 680, name: 'Scan', screen: 'QRScanner', type: 'qr', parentId: null, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
   ],
   extraData: demoLegalTexts,
   // the master switch, a custom group and a chat channel group; each device chooses on the platform

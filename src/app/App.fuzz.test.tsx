@@ -37,9 +37,11 @@ const OUTCOMES = [
   /^screen-frame$/, /^bad-config-frame$/, /^app-disabled$/, /^app-deleted$/, /^no-modules$/, /^login-screen$/,
   /^menu-(card|list|grid)$/, /^drawer/, /^menu-tab/, /^placeholder-/, /^tabs-/, /^submenu/,
   // a screen that waits for what it needs (a session, its route's record) before it draws
-  /-loading$/, /-waiting$/,
+  /-loading$/, /-waiting$/, /^feed-item-spinner$/,
   // a full-screen player
   /^(youtube|vimeo)-player$/,
+  // the code reader's own black page
+  /^qr-scanner$/,
 ];
 
 type Node = RenderResult['UNSAFE_root'];

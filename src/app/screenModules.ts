@@ -49,7 +49,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   PhotoGallery: () => (require('../screens/media/gallery/PhotoGallery') as typeof import('../screens/media/gallery/PhotoGallery')).PhotoGallery,
   PodcastRSSScreen: () => (require('../screens/media/feeds/PodcastRSSScreen') as typeof import('../screens/media/feeds/PodcastRSSScreen')).PodcastRSSScreen,
   PrivacyPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).PrivacyPolicy,
-  QRScanner: () => placeholder('QRScanner'),
+  QRScanner: () => (require('../screens/media/qr/QRScanner') as typeof import('../screens/media/qr/QRScanner')).QRScanner,
   RSSDetailScreen: () => (require('../screens/media/feeds/RSSDetailScreen') as typeof import('../screens/media/feeds/RSSDetailScreen')).RSSDetailScreen,
   RadioStreamingScreen: () => (require('../screens/media/streaming/RadioStreamingScreen') as typeof import('../screens/media/streaming/RadioStreamingScreen')).RadioStreamingScreen,
   RefundPolicy: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).RefundPolicy,

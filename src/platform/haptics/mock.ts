@@ -1,3 +1,3 @@
 import type { Haptics } from './types';
 
-export const haptics: Haptics = { light: jest.fn(async () => {}) };
+export const haptics: Haptics = { light: jest.fn(async () => {}), vibrate: jest.fn((_ms: number) => {}) };

@@ -1,1 +1,5 @@
-export type Haptics = { light: () => Promise<void> };
+export type Haptics = {
+  light: () => Promise<void>;
+  /** vibrates for the given milliseconds, where the device can */
+  vibrate: (ms: number) => void;
+};

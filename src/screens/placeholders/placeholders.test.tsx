@@ -13,9 +13,17 @@ import { AppTree } from '../../testing/appTree.testkit';
 import { renderWithContext } from '../../testing/renderWithContext.testkit';
 import { placeholderScreen } from './PlaceholderScreen';
 
+// a built screen's name, drawn by its placeholder here, for what every placeholder does
+const STAND_IN = 'ReportError';
+jest.mock('../../app/screenModules', () => {
+  const actual = jest.requireActual<typeof import('../../app/screenModules')>('../../app/screenModules');
+  const { placeholderScreen: standIn } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  return { screenLoaders: { ...actual.screenLoaders, ReportError: () => standIn('ReportError') } };
+});
+
 const modules: ModuleConfig[] = [
   mod(1, 'FacebookFeed', { name: 'News' }),
-  mod(2, 'QRScanner', { name: 'Web' }),
+  mod(2, STAND_IN, { name: 'Web' }),
   mod(3, 'TwitterFeed', { name: 'Child', parentId: 1 }),
   { id: 4, name: 'Old record', screen: 'InstagramFeed' },
   mod(5, 'NoScreen', { name: 'Call us', type: 'clickToCall' }),
@@ -58,8 +66,8 @@ describe('placeholder screen', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
     await screen.findByTestId('placeholder-FacebookFeed');
-    act(() => navRef.dispatch(StackActions.push('QRScanner', { module: modules[1], hasHistory: true, title: 'Web' })));
-    expect(await screen.findByTestId('placeholder-QRScanner')).toBeTruthy();
+    act(() => navRef.dispatch(StackActions.push(STAND_IN, { module: modules[1], hasHistory: true, title: 'Web' })));
+    expect(await screen.findByTestId(`placeholder-${STAND_IN}`)).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Web');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('FacebookFeed'));

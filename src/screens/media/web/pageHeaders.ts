@@ -46,3 +46,15 @@ export function pageHeaders(facts: PageHeaderFacts, enrichment: boolean): Record
   headers['mobileapp-device-info'] = headerJson(facts.device.info);
   return headers;
 }
+
+const SCANNER_HEADERS = ['mobileapp-user-session', 'mobileapp-device-token', 'mobileapp-device-info'] as const;
+
+/**
+ * The headers of a web address read by the code reader: the session, the device's id and facts, only
+ * with enrichment on; no platform or push token header.
+ */
+export function scannerHeaders(facts: PageHeaderFacts, enrichment: boolean): Record<string, string> {
+  if (!enrichment) return {};
+  const all = pageHeaders(facts, true);
+  return Object.fromEntries(SCANNER_HEADERS.map((name) => [name, all[name] ?? '']));
+}
