@@ -14,6 +14,7 @@ import { frameStyles } from '../../../Components/BaseScreen/frameStyles';
 import { useModule } from '../../../Components/BaseScreen/hooks';
 import type { BaseScreenProps } from '../../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../../Components/BaseScreen/withScreenFrame';
+import { Landmark } from '../../../Components/landmarks';
 import { NavBar } from '../../../Components/NavBar/NavBar';
 import { openBrowserAsync } from '../../../platform/browser';
 import { CodeReader, type CodeReaderHandle } from '../../../platform/camera';
@@ -154,14 +155,14 @@ function QRScannerBody(props: BaseScreenProps) {
 
   return (
     <View style={styles.page} testID="qr-scanner">
-      <View role="banner" style={frameStyles.landmark}>
+      <Landmark role="banner" style={frameStyles.landmark}>
         <NavBar navigation={navigation} route={route} title={props.title} module={module} />
-      </View>
-      <View role="main" style={styles.reader}>
+      </Landmark>
+      <Landmark role="main" style={styles.reader}>
         {scanning && stored !== null ? (
           <CodeReader ref={reader} active={scanning} onRead={onRead} markerColor={showError ? MARKER_ERROR_COLOR : MARKER_COLOR} testID="qr-reader" />
         ) : null}
-      </View>
+      </Landmark>
       <Snackbar visible={showError} text={NO_VALID_URL} />
     </View>
   );
