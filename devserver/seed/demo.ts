@@ -13,6 +13,7 @@ import { demoLiveFiles } from './live';
 import { demoGalleryContents, demoGalleryFiles, demoGalleryModule } from './gallery';
 import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
 import { demoPlaceContents, demoPlaceModules } from './places';
+import { demoSocialModules } from './social';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
 import { gradient } from './png';
 import { tune } from './wav';
@@ -95,6 +96,8 @@ export const demoConfig: DocumentData = {
     demoMusicModule,
     // pictures of the demo storage in a grid, opened in the zoom viewer
     demoGalleryModule,
+    // the social networks' pages, on this server's stand-ins of them
+    ...demoSocialModules,
   ],
   extraData: demoLegalTexts,
   // the master switch, a custom group and a chat channel group; each device chooses on the platform
