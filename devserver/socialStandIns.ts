@@ -4,7 +4,8 @@
 // and the pages a tap opens elsewhere are plain pages. Pictures are files of the demo storage.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { LOCAL_SOCIAL_PATHS } from '../src/app/outsideAddresses';
+import { LOCAL_SOCIAL_PATHS, LOCAL_TWITTER_PAGE_PATH } from '../src/app/outsideAddresses';
+import { socialSites, twitterPage } from '../src/screens/media/social/socialPages';
 import type { ServerContext } from './context';
 import { DEMO_STORAGE_PATH } from './seed/demo';
 import { DEMO_BUCKET } from './seed/ids';
@@ -151,11 +152,23 @@ function sectionPage(reply: FastifyReply, page: string, section: string): Fastif
 }
 
 export function registerSocialStandIns(app: FastifyInstance, ctx: ServerContext, keep: (req: FastifyRequest) => void): void {
-  const rest = (req: FastifyRequest) => (req.params as { '*'?: string })['*'] ?? '';
+  // the path after the network's prefix as it was sent, so an escaped "/" stays inside its name
+  const rest = (req: FastifyRequest) => (req.url.split('?', 1)[0] ?? '').replace(/^\/outside\/[a-z]+\//, '');
 
   app.get(LOCAL_SOCIAL_PATHS.twitterWidgets, async (req, reply) => {
     keep(req);
     return reply.type('text/javascript; charset=utf-8').header('x-content-type-options', 'nosniff').send(widgetsScript(ctx.origin()));
+  });
+  // the app's own timeline page, of this origin, for the browser (whose frames of HTML text are opaque)
+  app.get(`${LOCAL_TWITTER_PAGE_PATH}/:user`, async (req, reply) => {
+    keep(req);
+    const user = segment(rest(req).slice('page/'.length));
+    // its script and links are of whatever origin the page was asked at; the timeline's pictures of this server's
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', PAGE_POLICY.replace("img-src 'self'", `img-src 'self' ${ctx.origin()}`))
+      .header('x-content-type-options', 'nosniff')
+      .send(twitterPage(socialSites(''), user));
   });
   app.get('/outside/twitter/*', async (req, reply) => {
     keep(req);

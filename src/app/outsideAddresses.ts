@@ -41,6 +41,8 @@ export const LOCAL_SOCIAL_PATHS = {
   instagramMobile: '/outside/instagram/mobile',
   facebookMobile: '/outside/facebook/mobile',
 } as const;
+/** The timeline's page of the app's own, served by the local backend to the browser (see TwitterFeed). */
+export const LOCAL_TWITTER_PAGE_PATH = '/outside/twitter/page';
 
 /** The HTML page screen's libraries on their public CDN, pinned with the hashes the pages check. */
 export const HTML_PAGE_CDN = 'https://cdn.jsdelivr.net/npm';

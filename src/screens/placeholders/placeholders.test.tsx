@@ -13,6 +13,14 @@ import { AppTree } from '../../testing/appTree.testkit';
 import { renderWithContext } from '../../testing/renderWithContext.testkit';
 import { placeholderScreen } from './PlaceholderScreen';
 
+// the fixture's screens have been built: the registry gets placeholders under their names here
+jest.mock('../../app/screenModules', () => {
+  const actual = jest.requireActual<typeof import('../../app/screenModules')>('../../app/screenModules');
+  const { placeholderScreen: stand } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const names = ['FacebookFeed', 'QRScanner', 'TwitterFeed', 'InstagramFeed'] as const;
+  return { ...actual, screenLoaders: { ...actual.screenLoaders, ...Object.fromEntries(names.map((name) => [name, () => stand(name)])) } };
+});
+
 const modules: ModuleConfig[] = [
   mod(1, 'FacebookFeed', { name: 'News' }),
   mod(2, 'QRScanner', { name: 'Web' }),

@@ -6,9 +6,11 @@ import { useModule } from '../../../Components/BaseScreen/hooks';
 import { BadConfigView } from '../../../Components/BaseScreen/pictures';
 import type { BaseScreenProps } from '../../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../../Components/BaseScreen/withScreenFrame';
-import { WebView, type WebViewRequest } from '../../../platform/WebView';
+import { LOCAL_TWITTER_PAGE_PATH } from '../../../app/outsideAddresses';
+import { isWeb } from '../../../platform/os';
+import { WebView, type WebViewRequest, type WebViewSource } from '../../../platform/WebView';
 import { LoadingOverlay } from '../web/pageParts';
-import { SOCIAL_SETTINGS, openOutside, socialStyles, useSocialSites, windowSize } from './socialParts';
+import { SOCIAL_SETTINGS, openOutside, socialStyles, useLocalOrigin, useSocialSites, windowSize } from './socialParts';
 import {
   TWITTER_AFTER_LOAD_SCRIPT,
   TWITTER_LOAD_TIMEOUT_MS,
@@ -21,7 +23,7 @@ import {
 
 export const TWITTER_PICTURE: ImageSourcePropType = require('../../../assets/twitter.png');
 
-function TimelinePage({ html, sites }: { html: string; sites: SocialSites }) {
+function TimelinePage({ source, sites }: { source: WebViewSource; sites: SocialSites }) {
   const [loading, setLoading] = React.useState(true);
   const ready = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fallback = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -57,7 +59,7 @@ function TimelinePage({ html, sites }: { html: string; sites: SocialSites }) {
       <LoadingOverlay loading={loading} size={windowSize()} />
       <WebView
         testID="twitter-webview"
-        source={{ html }}
+        source={source}
         style={socialStyles.fill}
         {...SOCIAL_SETTINGS}
         injectedJavaScript={TWITTER_AFTER_LOAD_SCRIPT}
@@ -72,14 +74,19 @@ function TimelinePage({ html, sites }: { html: string; sites: SocialSites }) {
 function TwitterBody({ route }: BaseScreenProps) {
   const module = useModule();
   const sites = useSocialSites();
+  const local = useLocalOrigin();
   // the page is fixed when the screen is made; a later change of the module does not reload it
-  const [html] = React.useState(() => {
+  const [source] = React.useState((): WebViewSource | undefined => {
     const user = accountOf((route?.params as { user?: unknown } | undefined)?.user, module?.user);
-    return user === undefined ? undefined : twitterPage(sites, user);
+    if (user === undefined) return undefined;
+    // a browser draws HTML text in a frame of an opaque origin, whose own frames no script may reach: with
+    // the local backend the browser gets the same page from it, of the app's origin
+    if (isWeb && local !== undefined) return { uri: `${local}${LOCAL_TWITTER_PAGE_PATH}/${encodeURIComponent(user)}` };
+    return { html: twitterPage(sites, user) };
   });
   return (
     <View style={socialStyles.fill} testID="twitter-feed">
-      {html === undefined ? <BadConfigView picture={TWITTER_PICTURE} /> : <TimelinePage html={html} sites={sites} />}
+      {source === undefined ? <BadConfigView picture={TWITTER_PICTURE} /> : <TimelinePage source={source} sites={sites} />}
     </View>
   );
 }

@@ -9,10 +9,12 @@ import { canOpenURL, openURL } from '../../../platform/linking';
 import type { WebViewProps } from '../../../platform/WebView';
 import { socialSites, type SocialSites, type TapTarget } from './socialPages';
 
+/** The local backend's origin, or undefined with the cloud. */
+export const useLocalOrigin = (): string | undefined => localServiceOrigin(useAppContext().firebase?.firebaseSettings);
+
 /** The networks' sites, or the local backend's stand-ins of them. */
 export function useSocialSites(): SocialSites {
-  const settings = useAppContext().firebase?.firebaseSettings;
-  const local = localServiceOrigin(settings);
+  const local = useLocalOrigin();
   return React.useMemo(() => socialSites(local), [local]);
 }
 
