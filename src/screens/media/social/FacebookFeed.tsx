@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { useStableCallback } from '../../../app/useLatest';
 import { useModule } from '../../../Components/BaseScreen/hooks';
 import { BadConfigView } from '../../../Components/BaseScreen/pictures';
-import type { BaseScreenProps } from '../../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../../Components/BaseScreen/withScreenFrame';
 import { WebView, type WebViewHandle } from '../../../platform/WebView';
 import { LoadingOverlay } from '../web/pageParts';
