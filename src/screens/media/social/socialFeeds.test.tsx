@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ModuleConfig } from '../../../app/config/types';
 import { canOpenURL, openURL } from '../../../platform/linking/mock';
+import * as os from '../../../platform/os';
 import { flatStyle, fakeFirebase, renderWithContext } from '../../../testing/renderWithContext.testkit';
 import { TWITTER_PICTURE, TwitterFeed } from './TwitterFeed';
 import { InstagramFeed } from './InstagramFeed';
@@ -170,6 +171,22 @@ describe('Twitter', () => {
     ['a path that only starts like it', 'http://127.0.0.1:8080/outside/twitter/shortcut', 'load'],
   ])('local: %s', (_, address, decision) => {
     expect(twitterRequest(LOCAL, address, false)).toBe(decision);
+  });
+
+  test.each([
+    ['a phone with the local backend', false, LOCAL_SETTINGS, 'html'],
+    ['the browser with the cloud', true, {}, 'html'],
+    ['the browser with the local backend: its page, of the app\'s origin', true, LOCAL_SETTINGS, 'http://127.0.0.1:8080/outside/twitter/page/a%2Fb'],
+  ])('the page on %s', async (_, web, settings, shown) => {
+    const replaced = jest.replaceProperty(os as { isWeb: boolean }, 'isWeb', web);
+    try {
+      await open('TwitterFeed', { user: 'a/b' }, {}, settings);
+      const source = screen.getByTestId('twitter-webview').props.source as { uri?: string; html?: string };
+      if (shown === 'html') expect(source.html).toBe(twitterPage(socialSites(settings === LOCAL_SETTINGS ? 'http://127.0.0.1:8080' : undefined), 'a/b'));
+      else expect(source).toEqual({ uri: shown });
+    } finally {
+      replaced.restore();
+    }
   });
 
   test('a handed-off request is opened by the system and not loaded', async () => {
