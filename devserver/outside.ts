@@ -1,7 +1,8 @@
 // Stand-ins of the two video sites the app's video modules read: the data API's channel search and
 // playlist items with the embed page, and the simple API's user and channel lists with the player
 // page. The lists' thumbnails are files of the demo storage, so nothing leaves this server. Every
-// request's raw query is kept for the browser tests (GET /dev/outside).
+// request's raw query is kept for the browser tests (GET /dev/outside), the social networks' pages'
+// (socialStandIns.ts) too.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
@@ -9,6 +10,7 @@ import { devCallersOnly } from './rest/dev';
 import { installErrorHandler } from './rest/errors';
 import { DEMO_STORAGE_PATH } from './seed/demo';
 import { DEMO_BUCKET } from './seed/ids';
+import { registerSocialStandIns } from './socialStandIns';
 import { CLIPS, DEMO_VIMEO_CHANNEL, DEMO_VIMEO_USER, DEMO_YOUTUBE_CHANNEL, DEMO_YOUTUBE_KEY, DEMO_YOUTUBE_PLAYLIST, VIMEO_VIDEOS, YOUTUBE_VIDEOS, type Video } from './seed/videos';
 
 export const YOUTUBE_STAND_IN = '/outside/youtube';
@@ -147,6 +149,9 @@ export async function registerOutside(app: FastifyInstance, ctx: ServerContext):
       .header('x-content-type-options', 'nosniff')
       .send('window.Vimeo={Player:function(){return{on:function(){}};}};');
   });
+
+  // the social networks' pages
+  registerSocialStandIns(app, ctx, keep);
 
   if (!ctx.options.dev) return;
   await app.register(

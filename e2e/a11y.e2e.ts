@@ -159,6 +159,10 @@ const SCREENS: Screen[] = [
     await page.getByTestId('video-stream-full').locator('iframe').waitFor(WAIT);
   } },
   { name: 'photo gallery', open: inModule('Gallery', (page) => page.getByTestId('gallery-tile').first().waitFor(WAIT)) },
+  { name: 'twitter feed', open: inModule('Tweets', (page) => page.getByTestId('twitter-webview').frameLocator('iframe').frameLocator('#twitter-widget-0').getByText('Tweets by @demoapp').waitFor(WAIT)) },
+  { name: 'instagram feed', open: inModule('Instagram', (page) => page.getByTestId('instagram-webview').frameLocator('iframe').getByTestId('post').first().waitFor(WAIT)) },
+  { name: 'instagram post', open: inModule('Instagram post', (page) => page.getByTestId('instagram-post-webview').frameLocator('iframe').getByTestId('post-caption').waitFor(WAIT)) },
+  { name: 'facebook feed', open: inModule('Facebook page', (page) => page.getByTestId('facebook-webview').frameLocator('iframe').getByRole('link', { name: 'Read the story' }).waitFor(WAIT)) },
   { name: 'native checkout', signedIn: true, open: inModule(ORDER_FORM, (page) => page.getByRole('textbox', { name: 'Phone number' }).waitFor(WAIT)) },
   { name: 'my orders', signedIn: true, open: async (page) => {
     await openModule(page, 'Settings');

@@ -13,7 +13,7 @@ test('a private module asks for the login and shows its content after signing in
   await openModule(page, 'Members');
   const email = page.getByRole('textbox', { name: 'Email' });
   await email.waitFor(WAIT);
-  const content = page.getByTestId('placeholder-ListScreen').or(page.getByText('For members only'));
+  const content = page.getByTestId('content-list').or(page.getByText('For members only'));
   assert.equal(await content.count(), 0, 'nothing of the module shows before the sign-in');
 
   await signIn(page, DEMO_USER_EMAIL, demoPassword());

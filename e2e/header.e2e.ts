@@ -30,7 +30,7 @@ async function openWebsite(query = '') {
   return opened;
 }
 
-test('a placeholder module screen shows the header in the configured colours and title; back returns', async () => {
+test('a module screen shows the header in the configured colours and title; back returns', async () => {
   const { page, errors } = await openWebsite();
   const header = frameOf(page, 'click-to-web').getByTestId('navbar');
   const title = header.getByRole('heading');

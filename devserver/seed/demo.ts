@@ -13,6 +13,7 @@ import { demoLiveFiles } from './live';
 import { demoGalleryContents, demoGalleryFiles, demoGalleryModule } from './gallery';
 import { demoMusicContents, demoMusicFiles, demoMusicModule } from './music';
 import { demoPlaceContents, demoPlaceModules } from './places';
+import { demoSocialModules } from './social';
 import { demoConversations, demoStaffModule, demoStaffOf, demoSupport } from './staff';
 import { gradient } from './png';
 import { tune } from './wav';
@@ -97,6 +98,8 @@ export const demoConfig: DocumentData = {
     demoGalleryModule,
     // the code reader; in the browser codes come through the camera test hook
     { id: 680, name: 'Scan', screen: 'QRScanner', type: 'qr', parentId: null, menuCard_menuBackground: 'menu-5.png', menuList_menuBackground: 'menu-5.png' },
+    // the social networks' pages, on this server's stand-ins of them
+    ...demoSocialModules,
   ],
   extraData: demoLegalTexts,
   // the master switch, a custom group and a chat channel group; each device chooses on the platform

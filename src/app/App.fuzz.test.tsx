@@ -35,7 +35,7 @@ const Root = withAppContextProvider(App);
 // What a drawn app shows: one of these, somewhere in the tree.
 const OUTCOMES = [
   /^screen-frame$/, /^bad-config-frame$/, /^app-disabled$/, /^app-deleted$/, /^no-modules$/, /^login-screen$/,
-  /^menu-(card|list|grid)$/, /^drawer/, /^menu-tab/, /^placeholder-/, /^tabs-/, /^submenu/,
+  /^menu-(card|list|grid)$/, /^drawer/, /^menu-tab/, /^tabs-/, /^submenu/,
   // a screen that waits for what it needs (a session, its route's record) before it draws
   /-loading$/, /-waiting$/, /^feed-item-spinner$/,
   // a full-screen player

@@ -3,6 +3,16 @@
 /** Profile pages: the site's address, "/" and the profile name. */
 export const FACEBOOK_SITE = 'https://www.facebook.com';
 export const TWITTER_SITE = 'https://twitter.com';
+/** The social feed screens' other addresses: pages a tap hands to the system, and the timeline's script. */
+export const TWITTER_MOBILE_SITE = 'https://mobile.twitter.com';
+export const TWITTER_SHORT_DOMAIN = 'https://t.co';
+export const TWITTER_WIDGETS_SCRIPT = 'https://platform.twitter.com/widgets.js';
+export const FACEBOOK_MOBILE_SITE = 'https://m.facebook.com';
+/** Profile pages ("/" and the account) and post pages ("/p/" and the post's code); phones get the same site. */
+export const INSTAGRAM_SITE = 'https://www.instagram.com';
+export const INSTAGRAM_MOBILE_SITE = INSTAGRAM_SITE;
+/** The post the single-post screen shows when it is given none: its path on the site. */
+export const INSTAGRAM_SAMPLE_POST_PATH = '/p/CdemoPost01/';
 /** Profile pages: the site's address, "/in/" and the profile name. */
 export const LINKEDIN_SITE = 'https://www.linkedin.com';
 
@@ -21,6 +31,18 @@ export const VIMEO_API_HOST = 'https://vimeo.com';
 // With the local backend both video sites are its stand-ins, under these paths of its origin.
 export const LOCAL_YOUTUBE_PATH = '/outside/youtube';
 export const LOCAL_VIMEO_PATH = '/outside/vimeo';
+// ... and the social networks' sites, each under its network's path, by role.
+export const LOCAL_SOCIAL_PATHS = {
+  twitterSite: '/outside/twitter/site',
+  twitterMobile: '/outside/twitter/mobile',
+  twitterShort: '/outside/twitter/short',
+  twitterWidgets: '/outside/twitter/platform/widgets.js',
+  instagramSite: '/outside/instagram/site',
+  instagramMobile: '/outside/instagram/mobile',
+  facebookMobile: '/outside/facebook/mobile',
+} as const;
+/** The timeline's page of the app's own, served by the local backend to the browser (see TwitterFeed). */
+export const LOCAL_TWITTER_PAGE_PATH = '/outside/twitter/page';
 
 /** The HTML page screen's libraries on their public CDN, pinned with the hashes the pages check. */
 export const HTML_PAGE_CDN = 'https://cdn.jsdelivr.net/npm';

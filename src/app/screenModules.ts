@@ -5,10 +5,7 @@ import type { ScreenName } from './navigation/screenNames';
 // Every screen's module, behind one loader each. The registry imports this file when the first
 // screen is drawn (on the web it and everything only the screens use are one chunk, fetched
 // then); a screen's own module still runs only when that screen is first drawn.
-const placeholder = (name: ScreenName): ScreenComponent =>
-  (require('../screens/placeholders/PlaceholderScreen') as typeof import('../screens/placeholders/PlaceholderScreen')).placeholderScreen(name);
-
-// One loader per screen name; a screen not built yet has a placeholder under its name.
+// One loader per screen name.
 export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   AppDeleted: () => (require('./status/AppDeleted') as typeof import('./status/AppDeleted')).default,
   AppDisabled: () => (require('./status/AppDisabled') as typeof import('./status/AppDisabled')).default,
@@ -25,12 +22,12 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   CustomSettingsScreenCredencial: () => (require('../screens/settings/SettingsScreen') as typeof import('../screens/settings/SettingsScreen')).CustomSettingsScreenCredencial,
   CustomStaffWithChat: () => (require('../screens/lists/CustomStaffWithChat') as typeof import('../screens/lists/CustomStaffWithChat')).CustomStaffWithChat,
   EditProfileScreen: () => (require('../screens/accounts/EditProfileScreen') as typeof import('../screens/accounts/EditProfileScreen')).EditProfileScreen,
-  FacebookFeed: () => placeholder('FacebookFeed'),
+  FacebookFeed: () => (require('../screens/media/social/FacebookFeed') as typeof import('../screens/media/social/FacebookFeed')).FacebookFeed,
   FormBuilderScreen: () => (require('../screens/builder/FormBuilderScreen') as typeof import('../screens/builder/FormBuilderScreen')).FormBuilderScreen,
   HTMLBuilder: () => (require('../screens/builder/HTMLBuilder') as typeof import('../screens/builder/HTMLBuilder')).HTMLBuilder,
   InboxScreen: () => (require('../screens/messaging/InboxScreen') as typeof import('../screens/messaging/InboxScreen')).InboxScreen,
-  InstagramFeed: () => placeholder('InstagramFeed'),
-  InstagramViewImage: () => placeholder('InstagramViewImage'),
+  InstagramFeed: () => (require('../screens/media/social/InstagramFeed') as typeof import('../screens/media/social/InstagramFeed')).InstagramFeed,
+  InstagramViewImage: () => (require('../screens/media/social/InstagramViewImage') as typeof import('../screens/media/social/InstagramViewImage')).InstagramViewImage,
   ListFavoritesScreen: () => (require('../screens/lists/ListFavoritesScreen') as typeof import('../screens/lists/ListFavoritesScreen')).ListFavoritesScreen,
   ListMusicScreen: () => (require('../screens/media/music/ListMusicScreen') as typeof import('../screens/media/music/ListMusicScreen')).ListMusicScreen,
   ListRSSScreen: () => (require('../screens/media/feeds/ListRSSScreen') as typeof import('../screens/media/feeds/ListRSSScreen')).ListRSSScreen,
@@ -62,7 +59,7 @@ export const screenLoaders: Record<ScreenName, () => ScreenComponent> = {
   SupportScreen: () => (require('../screens/messaging/SupportScreen') as typeof import('../screens/messaging/SupportScreen')).SupportScreen,
   TabsScreen: () => (require('../Components/Tabs/TabsScreen') as typeof import('../Components/Tabs/TabsScreen')).TabsScreen,
   TermsAndConditions: () => (require('../screens/accounts/LegalPage') as typeof import('../screens/accounts/LegalPage')).TermsAndConditions,
-  TwitterFeed: () => placeholder('TwitterFeed'),
+  TwitterFeed: () => (require('../screens/media/social/TwitterFeed') as typeof import('../screens/media/social/TwitterFeed')).TwitterFeed,
   Typeform: () => (require('../screens/media/web/Typeform') as typeof import('../screens/media/web/Typeform')).Typeform,
   UserProfileScreen: () => (require('../screens/accounts/UserProfileScreen') as typeof import('../screens/accounts/UserProfileScreen')).UserProfileScreen,
   VideoStreamingFullScreen: () => (require('../screens/media/streaming/VideoStreamingFullScreen') as typeof import('../screens/media/streaming/VideoStreamingFullScreen')).VideoStreamingFullScreen,

@@ -60,6 +60,9 @@ export type WebViewProps = {
   showsHorizontalScrollIndicator?: boolean;
   scrollIndicatorInsets?: { top?: number; left?: number; bottom?: number; right?: number };
   bounces?: boolean;
+  scalesPageToFit?: boolean;
+  // phone numbers and links the page's text shows, made tappable by the system (iOS)
+  dataDetectorTypes?: 'none' | 'all';
   automaticallyAdjustContentInsets?: boolean;
   startInLoadingState?: boolean;
   renderLoading?: () => React.ReactElement;

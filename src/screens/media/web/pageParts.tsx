@@ -62,9 +62,10 @@ export function PageBar({ loading, canGoBack, canGoForward, onBack, onForward, o
   );
 }
 
-/** A layer the size of the window over the page while it loads; touches pass through. */
-export function LoadingOverlay({ loading }: { loading: boolean }) {
-  const { width, height } = useWindowDimensions();
+/** A layer the size of the window (or the size given) over the page while it loads; touches pass through. */
+export function LoadingOverlay({ loading, size }: { loading: boolean; size?: { width: number; height: number } }) {
+  const window = useWindowDimensions();
+  const { width, height } = size ?? window;
   if (!loading) return null;
   return (
     <View pointerEvents="none" style={[styles.overlay, { width, height }]} testID="page-loading">

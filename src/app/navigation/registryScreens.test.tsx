@@ -6,24 +6,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 
-import type { ModuleConfig } from '../../app/config/types';
-import { createSession } from '../../app/localStore';
+import type { ModuleConfig } from '../config/types';
+import { createSession } from '../localStore';
 import { config, makeContext, mod, session } from '../../testing/navigationContext.testkit';
 import { AppTree } from '../../testing/appTree.testkit';
-import { renderWithContext } from '../../testing/renderWithContext.testkit';
-import { placeholderScreen } from './PlaceholderScreen';
 
-// a built screen's name, drawn by its placeholder here, for what every placeholder does
-const STAND_IN = 'ReportError';
-jest.mock('../../app/screenModules', () => {
-  const actual = jest.requireActual<typeof import('../../app/screenModules')>('../../app/screenModules');
-  const { placeholderScreen: standIn } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
-  return { screenLoaders: { ...actual.screenLoaders, ReportError: () => standIn('ReportError') } };
+// the fixture's screens are stand-ins that show their names, under the real screens' names
+jest.mock('../screenModules', () => {
+  const actual = jest.requireActual<typeof import('../screenModules')>('../screenModules');
+  const { placeholderScreen: stand } = jest.requireActual<typeof import('../../testing/standInScreen.testkit')>('../../testing/standInScreen.testkit');
+  const names = ['FacebookFeed', 'QRScanner', 'TwitterFeed', 'InstagramFeed'] as const;
+  return { ...actual, screenLoaders: { ...actual.screenLoaders, ...Object.fromEntries(names.map((name) => [name, () => stand(name)])) } };
 });
 
 const modules: ModuleConfig[] = [
   mod(1, 'FacebookFeed', { name: 'News' }),
-  mod(2, STAND_IN, { name: 'Web' }),
+  mod(2, 'QRScanner', { name: 'Web' }),
   mod(3, 'TwitterFeed', { name: 'Child', parentId: 1 }),
   { id: 4, name: 'Old record', screen: 'InstagramFeed' },
   mod(5, 'NoScreen', { name: 'Call us', type: 'clickToCall' }),
@@ -35,16 +33,7 @@ function leaf(state: NavigationState): NavigationState['routes'][number] {
   return route.state ? leaf(route.state as NavigationState) : route;
 }
 
-describe('placeholder screen', () => {
-  test('a list placeholder shows its module name under the header', async () => {
-    // any list screen still waiting for its own screen draws so
-    const ListPlaceholder = placeholderScreen('ListExampleScreen');
-    const module = mod(1, 'ListExampleScreen', { name: 'News' });
-    renderWithContext(<ListPlaceholder route={{ name: 'ListExampleScreen', params: { module, title: 'News' } }} />);
-    await screen.findByTestId('placeholder-ListExampleScreen');
-    expect(screen.getAllByText('News')).toHaveLength(2);
-  });
-
+describe('screens opened through the registry', () => {
   test.each<[string, unknown]>([
     ['a record', { en: 'News' }],
     ['a list', ['News']],
@@ -56,7 +45,7 @@ describe('placeholder screen', () => {
     expect(screen.queryByTestId('bad-config-frame')).toBeNull();
   });
 
-  test('another placeholder shows its module name in the header only', async () => {
+  test("the first module's screen shows its module name in the header only", async () => {
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} />);
     await screen.findByTestId('placeholder-FacebookFeed');
     expect(screen.getAllByText('News')).toHaveLength(1);
@@ -66,14 +55,14 @@ describe('placeholder screen', () => {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
     await screen.findByTestId('placeholder-FacebookFeed');
-    act(() => navRef.dispatch(StackActions.push(STAND_IN, { module: modules[1], hasHistory: true, title: 'Web' })));
-    expect(await screen.findByTestId(`placeholder-${STAND_IN}`)).toBeTruthy();
+    act(() => navRef.dispatch(StackActions.push('QRScanner', { module: modules[1], hasHistory: true, title: 'Web' })));
+    expect(await screen.findByTestId('placeholder-QRScanner')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Web');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(leaf(navRef.getRootState() as NavigationState).name).toBe('FacebookFeed'));
   });
 
-  // opens the app at the list, then pushes the named placeholder as a menu would
+  // opens the app at the list, then pushes the named screen as a menu would
   async function pushed(name: string) {
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(<AppTree context={makeContext(config({ modules }, { menuType: 'menuNone' }))} navRef={navRef} />);
@@ -81,13 +70,6 @@ describe('placeholder screen', () => {
     act(() => navRef.dispatch(StackActions.push(name, { module: mod(9, name, { name }), hasHistory: true, title: 'Pushed' })));
     await act(async () => {});
   }
-
-  test('a plain placeholder draws without the frame', async () => {
-    const Plain = placeholderScreen('VideoStreamingFullScreen');
-    render(<Plain route={{ name: 'VideoStreamingFullScreen', params: { title: 'Pushed' } }} />);
-    expect(await screen.findByTestId('placeholder-VideoStreamingFullScreen')).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Pushed' })).toBeNull();
-  });
 
   test('the full-screen stream player, pushed from a menu, draws without the frame', async () => {
     await pushed('VideoStreamingFullScreen');
