@@ -104,7 +104,7 @@ function profilePage(reply: FastifyReply, account: string): FastifyReply {
   return sendSitePage(
     reply,
     `@${account}`,
-    'nav,header,footer{padding:12px;background:#fafafa}.row{display:flex;gap:2px;margin-bottom:2px}.row a{display:block;flex:1 1 0%;min-width:0}.row img{display:block;width:100%;aspect-ratio:1;object-fit:cover}',
+    'nav,header,footer{padding:12px;background:#fafafa}main>ul{display:flex;justify-content:center;gap:32px;list-style:none;margin:0;padding:10px;font-size:12px;font-weight:600;letter-spacing:1px;text-transform:uppercase;border-top:1px solid #ddd}.row{display:flex;gap:2px;margin-bottom:2px}.row a{display:block;flex:1 1 0%;min-width:0}.row img{display:block;width:100%;aspect-ratio:1;object-fit:cover}',
     [
       '<nav data-testid="site-nav">Instagram stand-in</nav>',
       `<header data-testid="profile-header"><h1>@${escapeHtml(account)}</h1></header>`,
