@@ -28,9 +28,12 @@ const PROBE = `
     }
   };
   const watch = (label) => new Promise((resolve) => {
-    const selector = '[aria-label=' + JSON.stringify(label) + ']';
+    // a row is labelled with all its texts, its title first ("Title, subtitle, ...")
+    const selector = '[aria-label^=' + JSON.stringify(label) + ']';
+    const named = (el) => { const own = el.getAttribute('aria-label'); return own === label || own.startsWith(label + ', '); };
     const check = () => {
       for (const el of document.querySelectorAll(selector)) {
+        if (!named(el)) continue;
         const box = el.getBoundingClientRect();
         if (box.width > 0 && box.height > 0) return resolve(performance.now());
       }
