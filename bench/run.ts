@@ -21,7 +21,7 @@ import { coldLoad, heapUsed, openCold, rebuild, splashGone } from './probe';
 import { summarise, table, type Row } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=<case> runs one case alone: lists, menus, chat, formScreen (in the browser; chat on our
+// BENCH_ONLY=<case> runs one case alone: startup (against the baseline), lists, menus, chat, formScreen (in the browser; chat on our
 // build only), feeds, forms (Node only: no build, no browser)
 const ONLY = process.env.BENCH_ONLY;
 const wants = (name: string): boolean => !ONLY || ONLY === name;
@@ -107,7 +107,7 @@ async function main(): Promise<void> {
   }
   const browser = await launchBrowser();
 
-  const cases: BenchCase[] = ONLY ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
+  const cases: BenchCase[] = ONLY && ONLY !== 'startup' ? [] : MENU_TYPES.flatMap((menuType) => MODULE_COUNTS.map((modules) => ({ menuType, modules })));
   const samples = new Map<string, Record<AppName, Sample[]>>();
   let lists: ListResults | undefined;
   let chat: ChatResults | undefined;
