@@ -63,6 +63,8 @@ async function open(module: ModuleConfig = gallery) {
   });
   await settle();
   await screen.findByTestId('gallery-grid');
+  // the grid's list measures over a chain of frames; on a busy machine one wait ends mid-chain
+  for (let round = 0; round < 3; round++) await settle();
   return view;
 }
 
@@ -158,6 +160,8 @@ describe('photo gallery screen', () => {
     expect(screen.queryAllByTestId('gallery-tile-loading')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Picture 2 of 3' }));
     expect(screen.UNSAFE_getByType(Gallery).props.initialIndex).toBe(1);
+    // the grid's list may still be measuring: let it end inside act
+    await settle();
   });
 
   test('unmount removes the listener', async () => {
