@@ -145,7 +145,7 @@ function RowLikeBarBase({
   );
 }
 
-// Drawn again for another item record, its own state, or other display settings; callbacks are
+// Drawn again for another item record, its own state, other display settings or a new app context; callbacks are
 // not compared, so a list hands the same ones on each drawing.
 function sameBar(prev: RowLikeBarProps, next: RowLikeBarProps): boolean {
   return (

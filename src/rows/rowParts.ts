@@ -74,7 +74,10 @@ export function sameItem<Item>(prev: Pick<RowProps<Item>, 'item'>, next: Pick<Ro
 
 export type ContentRowProps = RowProps & WithContextProps;
 
-/** A content item template: handed the app's context, drawn again only for an item of other value. */
+/**
+ * A content item template: handed the app's context, drawn again only for an item of other value
+ * (or a new context, which comes with a new configuration or session).
+ */
 export function contentRow(Base: (props: ContentRowProps) => React.ReactNode) {
   function ContentRow(props: RowProps) {
     const context = useAppContext();

@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   },
 });
 
-// drawn again only for an item of other value: a new session or theme alone leaves it as it is
+// drawn again only for an item of other value (or a new app context): a new `session` alone leaves it as it is
 export const RowPeopleActions = React.memo(RowPeopleActionsBase, sameItem);
 export default RowPeopleActions;

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   quantity: { fontWeight: '500', paddingHorizontal: 10 },
 });
 
-// drawn again only when the line changes in value
+// drawn again only when the line changes in value (or the app context is new)
 const sameLine = (prev: RowProductCart2Props, next: RowProductCart2Props) => deepEqual(prev.item, next.item);
 
 export const RowProductCart2 = React.memo(RowProductCart2Base, sameLine);
