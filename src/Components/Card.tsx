@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../app/AppContext';
+import { useAppContext } from '../app/AppContext';
 import { boundedStyle, getPath } from '../app/config/read';
 import { cardStyle as defaultCardStyle, type CardStyle } from './defaultStyles';
 import { imageUrl } from '../app/imageUrl';
@@ -26,7 +26,7 @@ export function resolveCardStyle(own: CardStyle | undefined, themeCard: CardStyl
   return { ...defaultCardStyle, ...boundedStyle<CardStyle>(own ?? themeCard) };
 }
 
-export type CardProps = WithContextProps & {
+export type CardProps = {
   index?: number;
   onPress?: () => void;
   cardStyle?: CardStyle;
@@ -39,8 +39,7 @@ export type CardProps = WithContextProps & {
   children?: React.ReactNode;
 };
 
-function CardBase({
-  context,
+export function Card({
   index,
   onPress,
   cardStyle,
@@ -52,6 +51,7 @@ function CardBase({
   testID,
   children,
 }: CardProps) {
+  const context = useAppContext();
   const style = resolveCardStyle(cardStyle, getPath<CardStyle | undefined>(context.appConfig, 'theme.card', undefined));
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -105,5 +105,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
 });
 
-export const Card = withAppContext(CardBase);
 export default Card;

@@ -4,7 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { audio } from '../platform/audio';
 import { splash } from '../platform/splash';
-import { withAppContext, type AppContextProp } from './AppContext';
+import { useAppContext } from './AppContext';
 import { useAppController } from './AppContextProvider';
 import { errorText } from './errorText';
 import { setRoute } from './localStore';
@@ -15,7 +15,6 @@ import { setTopLevelNavigator } from './NavigationService';
 export type AppProps = {
   // the native start-up configuration, handed over by Android
   config?: string;
-  context: AppContextProp;
 };
 
 type Navigator = NavigationContainerRef<ParamListBase>;
@@ -37,7 +36,8 @@ async function stopAudio(): Promise<void> {
 
 // The root: starts the context, watches the app state and draws the navigator
 // tree once a configuration has arrived.
-function App({ context, ...props }: AppProps) {
+function App(props: AppProps) {
+  const context = useAppContext();
   const controller = useAppController();
   const navigator = React.useRef<Navigator | null>(null);
   const startWith = React.useRef({ context, props });
@@ -98,4 +98,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
 });
 
-export default withAppContext(App);
+export default App;

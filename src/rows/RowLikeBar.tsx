@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../app/AppContext';
+import { useAppContext } from '../app/AppContext';
 import { getDateLocale } from '../app/appValues';
 import { colourOf } from '../app/colors';
 import { boundedNumber, isRecord } from '../app/config/read';
@@ -88,7 +88,6 @@ function PulsingHeart({ size }: { size: number }) {
 }
 
 function RowLikeBarBase({
-  context,
   item,
   showLikes,
   showDate,
@@ -99,7 +98,8 @@ function RowLikeBarBase({
   onLikeContent,
   overlay,
   contentStyle,
-}: RowLikeBarProps & WithContextProps) {
+}: RowLikeBarProps) {
+  const context = useAppContext();
   const id = typeof item?.id === 'string' && item.id !== '' ? item.id : undefined;
   const { liked, likeLoading, likeThisContent } = useLikeMark(id, context.firebase, onLikeContent);
   const { iconSize, color, text } = barLook(style, fontSize);
@@ -145,7 +145,7 @@ function RowLikeBarBase({
   );
 }
 
-// Drawn again for another item record, its own state, or other display settings; callbacks are
+// Drawn again for another item record, its own state, other display settings or a new app context; callbacks are
 // not compared, so a list hands the same ones on each drawing.
 function sameBar(prev: RowLikeBarProps, next: RowLikeBarProps): boolean {
   return (
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   part: { flexDirection: 'row', alignItems: 'center', padding: 0 },
 });
 
-export const RowLikeBar = withAppContext(React.memo(RowLikeBarBase, sameBar));
+export const RowLikeBar = React.memo(RowLikeBarBase, sameBar);
 export default RowLikeBar;

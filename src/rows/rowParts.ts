@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { withAppContext, type WithContextProps } from '../app/AppContext';
+import { useAppContext, type WithContextProps } from '../app/AppContext';
 import type { AppConfig, CardStyle, FontStyle, ModuleConfig, OverlayTheme } from '../app/config/types';
 import { isRecord, textOf } from '../app/config/read';
 import { makeStyles, themeOf } from '../app/config/theme';
@@ -74,9 +74,16 @@ export function sameItem<Item>(prev: Pick<RowProps<Item>, 'item'>, next: Pick<Ro
 
 export type ContentRowProps = RowProps & WithContextProps;
 
-/** A content item template: reads the context by itself, drawn again only for an item of other value. */
+/**
+ * A content item template: handed the app's context, drawn again only for an item of other value
+ * (or a new context, which comes with a new configuration or session).
+ */
 export function contentRow(Base: (props: ContentRowProps) => React.ReactNode) {
-  return withAppContext(React.memo(Base, sameItem));
+  function ContentRow(props: RowProps) {
+    const context = useAppContext();
+    return React.createElement(Base, { ...props, context });
+  }
+  return React.memo(ContentRow, sameItem);
 }
 
 function components(item: ContentItem | undefined): ContentComponent[] {

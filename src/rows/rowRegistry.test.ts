@@ -17,10 +17,16 @@ test('the registry holds exactly the 42 template names', () => {
   expect(Object.keys(rowRegistry).sort()).toEqual([...NAMES].sort());
 });
 
+// A template is a function component, or one kept from drawing again by React.memo.
+function isComponent(value: unknown): boolean {
+  if (typeof value === 'function') return true;
+  const memo = value as { $$typeof?: unknown; type?: unknown } | null;
+  return typeof memo === 'object' && memo !== null && memo.$$typeof === Symbol.for('react.memo') && typeof memo.type === 'function';
+}
+
 test.each(NAMES)('%s resolves to a component', (name) => {
   const template = rowTemplate(name, 'RowFavorites1');
-  // every template reads the app context, so each entry is its wrapping function component
-  expect(typeof template).toBe('function');
+  expect(isComponent(template)).toBe(true);
   expect(template).toBe(rowRegistry[name as RowType]);
 });
 
@@ -48,7 +54,7 @@ test.each(NAMES.filter((name) => name !== 'RowNews1').map((name) => [name, modul
   '%s draws its own template of %s, not the default row',
   (name, path) => {
     const template = (jest.requireActual(path) as Record<string, unknown>)[name];
-    expect(typeof template).toBe('function');
+    expect(isComponent(template)).toBe(true);
     expect(rowRegistry[name as RowType]).toBe(template);
     expect(rowRegistry[name as RowType]).not.toBe(RowNews1);
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { withAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent } from '../../app/config/modules';
 import { boundedNumber, optionalNumber } from '../../app/config/read';
 import type { CardStyle } from '../../app/config/types';
@@ -10,7 +10,8 @@ import { MenuCard, MenuFrame, MenuHead, sideMargins, useMenu, type MenuLayoutPro
 const SPACE_BELOW = 20;
 
 /** The top-level modules as cards, in `listColumns` columns; the block is also every card's style. */
-export function CardListBase({ context, navigation }: MenuLayoutProps) {
+export function CardList({ navigation }: MenuLayoutProps) {
+  const context = useAppContext();
   const { settings, entries } = useMenu(context, 'menuCard', isTopLevelNullOrAbsent);
   const columns = boundedNumber(settings.listColumns, 'columns', 1);
   const listMarginTop = boundedNumber(settings.listMarginTop, 'offset', 0);
@@ -66,5 +67,4 @@ const styles = StyleSheet.create({
   overEntries: { zIndex: 1 },
 });
 
-export const CardList = withAppContext(CardListBase);
 export default CardList;

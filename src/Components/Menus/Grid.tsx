@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { withAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { isTopLevelExactNull } from '../../app/config/modules';
 import { boundedNumber } from '../../app/config/read';
 import type { CardStyle, ModuleConfig } from '../../app/config/types';
@@ -23,7 +23,8 @@ export function gridPages(entries: readonly ModuleConfig[], columns: number): Mo
 }
 
 /** The modules whose `parentId` is exactly null, as square cards in one strip that pages sideways. */
-export function GridBase({ context, navigation }: MenuLayoutProps) {
+export function Grid({ navigation }: MenuLayoutProps) {
+  const context = useAppContext();
   const { settings, entries } = useMenu(context, 'menuGrid', isTopLevelExactNull);
   const { width } = useWindowDimensions();
   const columns = boundedNumber(settings.columns, 'columns', DEFAULT_COLUMNS);
@@ -74,5 +75,4 @@ const styles = StyleSheet.create({
   cell: { padding: CELL_PADDING },
 });
 
-export const Grid = withAppContext(GridBase);
 export default Grid;

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useMemo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { AppContextProp, WithContextProps } from '../../app/AppContext';
+import type { AppContextProp } from '../../app/AppContext';
 import { modulesOf } from '../../app/config/modules';
 import type { AppConfig, CardStyle, MenuStyle, ModuleConfig } from '../../app/config/types';
 import { boundedNumber, resizeModeOf, textOf } from '../../app/config/read';
@@ -17,7 +17,7 @@ import { sendViewScreen } from './tabs/viewScreen';
 /** What a menu layout needs of the stack it is the first screen of. */
 export type MenuNavigation = { push: (name: string, params?: object) => void };
 
-export type MenuLayoutProps = WithContextProps & { navigation: MenuNavigation };
+export type MenuLayoutProps = { navigation: MenuNavigation };
 
 export type MenuBlockName = 'menuCard' | 'menuList' | 'menuGrid';
 

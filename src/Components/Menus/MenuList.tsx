@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { withAppContext, type AppContextProp } from '../../app/AppContext';
+import { useAppContext, type AppContextProp } from '../../app/AppContext';
 import { isTopLevelNullOrAbsent } from '../../app/config/modules';
 import { boundedNumber, getPath, optionalNumber, textOf } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
@@ -72,7 +72,8 @@ function MenuListRow({ module, look, context, index, onPress }: RowProps) {
 }
 
 /** The top-level modules as rows, with the WhatsApp button over them when the app has one. */
-export function MenuListBase({ context, navigation }: MenuLayoutProps) {
+export function MenuList({ navigation }: MenuLayoutProps) {
+  const context = useAppContext();
   const { appConfig, settings, entries } = useMenu(context, 'menuList', isTopLevelNullOrAbsent);
   const iconStyle = recordOr<{ size: unknown; color: unknown }>(settings.iconStyle);
   const look: RowLook = {
@@ -121,5 +122,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginHorizontal: 10 },
 });
 
-export const MenuList = withAppContext(MenuListBase);
 export default MenuList;

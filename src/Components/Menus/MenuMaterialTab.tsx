@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { BottomNavigation, MD2LightTheme, TouchableRipple } from 'react-native-paper';
 
-import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
+import { useAppContext, type AppContextProp } from '../../app/AppContext';
 import { isTopLevelExactNull, isTopLevelNullOrAbsent, modulesOf } from '../../app/config/modules';
 import type { AppConfig, MenuStyle } from '../../app/config/types';
 import { boundedNumber } from '../../app/config/read';
@@ -144,12 +144,11 @@ function build(config: AppConfig | undefined, context: AppContextProp) {
 }
 
 /** The material-design bottom tab bar menu of the "Menu" route. */
-function MenuMaterialTab({ context }: WithContextProps) {
+export default function MenuMaterialTab() {
+  const context = useAppContext();
   return <TabLayout context={context} build={build} />;
 }
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, textAlign: 'center', backgroundColor: 'transparent' },
 });
-
-export default withAppContext(MenuMaterialTab);

@@ -2,7 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import type { TextStyle } from 'react-native';
 
-import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
+import { useAppContext, type AppContextProp } from '../../app/AppContext';
 import { isTopLevelExactNull } from '../../app/config/modules';
 import type { AppConfig } from '../../app/config/types';
 import { imageUrl } from '../../app/imageUrl';
@@ -67,8 +67,7 @@ function build(config: AppConfig | undefined, context: AppContextProp) {
 }
 
 /** The bottom tab bar menu of the "Menu" route. */
-function MenuTab({ context }: WithContextProps) {
+export default function MenuTab() {
+  const context = useAppContext();
   return <TabLayout context={context} build={build} />;
 }
-
-export default withAppContext(MenuTab);

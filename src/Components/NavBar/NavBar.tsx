@@ -9,7 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { filledText } from '../../app/config/read';
 import type { ModuleConfig } from '../../app/config/types';
 import { errorText } from '../../app/errorText';
@@ -45,7 +45,7 @@ export type NavBarNavigation = {
 
 export type NavBarRoute = { key?: string; name?: string; params?: object };
 
-export type NavBarProps = WithContextProps & {
+export type NavBarProps = {
   title?: string;
   subtitle?: string;
   icon?: string;
@@ -79,9 +79,10 @@ const STRIP_HEIGHT = 40;
 
 const logReadFailure = (e: unknown) => console.warn('getSession error', errorText(e));
 
-function NavBarBase(props: NavBarProps) {
+/** The header of every screen. */
+export function NavBar(props: NavBarProps) {
+  const context = useAppContext();
   const {
-    context,
     icon,
     iconType,
     profileImage,
@@ -351,6 +352,4 @@ const styles = StyleSheet.create({
   titleCentred: { textAlign: 'center' },
 });
 
-/** The header of every screen. */
-export const NavBar = withAppContext(NavBarBase);
 export default NavBar;

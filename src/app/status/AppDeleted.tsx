@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../AppContext';
+import { useAppContext } from '../AppContext';
 import { errorText } from '../errorText';
 import { StatusFrame, statusStyles } from './StatusFrame';
 
 // Shown through the fallback configuration when the configuration document is missing.
-function AppDeleted({ context }: WithContextProps) {
+export default function AppDeleted() {
+  const context = useAppContext();
   const retry = () => {
     context.initFirebase?.().catch((e: unknown) => {
       console.warn('initFirebase error', errorText(e));
@@ -28,5 +29,3 @@ const styles = StyleSheet.create({
   button: { marginTop: 24, backgroundColor: 'white', borderRadius: 4, paddingHorizontal: 28, paddingVertical: 10 },
   buttonText: { color: 'black', fontWeight: 'bold', fontSize: 16 },
 });
-
-export default withAppContext(AppDeleted);

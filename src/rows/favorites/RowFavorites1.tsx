@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { withAppContext, type AppContextProp, type WithContextProps } from '../../app/AppContext';
+import { useAppContext, type AppContextProp } from '../../app/AppContext';
 import { colourOf } from '../../app/colors';
 import { filledText, readText } from '../../app/config/read';
 import { Card } from '../../Components/Card';
@@ -33,7 +33,8 @@ export function favoritePicture(context: AppContextProp, item: ContentItem | und
 }
 
 /** A liked item on its picture, with title, subtitle and the like bar on a panel across the foot. */
-function RowFavorites1Base({ context, item, index, numColumns, module, onPress, onLikeContent }: RowProps & WithContextProps) {
+export function RowFavorites1({ item, index, numColumns, module, onPress, onLikeContent }: RowProps) {
+  const context = useAppContext();
   const { width } = useWindowDimensions();
   const { fonts, card } = rowTheme(context.appConfig);
   const { title, subtitle } = newsTexts(item);
@@ -78,5 +79,4 @@ const styles = StyleSheet.create({
   bar: { marginTop: 5 },
 });
 
-export const RowFavorites1 = withAppContext(RowFavorites1Base);
 export default RowFavorites1;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text as RNText, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import type { InboxMessage } from '../../app/client/rest/messaging';
 import { imageUrl } from '../../app/imageUrl';
 import { Card } from '../../Components/Card';
@@ -18,7 +18,8 @@ export type RowInboxProps = {
 const PICTURE_HEIGHT = 180;
 
 /** A message of the inbox: its picture, title and text, and its button; the card and the button run its action. */
-function RowInboxBase({ context, item, onPress }: RowInboxProps & WithContextProps) {
+export function RowInbox({ item, onPress }: RowInboxProps) {
+  const context = useAppContext();
   const card = rowTheme(context.appConfig).card;
   const text = themeFont(context, 'text');
   const buttonBox = themeRecord<ViewStyle>(context, 'buttons.secondary');
@@ -50,7 +51,6 @@ function RowInboxBase({ context, item, onPress }: RowInboxProps & WithContextPro
   );
 }
 
-export const RowInbox = withAppContext(RowInboxBase);
 export default RowInbox;
 
 const styles = StyleSheet.create({

@@ -1,23 +1,21 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageStyle, Text, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import type { WithContextProps } from '../../app/AppContext';
 import { colourOf, fade, withAlpha } from '../../app/colors';
 import { boundedNumber, filledText, isRecord, textOf } from '../../app/config/read';
 import type { AppConfig, FontStyle, ModuleConfig, OverlayTheme } from '../../app/config/types';
 import { makeStyles, themeOf } from '../../app/config/theme';
 import { imageUrl } from '../../app/imageUrl';
 import { Card } from '../../Components/Card';
-import { DEFAULT_ROW_OVERLAY, likeBarSwitches, rowLabel, rowTheme, sameItem, type RowTheme } from '../rowParts';
+import { contentRow, DEFAULT_ROW_OVERLAY, likeBarSwitches, rowLabel, rowTheme, type RowTheme } from '../rowParts';
 import { RowLikeBar } from '../RowLikeBar';
 import type { ContentItem, RowProps } from '../types';
 
 export type NewsRowProps = RowProps & WithContextProps;
 
-/** A news template: reads the context by itself, drawn again only for an item of other value. */
-export function newsRow(Base: (props: NewsRowProps) => React.ReactNode) {
-  return withAppContext(React.memo(Base, sameItem));
-}
+/** A news template: handed the app's context, drawn again only for an item of other value. */
+export const newsRow = contentRow;
 
 export type OverlayColours = Required<Pick<OverlayTheme, 'backgroundColor' | 'h2Color' | 'h3Color' | 'h4Color' | 'captionColor' | 'titleColor' | 'subtitleColor'>>;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { colourOf } from '../../app/colors';
 import { boundedNumber, readRecord } from '../../app/config/read';
 import type { AppTheme, ModuleConfig } from '../../app/config/types';
@@ -52,7 +52,8 @@ const buttonLook = makeStyles<ButtonLook>((theme: AppTheme) => {
 });
 
 /** The round contact buttons of a person, packed at the right end of a band. */
-function RowPeopleActionsBase({ context, item, module, session, backgroundColor, style }: RowPeopleActionsProps & WithContextProps) {
+function RowPeopleActionsBase({ item, module, session, backgroundColor, style }: RowPeopleActionsProps) {
+  const context = useAppContext();
   const { circle, iconColor } = buttonLook(themeOf(context.appConfig));
   return (
     <View testID="people-actions" style={[styles.strip, { backgroundColor: backgroundColor ?? rowTheme(context.appConfig).card.backgroundColor }, style]}>
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
   },
 });
 
-// drawn again only for an item of other value: a new session or theme alone leaves it as it is
-export const RowPeopleActions = withAppContext(React.memo(RowPeopleActionsBase, sameItem));
+// drawn again only for an item of other value (or a new app context): a new `session` alone leaves it as it is
+export const RowPeopleActions = React.memo(RowPeopleActionsBase, sameItem);
 export default RowPeopleActions;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { filledText, textOf } from '../../app/config/read';
 import { imageUrl } from '../../app/imageUrl';
 import { Card } from '../../Components/Card';
@@ -34,10 +34,11 @@ const CLEAR_CARD = { backgroundColor: 'transparent' };
 // an empty avatar stays visible on light and dark cards alike
 const AVATAR_COLOR = '#bdbdbd';
 
-/** One people template: reads the context by itself, drawn again only for an item of other value. */
+/** One people template: reads the app's context itself, drawn again only for an item of other value. */
 export function peopleRow(layout: PeopleLayout) {
-  function PeopleRow(props: RowProps & WithContextProps) {
-    const { context, item, index, onPress } = props;
+  function PeopleRow(props: RowProps) {
+    const context = useAppContext();
+    const { item, index, onPress } = props;
     const { card, fonts } = rowTheme(context.appConfig);
     const background = layout.clearCard ? CLEAR_CARD.backgroundColor : card.backgroundColor;
     const name = textOf(item?.title);
@@ -67,7 +68,7 @@ export function peopleRow(layout: PeopleLayout) {
     );
   }
   PeopleRow.displayName = layout.testID;
-  return withAppContext(React.memo(PeopleRow, sameItem));
+  return React.memo(PeopleRow, sameItem);
 }
 
 const styles = StyleSheet.create({

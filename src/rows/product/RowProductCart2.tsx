@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import type { CartLine } from '../../app/cart/types';
 import { colourOf, fade } from '../../app/colors';
 import type { Currency } from '../../app/config/types';
@@ -38,7 +38,8 @@ function StepButton({ name, label, colour, onPress, testID }: StepProps) {
 }
 
 /** One cart line: its picture, texts and unit price, and the minus and plus that change its quantity. */
-function RowProductCart2Base({ context, item, index, currency, onPress, onIncreaseQuantity, onReduceQuantity }: RowProductCart2Props & WithContextProps) {
+function RowProductCart2Base({ item, index, currency, onPress, onIncreaseQuantity, onReduceQuantity }: RowProductCart2Props) {
+  const context = useAppContext();
   const { fonts } = productLook(context);
   const uri = productPicture(context, { id: item.id, image: item.image });
   const formatPrice: PriceFormatter | undefined = context.firebase ? (price) => context.firebase!.formatPrice(price) : undefined;
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   quantity: { fontWeight: '500', paddingHorizontal: 10 },
 });
 
-// drawn again only when the line changes in value
+// drawn again only when the line changes in value (or the app context is new)
 const sameLine = (prev: RowProductCart2Props, next: RowProductCart2Props) => deepEqual(prev.item, next.item);
 
-export const RowProductCart2 = withAppContext(React.memo(RowProductCart2Base, sameLine));
+export const RowProductCart2 = React.memo(RowProductCart2Base, sameLine);
 export default RowProductCart2;

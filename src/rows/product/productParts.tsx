@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import type { WithContextProps } from '../../app/AppContext';
 import { logFailure, reportFailure } from '../../app/errorText';
 import { colourOf, fade } from '../../app/colors';
 import { boundedNumber, filledText } from '../../app/config/read';
@@ -13,17 +13,15 @@ import { Card } from '../../Components/Card';
 import { TAPPABLE } from '../../Components/PressSurface';
 import { PRESS_SPRING, PressScale, ScalePressable } from '../../Components/ScalePressable';
 import { Icon } from '../../Components/ThemedKit';
-import { DEFAULT_ROW_FONTS, rowTheme, sameItem, type RowFonts, type RowTheme } from '../rowParts';
+import { contentRow, DEFAULT_ROW_FONTS, rowTheme, type RowFonts, type RowTheme } from '../rowParts';
 import { RowLikeBar } from '../RowLikeBar';
 import type { ContentItem, RowProps } from '../types';
 import { currencyOf, isOutOfStock, productPrices, productTexts, type PriceFormatter, type ProductTexts } from './productRules';
 
 export type ProductRowProps = RowProps & WithContextProps;
 
-/** A product template: reads the context by itself, drawn again only for an item of other value. */
-export function productRow(Base: (props: ProductRowProps) => React.ReactNode) {
-  return withAppContext(React.memo(Base, sameItem));
-}
+/** A product template: handed the app's context, drawn again only for an item of other value. */
+export const productRow = contentRow;
 
 export const OUT_OF_STOCK_OPACITY = 0.3;
 export const CART_ICON_SIZE = 18;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import type { ListedOrder } from '../../app/client/rest/shop';
 import { readRecord } from '../../app/config/read';
 import { themeOf } from '../../app/config/theme';
@@ -32,7 +32,8 @@ const colourOf = (font: unknown, fallback: string) => {
 };
 
 /** One order of the list: what was bought, the date, number and total, and the status. */
-function RowOrderBase({ context, item, onPress }: RowOrderProps & WithContextProps) {
+function RowOrderBase({ item, onPress }: RowOrderProps) {
+  const context = useAppContext();
   const fonts = themeOf(context.appConfig).fonts;
   const text = readRecord(fonts, 'text') as TextStyle;
   const h4Colour = colourOf(readRecord(fonts, 'h4'), DEFAULT_ROW_FONTS.h4.color as string);
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   detail: { fontSize: 13, marginTop: 2 },
 });
 
-export const RowOrder = React.memo(withAppContext(RowOrderBase), (prev, next) => deepEqual(prev.item, next.item) && prev.onPress === next.onPress);
+export const RowOrder = React.memo(RowOrderBase, (prev, next) => deepEqual(prev.item, next.item) && prev.onPress === next.onPress);
 export default RowOrder;

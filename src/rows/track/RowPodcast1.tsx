@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { withAppContext } from '../../app/AppContext';
 import { deepEqual } from '../../app/deepEqual';
 import { TrackCard, useLatestPress, type TrackRowProps } from './trackParts';
 
@@ -16,10 +15,9 @@ const samePodcast = (prev: DrawnProps, next: DrawnProps) => prev.playing === nex
 const DrawnPodcast = React.memo(RowPodcast1Card, samePodcast);
 
 /** An episode under its artwork; only the playing one is marked. A tap hands the list the episode. */
-function RowPodcast1Base(props: TrackRowProps) {
+export function RowPodcast1(props: TrackRowProps) {
   const tap = useLatestPress(props.item, props.onPress);
   return <DrawnPodcast {...props} onTap={tap} />;
 }
 
-export const RowPodcast1 = withAppContext(RowPodcast1Base);
 export default RowPodcast1;

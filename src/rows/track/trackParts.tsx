@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { withAppContext, type WithContextProps } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
 import { colourOf } from '../../app/colors';
 import { filledText, textOf } from '../../app/config/read';
 import type { AppConfig } from '../../app/config/types';
@@ -16,7 +16,7 @@ import type { RowProps } from '../types';
 
 /** A track as the lists hand it: any field may be missing. */
 export type TrackItem = Partial<AudioTrack>;
-export type TrackRowProps = RowProps<TrackItem> & WithContextProps;
+export type TrackRowProps = RowProps<TrackItem>;
 
 export const TRACK_ROW_MIN_HEIGHT = 60;
 export const TRACK_BANNER_HEIGHT = 160;
@@ -70,7 +70,8 @@ type TrackCardProps = TrackRowProps & {
 };
 
 /** One track on its card: the artwork, title over artist, and the play mark at the right end. */
-export function TrackCard({ context, item, index, playing, artwork, podcast = false, onTap, testID }: TrackCardProps) {
+export function TrackCard({ item, index, playing, artwork, podcast = false, onTap, testID }: TrackCardProps) {
+  const context = useAppContext();
   if (!isPlayable(item)) return null;
   const { fonts, cardColour, markColour } = trackLook(context.appConfig);
   const title = textOf(item?.title);
@@ -97,7 +98,7 @@ export function musicRow(artwork: TrackCardProps['artwork'], testID: string) {
     const { item, index, onPress } = props;
     return <TrackCard {...props} artwork={artwork} testID={testID} onTap={() => onPress?.(item, index)} />;
   }
-  return withAppContext(MusicRow);
+  return MusicRow;
 }
 
 /**
