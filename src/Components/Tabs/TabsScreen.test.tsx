@@ -101,6 +101,16 @@ describe('tabs', () => {
     expect(screen.getAllByText('Empty tabs').length).toBeGreaterThan(0);
   });
 
+  test('the header leaves out the module\'s category chips over the tabs, not over the configuration-error view', async () => {
+    const withChips = { showCategories: true, categories: ['Chip one', 'Chip two'] };
+    await drawTabs({ ...tabs, ...withChips });
+    expect(screen.queryByText('Chip one')).toBeNull();
+    screen.unmount();
+    await drawTabs({ ...tabs, ...withChips, id: 99 });
+    expect(screen.getByTestId('bad-config-picture')).toBeTruthy();
+    expect(screen.getByText('Chip one')).toBeTruthy();
+  });
+
   test('the tabs screen runs no click action of an action-only child', async () => {
     await drawTabs({ ...tabs, initialTab: 2 });
     expect(selected()).toBe('Call us');
