@@ -59,7 +59,6 @@ const NEW_CLASS_SCREEN = {
 };
 // the class screens left, which move to withScreenFrame when next touched, and the frame's own tests
 const CLASS_SCREENS = [
-  'src/screens/lists/ListFavoritesScreen.tsx',
   'src/screens/accounts/EditProfileScreen.tsx',
   'src/Components/BaseScreen/BaseScreen.test.tsx',
   'src/testing/screenFrame.testkit.tsx',

@@ -6,7 +6,6 @@ import { setAppId } from '../../app/appValues';
 import type { AppConfig } from '../../app/config/types';
 import { createAppInstance } from '../../app/documentStore';
 import * as localStore from '../../app/localStore';
-import * as storedSession from '../../app/storedSession';
 import type { RowProps } from '../../rows/types';
 import { appPath, flushSnapshots, resetMemoryStore, seedDocuments } from '../../testing/memoryStore.testkit';
 import { indexedRowTexts } from '../../testing/rows.testkit';
@@ -90,6 +89,7 @@ function fakeNavigation() {
       return () => focus.delete(listener);
     }),
     focus: () => act(async () => focus.forEach((listener) => listener())),
+    focusListeners: () => focus.size,
   };
 }
 
@@ -192,6 +192,17 @@ test('overlapping reads: the one started last decides, an older one that ends la
   expect(rowTexts()).toEqual(['Harbour opens (RowNews5)']);
 });
 
+test('its focus listeners go with it: a focus after it is gone reads nothing', async () => {
+  const { navigation, firebase } = await draw({ hasShop: true });
+  const liked = jest.spyOn(localStore, 'likedIds');
+  expect(navigation.focusListeners()).toBeGreaterThan(0);
+  screen.unmount();
+  expect(navigation.focusListeners()).toBe(0);
+  await navigation.focus();
+  expect(liked).not.toHaveBeenCalled();
+  expect(firebase.getCart).toHaveBeenCalledTimes(1);
+});
+
 test('a failed read leaves the spinner and logs', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await likeAll('n1');
@@ -273,7 +284,7 @@ describe('cart button', () => {
   });
 
   test('with a session the cart opens at once', async () => {
-    jest.spyOn(storedSession, 'readStoredSession').mockResolvedValue({ uid: 'u1', token: 't' } as never);
+    jest.spyOn(localStore, 'getSession').mockResolvedValue({ uid: 'u1', token: 't' } as never);
     const { navigation } = await draw({ hasShop: true });
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', { hasHistory: 1 }, { pop: true });
