@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useAppContext } from '../../app/AppContext';
 import type { ModuleConfig } from '../../app/config/types';
 import { openRoute } from '../../app/navigation/routes';
 import { processClickActions } from '../../app/clickActions';
@@ -10,11 +11,13 @@ import { withScreenFrame } from '../BaseScreen/withScreenFrame';
 import { moduleChildren } from './children';
 import { SubmenuList } from './SubmenuList';
 
+const NO_ITEMS: ModuleConfig[] = [];
+const SubmenuItemsContext = React.createContext<ModuleConfig[]>(NO_ITEMS);
+
 /** A module's children as a list of submenu cards. */
 function SubmenuBody({ context, navigation }: BaseScreenProps) {
   const module = useModule();
-  // the module's children, taken once
-  const [items] = React.useState(() => moduleChildren(context, module));
+  const items = React.useContext(SubmenuItemsContext);
 
   // an action-only child runs its action; any other opens its screen on top, even one already open
   const openChild = useStableCallback((item: ModuleConfig): void => {
@@ -26,5 +29,17 @@ function SubmenuBody({ context, navigation }: BaseScreenProps) {
   return <SubmenuList config={context?.appConfig} module={module} items={items} onPress={openChild} />;
 }
 
-export const SubmenuScreen = withScreenFrame(SubmenuBody);
+const FramedSubmenu = withScreenFrame(SubmenuBody);
+
+/** The submenu screen; its children are taken once, as it is built, and kept while its gate closes the frame. */
+export function SubmenuScreen(props: React.ComponentProps<typeof FramedSubmenu>) {
+  const context = useAppContext();
+  const [items] = React.useState(() => moduleChildren(context, props.module ?? props.route?.params?.module));
+  return (
+    <SubmenuItemsContext.Provider value={items}>
+      <FramedSubmenu {...props} />
+    </SubmenuItemsContext.Provider>
+  );
+}
+
 export default SubmenuScreen;
