@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { useAppContext, type AppContextProp } from '../../app/AppContext';
 import { openCartOrLogin, readCartQuantity } from '../../app/cart/cartBadge';
 import { readColour } from '../../app/colors';
 import { readNumber, readRecord } from '../../app/config/read';
@@ -33,9 +34,24 @@ const keyOf = (item: ContentItem, index: number): string => (typeof item.id === 
 
 const renderLeftActions = () => <View style={styles.swipeArea} />;
 
-/** The content liked on this device, across the app's modules, each on its own module's row. */
-function ListFavoritesBody({ context, navigation }: BaseScreenProps) {
-  const module = useModule();
+type Favorites = {
+  /** the liked items in display order; none until the first read ends */
+  moduleData?: ContentItem[];
+  quantity: number;
+  currency?: Currency;
+  readAgain: () => void;
+  getCart: () => void;
+  openDetail: (item: ContentItem) => void;
+  openCart: () => void;
+  removeFavorite: (item: ContentItem) => void;
+};
+
+const nothing = () => undefined;
+const FavoritesContext = React.createContext<Favorites>({ quantity: 0, readAgain: nothing, getCart: nothing, openDetail: nothing, openCart: nothing, removeFavorite: nothing });
+
+// The list, the badge and their reads, for the screen's whole life: they start as it is built and go
+// on while its gate closes the frame.
+function useFavorites(context: AppContextProp, navigation: BaseScreenProps['navigation']): Favorites {
   const [session] = useWatchedSession(SESSION_EVENTS, { navigation });
   // the liked items in display order; none until the first read ends
   const [moduleData, setModuleData] = React.useState<ContentItem[] | undefined>(undefined);
@@ -132,6 +148,17 @@ function ListFavoritesBody({ context, navigation }: BaseScreenProps) {
       });
   });
 
+  return React.useMemo(
+    () => ({ moduleData, quantity, currency, readAgain, getCart, openDetail, openCart, removeFavorite }),
+    [moduleData, quantity, currency, readAgain, getCart, openDetail, openCart, removeFavorite],
+  );
+}
+
+/** The content liked on this device, across the app's modules, each on its own module's row. */
+function ListFavoritesBody({ context }: BaseScreenProps) {
+  const module = useModule();
+  const { moduleData, quantity, currency, readAgain, getCart, openDetail, openCart, removeFavorite } = React.useContext(FavoritesContext);
+
   const renderRow = React.useCallback(
     ({ item, index }: ListRenderItemInfo<ContentItem>) => {
       const Row = favoriteTemplate(item);
@@ -202,5 +229,15 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center', marginTop: 12 },
 });
 
-export const ListFavoritesScreen = withScreenFrame(ListFavoritesBody, { noAdmob: true, noRadioStreaming: true, noWhatsapp: true });
+const FramedFavorites = withScreenFrame(ListFavoritesBody, { noAdmob: true, noRadioStreaming: true, noWhatsapp: true });
+
+export function ListFavoritesScreen(props: React.ComponentProps<typeof FramedFavorites>) {
+  const favorites = useFavorites(useAppContext(), props.navigation);
+  return (
+    <FavoritesContext.Provider value={favorites}>
+      <FramedFavorites {...props} />
+    </FavoritesContext.Provider>
+  );
+}
+
 export default ListFavoritesScreen;
