@@ -59,9 +59,6 @@ const NEW_CLASS_SCREEN = {
 };
 // the class screens left, which move to withScreenFrame when next touched, and the frame's own tests
 const CLASS_SCREENS = [
-  'src/Components/Tabs/TabsScreen.tsx',
-  'src/Components/Submenu/SubmenuScreen.tsx',
-  'src/screens/lists/ListFavoritesScreen.tsx',
   'src/screens/accounts/EditProfileScreen.tsx',
   'src/Components/BaseScreen/BaseScreen.test.tsx',
   'src/testing/screenFrame.testkit.tsx',

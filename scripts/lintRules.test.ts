@@ -58,7 +58,7 @@ test.each<[string, string, string, (string | null)[]]>([
   ['a phone service in a test outside the platform', 'src/app/x7.test.ts', importing("import * as Haptics from 'expo-haptics';", 'Haptics'), ['no-restricted-imports']],
   // what the direction allows
   ['a screen importing a component and the core', 'src/screens/area/x8.tsx', importing("import { Frame } from '../../Components/Frame';\nimport { core } from '../../app/core';", '[Frame, core]'), []],
-  ['a class screen left from before', 'src/Components/Tabs/TabsScreen.tsx', importing("import { BaseScreen } from '../BaseScreen/BaseScreen';", 'class Tabs extends BaseScreen {}'), []],
+  ['a class screen in the frame\'s own tests', 'src/Components/BaseScreen/BaseScreen.test.tsx', importing("import { BaseScreen } from './BaseScreen';", 'class Old extends BaseScreen {}'), []],
   ['the core importing the platform', 'src/app/x9.ts', importing("import { getOS } from '../platform/os';", 'getOS'), []],
   ['the menu registry importing a component', 'src/app/navigation/menus.ts', importing("import { Frame } from '../../Components/Frame';", 'Frame'), []],
   ['Platform.OS and a phone service in the platform', 'src/platform/haptics/index.ts', importing("import * as Haptics from 'expo-haptics';\nimport { Platform } from 'react-native';", '[Haptics, Platform.OS]'), []],

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
+import { createSession, endSession } from '../../app/localStore';
+import type { Session } from '../../app/session';
 import { push } from '../../app/NavigationService';
 import { openURL } from '../../platform/linking';
 import { configWithTheme, loadIconFonts, renderWithContext } from '../../testing/renderWithContext.testkit';
@@ -90,6 +92,30 @@ describe('SubmenuScreen', () => {
     await drawSubmenu(submenu, configWith(), false);
     fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
     expect(push).toHaveBeenCalledWith('PhotoGallery', { module: list, hasHistory: true, title: 'Gallery' });
+  });
+
+  test('its children are taken once: a private submenu whose gate closes and opens again keeps them', async () => {
+    const user = { uid: 'u1', token: 't1', name: 'Ann' } as Session;
+    await createSession(user);
+    const focus = new Set<() => void>();
+    const navigation = { push: jest.fn(), canGoBack: () => true, goBack: jest.fn(), dispatch: jest.fn(), addListener: jest.fn((type: string, listener: () => void) => {
+      if (type !== 'focus') return () => {};
+      focus.add(listener);
+      return () => focus.delete(listener);
+    }) };
+    const refocus = () => act(async () => focus.forEach((listener) => listener()));
+    const route = { key: 'submenu-1', name: 'SubmenuScreen', params: { module: submenu } };
+    const { context } = renderWithContext(<SubmenuScreen navigation={navigation as never} route={route} />, { appConfig: { ...configWith(), security: { 12: true } } as AppConfig });
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Gallery' })).toBeTruthy();
+    await endSession();
+    await refocus();
+    expect(screen.queryByTestId('submenu-list')).toBeNull();
+    // a new configuration without the child arrives meanwhile
+    context.appConfig = { ...configWith([submenu, call]), security: { 12: true } } as AppConfig;
+    await createSession(user);
+    await refocus();
+    expect(screen.getByRole('button', { name: 'Gallery' })).toBeTruthy();
   });
 
   test('without children the list is empty', async () => {

@@ -3,6 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { AppConfig, ModuleConfig } from '../../app/config/types';
+import { createSession, endSession } from '../../app/localStore';
+import type { Session } from '../../app/session';
 import type { ScreenResolver } from '../../app/navigation/screenResolver';
 import { screenFor } from '../../app/screenRegistry';
 import { openURL } from '../../platform/linking';
@@ -99,6 +101,39 @@ describe('tabs', () => {
     expect(screen.getByTestId('bad-config-picture')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getAllByText('Empty tabs').length).toBeGreaterThan(0);
+  });
+
+  test('the header leaves out the module\'s category chips over the tabs, not over the configuration-error view', async () => {
+    const withChips = { showCategories: true, categories: ['Chip one', 'Chip two'] };
+    await drawTabs({ ...tabs, ...withChips });
+    expect(screen.queryByText('Chip one')).toBeNull();
+    screen.unmount();
+    await drawTabs({ ...tabs, ...withChips, id: 99 });
+    expect(screen.getByTestId('bad-config-picture')).toBeTruthy();
+    expect(screen.getByText('Chip one')).toBeTruthy();
+  });
+
+  test('the tab shown stays while the gate of a private tabs module closes and opens again', async () => {
+    const user = { uid: 'u1', token: 't1', name: 'Ann' } as Session;
+    await createSession(user);
+    const focus = new Set<() => void>();
+    const navigation = { ...fakeNavigation(), addListener: jest.fn((type: string, listener: () => void) => {
+      if (type !== 'focus') return () => {};
+      focus.add(listener);
+      return () => focus.delete(listener);
+    }) };
+    const refocus = () => act(async () => focus.forEach((listener) => listener()));
+    const route = { key: 'tabs-1', name: 'TabsScreen', params: { module: tabs } };
+    renderWithContext(<TabsScreen navigation={navigation as never} route={route} />, { appConfig: { ...configWith(), security: { 10: true } } as AppConfig });
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Second' }));
+    // signed out elsewhere: the gate's login screen in place of the tabs
+    await endSession();
+    await refocus();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await createSession(user);
+    await refocus();
+    expect(selected()).toBe('Second');
   });
 
   test('the tabs screen runs no click action of an action-only child', async () => {

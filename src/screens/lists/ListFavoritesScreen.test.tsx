@@ -6,7 +6,7 @@ import { setAppId } from '../../app/appValues';
 import type { AppConfig } from '../../app/config/types';
 import { createAppInstance } from '../../app/documentStore';
 import * as localStore from '../../app/localStore';
-import * as storedSession from '../../app/storedSession';
+import type { Session } from '../../app/session';
 import type { RowProps } from '../../rows/types';
 import { appPath, flushSnapshots, resetMemoryStore, seedDocuments } from '../../testing/memoryStore.testkit';
 import { indexedRowTexts } from '../../testing/rows.testkit';
@@ -90,6 +90,7 @@ function fakeNavigation() {
       return () => focus.delete(listener);
     }),
     focus: () => act(async () => focus.forEach((listener) => listener())),
+    focusListeners: () => focus.size,
   };
 }
 
@@ -97,7 +98,7 @@ async function likeAll(...ids: string[]) {
   await AsyncStorage.setItem('app1-LIKES', JSON.stringify(Object.fromEntries(ids.map((id) => [id, true]))));
 }
 
-async function draw(firebaseFields: Record<string, unknown> = {}) {
+async function draw(firebaseFields: Record<string, unknown> = {}, appConfig: AppConfig = config) {
   const store = await createAppInstance('ownerapp', {});
   const navigation = fakeNavigation();
   const firebase = fakeFirebase({
@@ -117,7 +118,7 @@ async function draw(firebaseFields: Record<string, unknown> = {}) {
   });
   renderWithContext(<ListFavoritesScreen navigation={navigation as never} route={{ name: 'ListFavoritesScreen', params: {} }} />, {
     firebase,
-    appConfig: config,
+    appConfig,
   });
   await settle();
   return { navigation, firebase, reads: get };
@@ -190,6 +191,38 @@ test('overlapping reads: the one started last decides, an older one that ends la
   await act(async () => answers[0]!(['p1', 's1']));
   await settle();
   expect(rowTexts()).toEqual(['Harbour opens (RowNews5)']);
+});
+
+test('its focus listeners go with it: a focus after it is gone reads nothing', async () => {
+  const { navigation, firebase } = await draw({ hasShop: true });
+  const liked = jest.spyOn(localStore, 'likedIds');
+  expect(navigation.focusListeners()).toBeGreaterThan(0);
+  screen.unmount();
+  expect(navigation.focusListeners()).toBe(0);
+  await navigation.focus();
+  expect(liked).not.toHaveBeenCalled();
+  expect(firebase.getCart).toHaveBeenCalledTimes(1);
+});
+
+test('in a private app its list and its focus reads go on while the gate closes the frame', async () => {
+  const user = { uid: 'u1', token: 't1', name: 'Ann' } as Session;
+  await localStore.createSession(user);
+  await likeAll('n1');
+  const { navigation } = await draw({}, { ...config, security: { private: true } } as AppConfig);
+  expect(rowTexts()).toEqual(['Harbour opens (RowNews5)']);
+  const liked = jest.spyOn(localStore, 'likedIds');
+  await localStore.endSession();
+  await navigation.focus();
+  await settle();
+  expect(screen.queryByTestId('favorites-list')).toBeNull();
+  await localStore.createSession(user);
+  // the read of the next focus is still out as the gate opens: the list it had shows
+  liked.mockImplementation(() => new Promise(() => {}));
+  await navigation.focus();
+  await settle();
+  expect(rowTexts()).toEqual(['Harbour opens (RowNews5)']);
+  // one read at each focus, the one behind the gate too
+  expect(liked).toHaveBeenCalledTimes(2);
 });
 
 test('a failed read leaves the spinner and logs', async () => {
@@ -273,7 +306,7 @@ describe('cart button', () => {
   });
 
   test('with a session the cart opens at once', async () => {
-    jest.spyOn(storedSession, 'readStoredSession').mockResolvedValue({ uid: 'u1', token: 't' } as never);
+    jest.spyOn(localStore, 'getSession').mockResolvedValue({ uid: 'u1', token: 't' } as never);
     const { navigation } = await draw({ hasShop: true });
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', { hasHistory: 1 }, { pop: true });

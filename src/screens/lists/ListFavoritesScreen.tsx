@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { withAppContext } from '../../app/AppContext';
+import { useAppContext, type AppContextProp } from '../../app/AppContext';
 import { openCartOrLogin, readCartQuantity } from '../../app/cart/cartBadge';
 import { readColour } from '../../app/colors';
 import { readNumber, readRecord } from '../../app/config/read';
@@ -13,7 +13,12 @@ import { reportFailure } from '../../app/errorText';
 import { lang } from '../../app/lang';
 import { clearLike, likedIds } from '../../app/localStore';
 import { openRoute } from '../../app/navigation/routes';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../Components/BaseScreen/BaseScreen';
+import { useLatest, useStableCallback } from '../../app/useLatest';
+import { useWatchedSession } from '../../app/useStoredSession';
+import { useModule, useScreenFrame } from '../../Components/BaseScreen/hooks';
+import { headerPicture } from '../../Components/BaseScreen/pictures';
+import type { BaseScreenProps } from '../../Components/BaseScreen/types';
+import { withScreenFrame } from '../../Components/BaseScreen/withScreenFrame';
 import { CartButton } from '../../Components/CartButton';
 import { LoadingView } from '../../Components/Spinner';
 import { rowTheme } from '../../rows/rowParts';
@@ -22,181 +27,198 @@ import { favoriteIds, favoriteTemplate, maxFavoritesOf, readFavorites, showCart,
 
 const favoritePicture = require('../../assets/lists/favorite.png');
 
-export type ListFavoritesScreenState = BaseScreenState & {
+// the cart button asks for the session the frame gates on: read at both
+const SESSION_EVENTS = ['focus', 'blur'] as const;
+
+const keyOf = (item: ContentItem, index: number): string => (typeof item.id === 'string' ? item.id : `#${index}`);
+
+const renderLeftActions = () => <View style={styles.swipeArea} />;
+
+type Favorites = {
   /** the liked items in display order; none until the first read ends */
   moduleData?: ContentItem[];
   quantity: number;
   currency?: Currency;
+  readAgain: () => void;
+  getCart: () => void;
+  openDetail: (item: ContentItem) => void;
+  openCart: () => void;
+  removeFavorite: (item: ContentItem) => void;
 };
 
-/** The content liked on this device, across the app's modules, each on its own module's row. */
-export class ListFavoritesScreenBase extends BaseScreen<BaseScreenProps, ListFavoritesScreenState> {
-  private alive = false;
-  // reads may overlap: only the one started last may show its result
-  private readsStarted = 0;
-  private readPending = false;
+const nothing = () => undefined;
+const FavoritesContext = React.createContext<Favorites>({ quantity: 0, readAgain: nothing, getCart: nothing, openDetail: nothing, openCart: nothing, removeFavorite: nothing });
 
-  constructor(props: BaseScreenProps) {
-    super(props);
-    this.state = { ...this.state, quantity: 0 };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-    this.readCurrency();
-    this.readFavorites();
-    this.getCart();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-  }
-
-  screenGotFocus(): void {
-    this.readFavorites();
-    this.getCart();
-  }
-
-  private readCurrency(): void {
+// The list, the badge and their reads, for the screen's whole life: they start as it is built and go
+// on while its gate closes the frame.
+function useFavorites(context: AppContextProp, navigation: BaseScreenProps['navigation']): Favorites {
+  const [session] = useWatchedSession(SESSION_EVENTS, { navigation });
+  // the liked items in display order; none until the first read ends
+  const [moduleData, setModuleData] = React.useState<ContentItem[] | undefined>(undefined);
+  const [quantity, setQuantity] = React.useState(0);
+  // read once, as the screen is first drawn
+  const [currency] = React.useState<Currency | undefined>(() => {
     try {
-      this.setState({ currency: this.props.context?.firebase?.getAppCurrency() });
+      return context?.firebase?.getAppCurrency();
     } catch (e) {
       reportFailure('getAppCurrency', e);
+      return undefined;
     }
-  }
+  });
+  // the reads look at the context as it is when they get there
+  const latestContext = useLatest(context);
+  const alive = React.useRef(false);
+  // reads may overlap: only the one started last may show its result
+  const readsStarted = React.useRef(0);
+  const readPending = React.useRef(false);
 
   /** Reads the liked documents again; a failed read leaves the list as it was. */
-  readonly readFavorites = (): void => {
-    const started = ++this.readsStarted;
-    this.readPending = true;
-    const current = () => this.alive && started === this.readsStarted;
+  const readAgain = useStableCallback((): void => {
+    const started = ++readsStarted.current;
+    readPending.current = true;
+    const current = () => alive.current && started === readsStarted.current;
     const fail = (e: unknown) => {
-      if (started === this.readsStarted) this.readPending = false;
+      if (started === readsStarted.current) readPending.current = false;
       reportFailure('getFavorites', e);
     };
     const run = async (): Promise<ContentItem[]> => {
-      const config = this.props.context?.appConfig;
+      const config = latestContext.current?.appConfig;
       const ids = favoriteIds(await likedIds(), maxFavoritesOf(config));
       if (ids.length === 0) return [];
-      const { appRoot, FieldPath } = this.props.context!.firebase!;
+      const { appRoot, FieldPath } = latestContext.current!.firebase!;
       return (await readFavorites({ appRoot, FieldPath }, ids)).map((item) => withModule(config, item));
     };
-    run().then((moduleData) => {
+    run().then((items) => {
       if (!current()) return;
-      this.readPending = false;
-      this.setState({ moduleData });
+      readPending.current = false;
+      setModuleData(items);
     }, fail);
-  };
+  });
 
   /** Reads the cart's quantity for the badge, in an app with a shop; a failure keeps the last one. */
-  readonly getCart = (): void => {
-    const firebase = this.props.context?.firebase;
+  const getCart = useStableCallback((): void => {
+    const firebase = latestContext.current?.firebase;
     if (!firebase?.hasShop) return;
-    readCartQuantity(firebase, (quantity) => {
-      if (this.alive) this.setState({ quantity });
+    readCartQuantity(firebase, (next) => {
+      if (alive.current) setQuantity(next);
     });
-  };
+  });
 
-  readonly openDetail = (item: ContentItem): void => {
+  React.useEffect(() => {
+    alive.current = true;
+    readAgain();
+    getCart();
+    return () => {
+      alive.current = false;
+    };
+  }, [readAgain, getCart]);
+
+  React.useEffect(() => {
+    if (!navigation || typeof navigation.addListener !== 'function') return undefined;
+    return navigation.addListener('focus', () => {
+      readAgain();
+      getCart();
+    });
+  }, [navigation, readAgain, getCart]);
+
+  const openDetail = useStableCallback((item: ContentItem): void => {
     const params = { hasHistory: true, item, title: item?.title, showCart: showCart(item) };
-    openRoute('BuilderScreen', params, this.props.navigation);
-  };
+    openRoute('BuilderScreen', params, navigation);
+  });
 
-  private readonly openCart = (): void => openCartOrLogin(!!this.getSession(), this.props.navigation);
+  const openCart = useStableCallback((): void => openCartOrLogin(!!session, navigation));
 
   /**
    * A swipe takes the row out at once, then clears its like and tells the backend. An item already
    * unliked elsewhere is left alone, so a swipe never likes it again.
    */
-  private removeFavorite(item: ContentItem): void {
+  const removeFavorite = useStableCallback((item: ContentItem): void => {
     const id = item.id;
     if (typeof id !== 'string') return;
     // a read in flight may still hold the item: it is dropped and read again once the like is gone
-    const readAgain = this.readPending;
-    if (readAgain) this.readsStarted += 1;
-    this.setState((state) => ({ moduleData: state.moduleData?.filter((other) => other.id !== id) }));
+    const again = readPending.current;
+    if (again) readsStarted.current += 1;
+    setModuleData((items) => items?.filter((other) => other.id !== id));
     clearLike(id)
       .then((wasLiked) => {
-        if (wasLiked) this.props.context?.firebase?.likeContent(id, false)?.catch(() => undefined);
+        if (wasLiked) latestContext.current?.firebase?.likeContent(id, false)?.catch(() => undefined);
       })
       .finally(() => {
-        if (readAgain && this.alive) this.readFavorites();
+        if (again && alive.current) readAgain();
       });
-  }
+  });
 
-  private readonly renderLeftActions = () => <View style={styles.swipeArea} />;
+  return React.useMemo(
+    () => ({ moduleData, quantity, currency, readAgain, getCart, openDetail, openCart, removeFavorite }),
+    [moduleData, quantity, currency, readAgain, getCart, openDetail, openCart, removeFavorite],
+  );
+}
 
-  private readonly renderRow = ({ item, index }: ListRenderItemInfo<ContentItem>) => {
-    const Row = favoriteTemplate(item);
-    return (
-      // keyed by the item, so a recycled cell never shows another item's swipe
-      <ReanimatedSwipeable
-        key={item.id}
-        testID={`favorite-${item.id}`}
-        renderLeftActions={this.renderLeftActions}
-        overshootLeft={false}
-        onSwipeableOpen={() => this.removeFavorite(item)}
-      >
-        <Row
-          item={item}
-          index={index}
-          onPress={this.openDetail}
-          module={item.module}
-          numColumns={1}
-          currency={this.state.currency}
-          getCart={this.getCart}
-          onLikeContent={this.readFavorites}
-        />
-      </ReanimatedSwipeable>
-    );
-  };
+/** The content liked on this device, across the app's modules, each on its own module's row. */
+function ListFavoritesBody({ context }: BaseScreenProps) {
+  const module = useModule();
+  const { moduleData, quantity, currency, readAgain, getCart, openDetail, openCart, removeFavorite } = React.useContext(FavoritesContext);
 
-  private readonly keyOf = (item: ContentItem, index: number): string => (typeof item.id === 'string' ? item.id : `#${index}`);
+  const renderRow = React.useCallback(
+    ({ item, index }: ListRenderItemInfo<ContentItem>) => {
+      const Row = favoriteTemplate(item);
+      return (
+        // keyed by the item, so a recycled cell never shows another item's swipe
+        <ReanimatedSwipeable
+          key={item.id}
+          testID={`favorite-${item.id}`}
+          renderLeftActions={renderLeftActions}
+          overshootLeft={false}
+          onSwipeableOpen={() => removeFavorite(item)}
+        >
+          <Row
+            item={item}
+            index={index}
+            onPress={openDetail}
+            module={item.module}
+            numColumns={1}
+            currency={currency}
+            getCart={getCart}
+            onLikeContent={readAgain}
+          />
+        </ReanimatedSwipeable>
+      );
+    },
+    [currency, removeFavorite, openDetail, getCart, readAgain],
+  );
 
-  private renderEmpty(): React.ReactElement {
-    const h3 = readRecord(themeOf(this.props.context?.appConfig).fonts, 'h3') as TextStyle;
-    return (
-      <View style={styles.empty} testID="favorites-empty">
-        <Image accessibilityIgnoresInvertColors source={favoritePicture} resizeMode="contain" style={styles.emptyPicture} />
-        <Text style={[h3, styles.emptyText]}>{lang('favorites_is_empty', 'No favorites yet!')}</Text>
-      </View>
-    );
-  }
+  const hasShop = !!context?.firebase?.hasShop;
+  const color = readColour(context?.appConfig, 'theme.navigation.actionColor', 'black');
+  const cartButton = React.useMemo(
+    () => (hasShop ? <CartButton quantity={quantity} color={color} onPress={openCart} /> : null),
+    [hasShop, quantity, color, openCart],
+  );
+  useScreenFrame({ rightComponent: cartButton });
 
-  renderCartButton(): React.ReactNode {
-    if (!this.props.context?.firebase?.hasShop) return null;
-    const color = readColour(this.props.context.appConfig, 'theme.navigation.actionColor', 'black');
-    return <CartButton quantity={this.state.quantity} color={color} onPress={this.openCart} />;
-  }
-
-  render(): React.ReactNode {
-    const { moduleData } = this.state;
-    const footer = 2 * readNumber(rowTheme(this.props.context?.appConfig).card, 'paddingVertical', 'size', 0);
-    return (
-      <this.Screen noAdmob noRadioStreaming noWhatsapp rightComponent={this.renderCartButton()} {...this.props}>
-        {moduleData ? (
-          <View style={styles.fill}>
-            {this.renderHeader()}
-            <FlashList
-              testID="favorites-list"
-              data={moduleData}
-              renderItem={this.renderRow}
-              keyExtractor={this.keyOf}
-              extraData={this.state.currency}
-              bounces
-              alwaysBounceVertical
-              ListEmptyComponent={this.renderEmpty()}
-              ListFooterComponent={<View style={{ height: footer }} />}
-            />
+  if (!moduleData) return <LoadingView testID="favorites-loading" />;
+  const h3 = readRecord(themeOf(context?.appConfig).fonts, 'h3') as TextStyle;
+  const footer = 2 * readNumber(rowTheme(context?.appConfig).card, 'paddingVertical', 'size', 0);
+  return (
+    <View style={styles.fill}>
+      {headerPicture(context, module)}
+      <FlashList
+        testID="favorites-list"
+        data={moduleData}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        extraData={currency}
+        bounces
+        alwaysBounceVertical
+        ListEmptyComponent={
+          <View style={styles.empty} testID="favorites-empty">
+            <Image accessibilityIgnoresInvertColors source={favoritePicture} resizeMode="contain" style={styles.emptyPicture} />
+            <Text style={[h3, styles.emptyText]}>{lang('favorites_is_empty', 'No favorites yet!')}</Text>
           </View>
-        ) : (
-          <LoadingView testID="favorites-loading" />
-        )}
-      </this.Screen>
-    );
-  }
+        }
+        ListFooterComponent={<View style={{ height: footer }} />}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -207,5 +229,15 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center', marginTop: 12 },
 });
 
-export const ListFavoritesScreen = withAppContext(ListFavoritesScreenBase);
+const FramedFavorites = withScreenFrame(ListFavoritesBody, { noAdmob: true, noRadioStreaming: true, noWhatsapp: true });
+
+export function ListFavoritesScreen(props: React.ComponentProps<typeof FramedFavorites>) {
+  const favorites = useFavorites(useAppContext(), props.navigation);
+  return (
+    <FavoritesContext.Provider value={favorites}>
+      <FramedFavorites {...props} />
+    </FavoritesContext.Provider>
+  );
+}
+
 export default ListFavoritesScreen;
