@@ -11,7 +11,7 @@ export function useLandmarkRole<R extends 'banner' | 'main'>(role: R): R | undef
   return React.useContext(InsideLandmark) ? undefined : role;
 }
 
-export function WithinLandmark({ children }: { children?: React.ReactNode }): React.ReactNode {
+function WithinLandmark({ children }: { children?: React.ReactNode }): React.ReactNode {
   return <InsideLandmark.Provider value>{children}</InsideLandmark.Provider>;
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { filledText } from '../../app/config/read';
-import { useLandmarkRole, WithinLandmark } from '../landmarks';
+import { Landmark } from '../landmarks';
 import { NavBar } from '../NavBar/NavBar';
 import { frameAds } from './FrameAds';
 import { frameGate } from './FrameGate';
@@ -26,8 +26,6 @@ export type ScreenFrameProps = FrameProps & {
  * and the floating WhatsApp button. Everything inside gets the screen's module through `useModule()`.
  */
 export function ScreenFrame({ screen, bare, ...frame }: ScreenFrameProps): React.ReactNode {
-  const banner = useLandmarkRole('banner');
-  const main = useLandmarkRole('main');
   const gate = screen.gate ? screen.gate(frame) : frameGate(screen, frame, screen.gateModule);
   if (gate) return gate;
   if (bare) return <ScreenModuleContext.Provider value={screen.module}>{frame.children}</ScreenModuleContext.Provider>;
@@ -40,15 +38,15 @@ export function ScreenFrame({ screen, bare, ...frame }: ScreenFrameProps): React
     <ScreenModuleContext.Provider value={screen.module}>
     <View style={[frameStyles.fill, { backgroundColor: frameBackgroundColor(config) }]} testID="screen-frame">
       {backgroundPicture(context, screen.module, screen.windowDimension, screen.statusBarHeight)}
-      <View role={banner} style={frameStyles.landmark}>
+      <Landmark role="banner" style={frameStyles.landmark}>
         <NavBar {...rest} title={title} subtitle={subtitle} module={screen.module}>
           {children}
         </NavBar>
-      </View>
+      </Landmark>
       {frameAds('top', frame, config)}
-      <View role={main} style={frameStyles.landmark}>
-        <WithinLandmark>{children}</WithinLandmark>
-      </View>
+      <Landmark role="main" style={frameStyles.landmark}>
+        {children}
+      </Landmark>
       {frameAds('bottom', frame, config)}
       {frameRadioBar(context, frame)}
       {frameWhatsAppButton(config, screen.module, !!(screen.props.noWhatsapp || frame.noWhatsapp))}

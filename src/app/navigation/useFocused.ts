@@ -1,22 +1,25 @@
 import React from 'react';
 
+import { useLatest } from '../useLatest';
+
 type Events = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void };
 
-/** Whether the screen is focused, kept from its navigator's focus and blur. */
-export function useFocused(navigation: Events | undefined): React.RefObject<boolean> {
+/** Whether the screen is focused, kept from its navigator's focus and blur; `onChange` hears each of them. */
+export function useFocused(navigation: Events | undefined, onChange?: (focused: boolean) => void): React.RefObject<boolean> {
   const focused = React.useRef(true);
+  const heard = useLatest(onChange);
   React.useEffect(() => {
     if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => {
-      focused.current = true;
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused.current = false;
-    });
+    const to = (value: boolean) => () => {
+      focused.current = value;
+      heard.current?.(value);
+    };
+    const offFocus = navigation.addListener('focus', to(true));
+    const offBlur = navigation.addListener('blur', to(false));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, heard]);
   return focused;
 }

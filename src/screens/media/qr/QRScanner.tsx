@@ -5,6 +5,7 @@ import { useAppContext } from '../../../app/AppContext';
 import { processClickActions } from '../../../app/clickActions';
 import { errorText } from '../../../app/errorText';
 import { openRoute } from '../../../app/navigation/routes';
+import { useFocused } from '../../../app/navigation/useFocused';
 import { browserOptions } from '../../../app/openBrowser';
 import { Snackbar } from '../../../app/overlay/Snackbar';
 import type { Session } from '../../../app/session';
@@ -53,30 +54,6 @@ async function openWebAddress(url: string, headers: Record<string, string>): Pro
   }
 }
 
-/** Whether the screen has focus: true as it is created, false at each blur, true at each focus. */
-function useScanning(navigation: BaseScreenProps['navigation'], onFocus: () => void): [boolean, React.RefObject<boolean>] {
-  const [scanning, setScanning] = React.useState(true);
-  const now = React.useRef(true);
-  const focus = useStableCallback(onFocus);
-  React.useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => {
-      focus();
-      now.current = true;
-      setScanning(true);
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      now.current = false;
-      setScanning(false);
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, focus]);
-  return [scanning, now];
-}
-
 function QRScannerBody(props: BaseScreenProps) {
   const { navigation, route } = props;
   const { appConfig, firebase } = useAppContext();
@@ -91,7 +68,12 @@ function QRScannerBody(props: BaseScreenProps) {
     clearTimeout(resumeTimer.current);
     reader.current?.resume();
   }, []);
-  const [scanning, scanningNow] = useScanning(navigation, resume);
+  // the reader follows focus: it goes at blur, a fresh one comes at focus
+  const [scanning, setScanning] = React.useState(true);
+  const scanningNow = useFocused(navigation, (focused) => {
+    if (focused) resume();
+    setScanning(focused);
+  });
 
   React.useEffect(() => {
     if (!scanning) clearTimeout(resumeTimer.current);

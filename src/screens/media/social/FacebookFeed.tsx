@@ -6,8 +6,8 @@ import { useModule } from '../../../Components/BaseScreen/hooks';
 import { BadConfigView } from '../../../Components/BaseScreen/pictures';
 import { withScreenFrame } from '../../../Components/BaseScreen/withScreenFrame';
 import { WebView, type WebViewHandle } from '../../../platform/WebView';
-import { LoadingOverlay } from '../web/pageParts';
-import { SOCIAL_SETTINGS, openAppOrSite, socialStyles, useSocialSites, windowSize } from './socialParts';
+import { LoadingOverlay, pageStyles } from '../web/pageParts';
+import { SOCIAL_SETTINGS, openAppOrSite, useSocialSites, windowSize } from './socialParts';
 import { CLEAR_LINKS_SCRIPT, FACEBOOK_STYLE_SCRIPT, accountOf, facebookSectionUrl, facebookTap, type SocialSites } from './socialPages';
 
 function SectionPage({ user, sites }: { user: string; sites: SocialSites }) {
@@ -23,7 +23,7 @@ function SectionPage({ user, sites }: { user: string; sites: SocialSites }) {
         ref={page}
         testID="facebook-webview"
         source={{ uri: url }}
-        style={socialStyles.fill}
+        style={pageStyles.fill}
         {...SOCIAL_SETTINGS}
         dataDetectorTypes="none"
         injectedJavaScript={CLEAR_LINKS_SCRIPT}
@@ -41,7 +41,7 @@ function FacebookBody() {
   // the module's page name only: no route parameter replaces it
   const [user] = React.useState(() => accountOf(undefined, module?.user));
   return (
-    <View style={socialStyles.fill} testID="facebook-feed">
+    <View style={pageStyles.fill} testID="facebook-feed">
       {user === undefined ? <BadConfigView /> : <SectionPage user={user} sites={sites} />}
     </View>
   );

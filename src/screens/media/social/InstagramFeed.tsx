@@ -7,7 +7,8 @@ import { BadConfigView } from '../../../Components/BaseScreen/pictures';
 import type { BaseScreenProps } from '../../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../../Components/BaseScreen/withScreenFrame';
 import { WebView, type WebViewHandle } from '../../../platform/WebView';
-import { SOCIAL_SETTINGS, WindowSpinner, openAppOrSite, socialStyles, useSocialSites } from './socialParts';
+import { pageStyles } from '../web/pageParts';
+import { SOCIAL_SETTINGS, WindowSpinner, openAppOrSite, useSocialSites } from './socialParts';
 import { INSTAGRAM_USER_AGENT, INSTAGRAM_WORKING_MS, accountOf, instagramProfileScript, instagramProfileUrl, instagramTap, type SocialSites } from './socialPages';
 
 type ProfileProps = { account: string; sites: SocialSites; rowType: unknown };
@@ -16,17 +17,15 @@ function ProfilePage({ account, sites, rowType }: ProfileProps) {
   const page = React.useRef<WebViewHandle>(null);
   const [url] = React.useState(() => instagramProfileUrl(sites, account));
   const [loading, setLoading] = React.useState(true);
-  // a tap posts one message per catcher the page holds: only the first of a burst counts
-  const working = React.useRef(false);
-  const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  React.useEffect(() => () => clearTimeout(timer.current), []);
+  // a tap posts one message per catcher the page holds: only the first of a burst counts (working
+  // while the timer runs)
+  const working = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  React.useEffect(() => () => clearTimeout(working.current), []);
 
   const onMessage = useStableCallback(() => {
-    if (working.current) return;
-    working.current = true;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      working.current = false;
+    if (working.current !== undefined) return;
+    working.current = setTimeout(() => {
+      working.current = undefined;
     }, INSTAGRAM_WORKING_MS);
     void openAppOrSite(instagramTap(sites, account));
   });
@@ -38,7 +37,7 @@ function ProfilePage({ account, sites, rowType }: ProfileProps) {
         ref={page}
         testID="instagram-webview"
         source={{ uri: url }}
-        style={socialStyles.fill}
+        style={pageStyles.fill}
         userAgent={INSTAGRAM_USER_AGENT}
         {...SOCIAL_SETTINGS}
         onLoadProgress={() => page.current?.injectJavaScript(instagramProfileScript(rowType))}
@@ -54,7 +53,7 @@ function InstagramBody({ route }: BaseScreenProps) {
   const sites = useSocialSites();
   const [account] = React.useState(() => accountOf((route?.params as { user?: unknown } | undefined)?.user, module?.user));
   return (
-    <View style={socialStyles.fill} testID="instagram-feed">
+    <View style={pageStyles.fill} testID="instagram-feed">
       {account === undefined ? <BadConfigView /> : <ProfilePage account={account} sites={sites} rowType={module?.rowType} />}
     </View>
   );

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import type { BaseScreenProps } from '../../../Components/BaseScreen/types';
 import { withScreenFrame } from '../../../Components/BaseScreen/withScreenFrame';
 import { WebView, type WebViewHandle } from '../../../platform/WebView';
-import { PostSpinner, SOCIAL_SETTINGS, socialStyles, useSocialSites } from './socialParts';
+import { pageStyles } from '../web/pageParts';
+import { PostSpinner, SOCIAL_SETTINGS, useSocialSites } from './socialParts';
 import { DESKTOP_USER_AGENT, POST_SCRIPT, instagramPostUrl } from './socialPages';
 
 function PostBody({ route }: BaseScreenProps) {
@@ -13,13 +14,13 @@ function PostBody({ route }: BaseScreenProps) {
   const [url] = React.useState(() => instagramPostUrl(sites, (route?.params as { url?: unknown } | undefined)?.url));
   const [loading, setLoading] = React.useState(true);
   return (
-    <View style={socialStyles.fill} testID="instagram-post">
+    <View style={pageStyles.fill} testID="instagram-post">
       <PostSpinner loading={loading} />
       <WebView
         ref={page}
         testID="instagram-post-webview"
         source={{ uri: url }}
-        style={socialStyles.fill}
+        style={pageStyles.fill}
         userAgent={DESKTOP_USER_AGENT}
         {...SOCIAL_SETTINGS}
         onLoadEnd={() => {

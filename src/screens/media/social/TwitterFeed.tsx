@@ -9,8 +9,8 @@ import { withScreenFrame } from '../../../Components/BaseScreen/withScreenFrame'
 import { LOCAL_TWITTER_PAGE_PATH } from '../../../app/outsideAddresses';
 import { isWeb } from '../../../platform/os';
 import { WebView, type WebViewRequest, type WebViewSource } from '../../../platform/WebView';
-import { LoadingOverlay } from '../web/pageParts';
-import { SOCIAL_SETTINGS, openOutside, socialStyles, useLocalOrigin, useSocialSites, windowSize } from './socialParts';
+import { LoadingOverlay, pageStyles } from '../web/pageParts';
+import { SOCIAL_SETTINGS, openOutside, useLocalOrigin, useSocialSites, windowSize } from './socialParts';
 import {
   TWITTER_AFTER_LOAD_SCRIPT,
   TWITTER_LOAD_TIMEOUT_MS,
@@ -60,7 +60,7 @@ function TimelinePage({ source, sites }: { source: WebViewSource; sites: SocialS
       <WebView
         testID="twitter-webview"
         source={source}
-        style={socialStyles.fill}
+        style={pageStyles.fill}
         {...SOCIAL_SETTINGS}
         injectedJavaScript={TWITTER_AFTER_LOAD_SCRIPT}
         onMessage={onMessage}
@@ -85,7 +85,7 @@ function TwitterBody({ route }: BaseScreenProps) {
     return { html: twitterPage(sites, user) };
   });
   return (
-    <View style={socialStyles.fill} testID="twitter-feed">
+    <View style={pageStyles.fill} testID="twitter-feed">
       {source === undefined ? <BadConfigView picture={TWITTER_PICTURE} /> : <TimelinePage source={source} sites={sites} />}
     </View>
   );

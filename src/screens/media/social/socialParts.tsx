@@ -65,10 +65,6 @@ export const SOCIAL_SETTINGS: Partial<WebViewProps> = {
   showsHorizontalScrollIndicator: false,
 };
 
-export const socialStyles = StyleSheet.create({
-  fill: { flex: 1 },
-});
-
 const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0, zIndex: 10, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   post: { position: 'absolute', top: 200, left: 0, zIndex: 10, alignItems: 'center' },
